@@ -1,0 +1,70 @@
+// Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon,
+// favicon and native splash. Run: npx tsx scripts/images/render.ts
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
+import { PICTURE_SIZES } from "./sizes";
+
+const root = resolve(__dirname, "../..");
+const sourceDir = __dirname;
+const outlinedDir = join(sourceDir, "outlined");
+const imageDir = join(root, "src/image");
+const assetDir = join(root, "assets");
+
+// Stamps and map pins carry Chinese text; with the font present their text is
+// also saved as outlines, which later renders use when the font is missing.
+const FONT_FILES = [
+  "/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc",
+  "/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc",
+];
+const fontFiles = FONT_FILES.filter((file) => existsSync(file));
+
+function render(svg: string, width: number): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: "width", value: width },
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Noto Sans CJK SC" },
+  });
+  return resvg.render().asPng();
+}
+
+function outline(svg: string): string {
+  return new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Noto Sans CJK SC" },
+  }).toString();
+}
+
+function loadSource(name: string): string {
+  const svg = readFileSync(join(sourceDir, `${name}.svg`), "utf8");
+  if (!svg.includes("<text")) return svg;
+  const outlinedFile = join(outlinedDir, `${name}.svg`);
+  if (fontFiles.length > 0) {
+    const outlined = outline(svg);
+    writeFileSync(outlinedFile, outlined);
+    return outlined;
+  }
+  if (!existsSync(outlinedFile)) {
+    throw new Error(`${name}.svg has text: install fonts-noto-cjk or keep ${outlinedFile}`);
+  }
+  console.warn(`no CJK font found, using outlined ${name}.svg`);
+  return readFileSync(outlinedFile, "utf8");
+}
+
+function main(): void {
+  mkdirSync(imageDir, { recursive: true });
+  mkdirSync(assetDir, { recursive: true });
+  mkdirSync(outlinedDir, { recursive: true });
+  for (const [name, [width]] of Object.entries(PICTURE_SIZES)) {
+    const svg = loadSource(name);
+    writeFileSync(join(imageDir, `${name}.png`), render(svg, width));
+    writeFileSync(join(imageDir, `${name}@2x.png`), render(svg, width * 2));
+    writeFileSync(join(imageDir, `${name}@3x.png`), render(svg, width * 3));
+  }
+  const [splashWidth] = PICTURE_SIZES.splash;
+  writeFileSync(join(assetDir, "splash.png"), render(loadSource("splash"), splashWidth * 3));
+  const icon = loadSource("icon");
+  writeFileSync(join(assetDir, "icon.png"), render(icon, 1024));
+  writeFileSync(join(assetDir, "favicon.png"), render(icon, 48));
+  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon, favicon and splash`);
+}
+
+main();

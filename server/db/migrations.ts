@@ -1,0 +1,300 @@
+// Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
+export interface Migration {
+  version: number;
+  sql: string;
+}
+
+const initial = `
+CREATE TABLE schools (
+  code TEXT PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE coaches (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools(code),
+  name TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  identity_card TEXT NOT NULL,
+  archives_photo TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX coaches_school ON coaches(school_code);
+CREATE UNIQUE INDEX coaches_identity_card ON coaches(identity_card);
+
+CREATE TABLE accounts (
+  id INTEGER PRIMARY KEY,
+  tenant_id TEXT NOT NULL,
+  user_name TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  roles TEXT NOT NULL,
+  school_code TEXT NOT NULL REFERENCES schools(code),
+  coach_id INTEGER REFERENCES coaches(id),
+  nickname TEXT NOT NULL,
+  head_portrait TEXT NOT NULL DEFAULT '',
+  telephone TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX accounts_telephone ON accounts(telephone);
+CREATE INDEX accounts_coach ON accounts(coach_id);
+
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX tokens_account ON tokens(account_id);
+
+CREATE TABLE login_failures (
+  user_name TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL
+);
+
+CREATE TABLE picture_codes (
+  req_id TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX picture_codes_expires ON picture_codes(expires_at);
+
+CREATE TABLE sms_codes (
+  id INTEGER PRIMARY KEY,
+  telephone TEXT NOT NULL,
+  code TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+);
+CREATE INDEX sms_codes_telephone ON sms_codes(telephone, created_at);
+
+CREATE TABLE feedback (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  coach_id INTEGER NOT NULL,
+  module TEXT NOT NULL,
+  type TEXT NOT NULL,
+  content TEXT NOT NULL,
+  gmt_create TEXT NOT NULL
+);
+CREATE INDEX feedback_coach ON feedback(coach_id);
+
+CREATE TABLE students (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools(code),
+  coach_id INTEGER REFERENCES coaches(id),
+  name TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  telephone TEXT NOT NULL DEFAULT '',
+  archives_photo TEXT NOT NULL DEFAULT '',
+  subject TEXT NOT NULL,
+  is_vip INTEGER NOT NULL DEFAULT 0,
+  is_night INTEGER NOT NULL DEFAULT 0,
+  gmt_create TEXT NOT NULL,
+  certificate_number TEXT NOT NULL DEFAULT '',
+  gmt_birth TEXT NOT NULL DEFAULT '',
+  postcode TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  register_region TEXT NOT NULL DEFAULT '',
+  register_address TEXT NOT NULL DEFAULT '',
+  local INTEGER NOT NULL DEFAULT 0,
+  residence_permit TEXT NOT NULL DEFAULT '',
+  contact_region TEXT NOT NULL DEFAULT '',
+  contact_address TEXT NOT NULL DEFAULT '',
+  vehicle_type TEXT NOT NULL,
+  business_type TEXT NOT NULL,
+  original_vehicle_type TEXT NOT NULL DEFAULT '',
+  original_record_number TEXT NOT NULL DEFAULT '',
+  original_vehicle_validity TEXT NOT NULL DEFAULT '',
+  gmt_apply TEXT NOT NULL DEFAULT '',
+  recruit_source TEXT NOT NULL DEFAULT '',
+  recruiter_coach_id INTEGER REFERENCES coaches(id),
+  recruiter TEXT NOT NULL DEFAULT '',
+  registration_site TEXT NOT NULL DEFAULT '',
+  house_address TEXT NOT NULL DEFAULT '',
+  train_address TEXT NOT NULL DEFAULT '',
+  train_type TEXT NOT NULL DEFAULT 'normal',
+  subject_two_coach_id INTEGER REFERENCES coaches(id),
+  subject_three_coach_id INTEGER REFERENCES coaches(id),
+  account_name TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX students_school_name ON students(school_code, name);
+CREATE INDEX students_school_telephone ON students(school_code, telephone);
+CREATE INDEX students_coach ON students(coach_id);
+CREATE INDEX students_recruiter ON students(recruiter_coach_id, gmt_create);
+
+CREATE TABLE attentions (
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  status TEXT NOT NULL,
+  gmt_create TEXT NOT NULL,
+  PRIMARY KEY (coach_id, student_id)
+);
+CREATE INDEX attentions_coach_status ON attentions(coach_id, status, gmt_create);
+CREATE INDEX attentions_student ON attentions(student_id);
+
+CREATE TABLE evaluations (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  coach_name TEXT NOT NULL,
+  content TEXT NOT NULL,
+  gmt_evaluation TEXT NOT NULL
+);
+CREATE INDEX evaluations_student ON evaluations(student_id, gmt_evaluation);
+CREATE INDEX evaluations_coach_student ON evaluations(coach_id, student_id);
+
+CREATE TABLE vehicles (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools(code),
+  virtual_id TEXT NOT NULL UNIQUE,
+  license TEXT NOT NULL,
+  vehicle_type TEXT NOT NULL,
+  imei TEXT,
+  device_num TEXT
+);
+CREATE INDEX vehicles_school ON vehicles(school_code);
+CREATE UNIQUE INDEX vehicles_terminal ON vehicles(imei, device_num);
+
+CREATE TABLE coach_signs (
+  id INTEGER PRIMARY KEY,
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  vehicle_id INTEGER NOT NULL REFERENCES vehicles(id),
+  channel TEXT NOT NULL,
+  gmt_sign TEXT NOT NULL
+);
+CREATE INDEX coach_signs_coach ON coach_signs(coach_id, gmt_sign);
+
+CREATE TABLE appointment_slots (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  appointment_date TEXT NOT NULL,
+  appt_time TEXT NOT NULL,
+  stage_name TEXT NOT NULL
+);
+CREATE INDEX appointment_slots_coach_date ON appointment_slots(coach_id, appointment_date, appt_time);
+
+CREATE TABLE appointments (
+  id INTEGER PRIMARY KEY,
+  slot_id INTEGER NOT NULL REFERENCES appointment_slots(id),
+  student_id INTEGER NOT NULL REFERENCES students(id)
+);
+CREATE INDEX appointments_slot ON appointments(slot_id);
+CREATE INDEX appointments_student ON appointments(student_id);
+
+CREATE TABLE leaves (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  apply_user TEXT NOT NULL,
+  begin_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  apply_reason TEXT NOT NULL,
+  state TEXT NOT NULL,
+  leave_from TEXT NOT NULL DEFAULT '',
+  gmt_apply TEXT NOT NULL
+);
+CREATE INDEX leaves_coach_apply ON leaves(coach_id, gmt_apply);
+
+CREATE TABLE training_records (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  vehicle_id INTEGER REFERENCES vehicles(id),
+  virtual_id TEXT NOT NULL,
+  class_id TEXT NOT NULL,
+  equipment_type TEXT NOT NULL,
+  subject_type TEXT NOT NULL,
+  gmt_train TEXT NOT NULL,
+  gmt_start TEXT NOT NULL,
+  gmt_end TEXT NOT NULL,
+  all_duration INTEGER NOT NULL,
+  mileage INTEGER NOT NULL
+);
+CREATE INDEX training_records_coach_day ON training_records(coach_id, gmt_train, gmt_start);
+CREATE INDEX training_records_student_subject ON training_records(student_id, subject_type, gmt_start);
+CREATE INDEX training_records_virtual ON training_records(virtual_id, gmt_start);
+
+CREATE TABLE record_photos (
+  id INTEGER PRIMARY KEY,
+  record_id INTEGER NOT NULL REFERENCES training_records(id),
+  virtual_id TEXT NOT NULL,
+  class_id TEXT NOT NULL,
+  gmt_photo TEXT NOT NULL,
+  photos_url TEXT NOT NULL
+);
+CREATE INDEX record_photos_lookup ON record_photos(virtual_id, class_id, gmt_photo);
+CREATE INDEX record_photos_record ON record_photos(record_id);
+
+CREATE TABLE record_positions (
+  id INTEGER PRIMARY KEY,
+  record_id INTEGER NOT NULL REFERENCES training_records(id),
+  virtual_id TEXT NOT NULL,
+  gmt_position TEXT NOT NULL,
+  lng REAL NOT NULL,
+  lat REAL NOT NULL
+);
+CREATE INDEX record_positions_lookup ON record_positions(virtual_id, gmt_position);
+CREATE INDEX record_positions_record ON record_positions(record_id);
+
+CREATE TABLE exam_room_times (
+  student_id INTEGER PRIMARY KEY REFERENCES students(id),
+  subject_two_all_time INTEGER NOT NULL,
+  subject_two_time INTEGER NOT NULL,
+  subject_three_all_time INTEGER NOT NULL,
+  subject_three_time INTEGER NOT NULL
+);
+
+CREATE TABLE exam_appointments (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  subject TEXT NOT NULL,
+  vehicle_type TEXT NOT NULL,
+  gmt_appointment TEXT NOT NULL,
+  gmt_exam TEXT NOT NULL,
+  exam_screenings TEXT NOT NULL,
+  exam_site TEXT NOT NULL,
+  status TEXT NOT NULL
+);
+CREATE INDEX exam_appointments_coach_exam ON exam_appointments(coach_id, gmt_exam);
+CREATE INDEX exam_appointments_student ON exam_appointments(student_id, gmt_exam);
+
+CREATE TABLE exam_scores (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  binding_coach_id INTEGER NOT NULL REFERENCES coaches(id),
+  subject TEXT NOT NULL,
+  vehicle_type TEXT NOT NULL,
+  gmt_exam TEXT NOT NULL,
+  exam_screenings TEXT NOT NULL,
+  exam_site TEXT NOT NULL,
+  result TEXT NOT NULL,
+  score INTEGER NOT NULL
+);
+CREATE INDEX exam_scores_coach_subject_exam ON exam_scores(binding_coach_id, subject, gmt_exam);
+CREATE INDEX exam_scores_student ON exam_scores(student_id, gmt_exam);
+
+CREATE TABLE simulated_exams (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL,
+  student_id INTEGER NOT NULL REFERENCES students(id),
+  course_type TEXT NOT NULL,
+  score INTEGER NOT NULL,
+  state TEXT NOT NULL,
+  gmt_start TEXT NOT NULL,
+  spend_time TEXT NOT NULL
+);
+CREATE INDEX simulated_exams_student ON simulated_exams(student_id, course_type, gmt_start);
+`;
+
+export const migrations: readonly Migration[] = [{ version: 1, sql: initial }];

@@ -1,0 +1,44 @@
+// Secrets travel in some queries and bodies (passwords, codes, the token): the log gets them masked.
+const SECRET_NAMES = new Set(
+  ["password", "oldPwd", "newPwd", "verifyCode", "code", "authorization", "certificateNumber", "identityCard", "imageCode"].map(
+    (n) => n.toLowerCase(),
+  ),
+);
+const MASK = "***";
+
+export const isSecretName = (name: string): boolean => SECRET_NAMES.has(name.toLowerCase());
+
+export function redactUrl(url: string): string {
+  const q = url.indexOf("?");
+  if (q < 0) return url;
+  const pairs = url
+    .slice(q + 1)
+    .split("&")
+    .map((pair) => {
+      const eq = pair.indexOf("=");
+      const rawName = eq < 0 ? pair : pair.slice(0, eq);
+      let name = rawName;
+      try {
+        name = decodeURIComponent(rawName.replace(/\+/g, " "));
+      } catch {
+        // a malformed escape stays as it came
+      }
+      return isSecretName(name) && eq >= 0 ? `${rawName}=${MASK}` : pair;
+    });
+  return `${url.slice(0, q)}?${pairs.join("&")}`;
+}
+
+export function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (value && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretName(k) ? MASK : redactValue(v);
+    return out;
+  }
+  return value;
+}
+
+/** "13800138000" → "138****8000" */
+export function maskPhone(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : "****";
+}

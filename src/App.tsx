@@ -1,0 +1,30 @@
+import { useEffect, useState } from "react";
+import { LogBox, StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ModalHost } from "@/core/modal/ModalHost";
+import { RootNavigator } from "@/core/navigation/RootNavigator";
+import { loadSettings } from "@/core/platform/loadSettings";
+import { PhoneFrame } from "@/core/platform/PhoneFrame";
+import { setCalendarLocale } from "@/core/calendarLocale";
+
+setCalendarLocale();
+// `rightClick` and `callBack` travel as route parameters by design.
+LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]);
+
+export default function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadSettings().finally(() => setReady(true));
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <View style={styles.fill}>{ready && <RootNavigator />}</View>
+        <ModalHost />
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { EmptyPage } from "@/core/navigation/EmptyPage";
+
+export default function Forget() {
+  return <EmptyPage />;
+}

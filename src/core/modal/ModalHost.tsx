@@ -1,0 +1,120 @@
+import { useEffect, useRef, useSyncExternalStore } from "react";
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "../utils/Colors";
+import { scaleSize, screenH, screenW, setSpText } from "../utils/scale";
+import { closeAlert } from "./alert";
+import { modalStore, type ToastState } from "./modalStore";
+import { hideToast } from "./toast";
+
+export function ModalHost() {
+  const state = useSyncExternalStore(modalStore.subscribe, modalStore.get, modalStore.get);
+  return (
+    <>
+      {state.layers.map((layer) => (
+        <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {layer.node}
+        </View>
+      ))}
+      {state.alert && (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} accessibilityViewIsModal>
+          <View style={styles.alertBox} accessibilityRole="alert">
+            <Text style={styles.alertTitle}>{state.alert.title}</Text>
+            <Text style={styles.alertMessage}>{state.alert.message}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={closeAlert}
+              style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.alertButtonText}>{state.alert.buttonText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+      {state.overlay && (
+        <View style={[StyleSheet.absoluteFill, styles.overlayVeil]} testID="loading-overlay">
+          <View style={styles.overlayBox}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.overlayText}>全力加载中...</Text>
+          </View>
+        </View>
+      )}
+      {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
+    </>
+  );
+}
+
+function Toast({ toast }: { toast: ToastState }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const fade = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => hideToast(toast.id));
+    }, toast.duration);
+    return () => clearTimeout(fade);
+  }, [opacity, toast]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.toastPlace]} pointerEvents="box-none">
+      <Animated.View style={[styles.toast, { opacity }]}>
+        <Pressable onPress={() => hideToast(toast.id)} accessibilityRole="alert" testID="toast">
+          <Text style={styles.toastText}>{toast.text}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const overlaySide = screenW / 4;
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: "rgba(52,52,52,0.5)", alignItems: "center", justifyContent: "center" },
+  alertBox: {
+    width: screenW * 0.75,
+    backgroundColor: "#FFFFFF",
+    borderRadius: scaleSize(8),
+    paddingTop: scaleSize(20),
+    overflow: "hidden",
+  },
+  alertTitle: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal, textAlign: "center" },
+  alertMessage: {
+    fontSize: setSpText(15),
+    color: Colors.color666,
+    textAlign: "center",
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(16),
+  },
+  alertButton: {
+    height: scaleSize(46),
+    alignItems: "center",
+    justifyContent: "center",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separatorLine,
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  alertButtonText: { fontSize: setSpText(16), color: Colors.textBlue },
+  overlayVeil: { backgroundColor: "rgba(0,0,0,0.2)", alignItems: "center", justifyContent: "center" },
+  overlayBox: {
+    width: overlaySide,
+    height: overlaySide,
+    marginBottom: screenH / 4,
+    borderRadius: 10,
+    backgroundColor: "rgba(0,0,0,0.8)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: "#999999" },
+  toastPlace: { alignItems: "center", justifyContent: "center" },
+  toast: {
+    maxWidth: screenW * 0.8,
+    backgroundColor: "rgba(0,0,0,0.8)",
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(10),
+    shadowColor: "#000000",
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  toastText: { color: "#FFFFFF", fontSize: setSpText(14), textAlign: "center" },
+});

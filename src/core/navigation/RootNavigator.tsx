@@ -1,0 +1,49 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+
+import Login from "@/account/Login";
+import { createSwitchNavigator } from "./createSwitchNavigator";
+import { LoginStackHeader } from "./headers";
+import { HomeNavigator } from "./HomeNavigator";
+import { lazyScreen } from "./lazyScreen";
+import { linking } from "./linking";
+import Splash from "./Splash";
+import type { RootParamList, SwitchParamList } from "./types";
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Switch = createSwitchNavigator();
+
+const loginStack: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: (props) => <LoginStackHeader {...props} />,
+};
+
+const Forget = lazyScreen(() => import("@/account/Forget"));
+const Result = lazyScreen(() => import("@/account/Result"));
+const UserAgreement = lazyScreen(() => import("@/account/UserAgreement"));
+const PrivacyPolicy = lazyScreen(() => import("@/account/PrivacyPolicy"));
+
+/** The top switch: the gate, the login, or the working screens; never two at once. */
+function LoginNavigator() {
+  return (
+    <Switch.Navigator initialRouteName={"Splash" satisfies keyof SwitchParamList}>
+      <Switch.Screen name="Splash" component={Splash} />
+      <Switch.Screen name="Login" component={Login} />
+      <Switch.Screen name="HomeNavigator" component={HomeNavigator} />
+    </Switch.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => "Vantorel" }}>
+      <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="LoginNavigator" component={LoginNavigator} />
+        <Root.Screen name="Forget" component={Forget} />
+        <Root.Screen name="Result" component={Result} />
+        <Root.Screen name="UserAgreement" component={UserAgreement} options={loginStack} />
+        <Root.Screen name="PrivacyPolicy" component={PrivacyPolicy} options={loginStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import { CommonActions, useNavigation } from "@react-navigation/native";
+import { useEffect } from "react";
+
+import { AppConfig } from "../AppConfig";
+import { GatePicture } from "../platform/GatePicture";
+import { hideNativeSplash } from "../platform/nativeSplash";
+import { LocalStore } from "../store/LocalStore";
+import { isEmpty } from "../utils/isEmpty";
+import { pendingTarget } from "./pendingTarget";
+
+export const GATE_MS = 2000;
+
+async function readToken(): Promise<unknown> {
+  try {
+    return await LocalStore.get(AppConfig.TOKEN_KEY);
+  } catch {
+    return null; // an unreadable token counts as none
+  }
+}
+
+/** The start-up gate: waits, then opens the login or the working screens. */
+export default function Splash() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      hideNativeSplash();
+      void readToken().then((token) => {
+        if (!alive) return;
+        const target = pendingTarget.take();
+        if (isEmpty(token)) {
+          navigation.navigate("Login" as never);
+        } else if (target) {
+          navigation.dispatch(CommonActions.navigate({ name: "HomeNavigator", params: { state: target } as never }));
+        } else {
+          navigation.navigate("HomeNavigator" as never);
+        }
+      });
+    }, GATE_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+  return <GatePicture />;
+}

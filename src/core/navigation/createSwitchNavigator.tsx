@@ -1,0 +1,60 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from "@react-navigation/native";
+import { View, StyleSheet } from "react-native";
+
+type SwitchState = TabNavigationState<ParamListBase>;
+
+let freshKeys = 0;
+
+// Shows one route; the route it leaves starts afresh the next time it is shown.
+export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, any> {
+  const base = TabRouter({ ...options, backBehavior: "none" });
+  return {
+    ...base,
+    getStateForAction(state, action, config) {
+      const next = base.getStateForAction(state, action, config);
+      if (!next || !("routes" in next) || next.index === state.index) return next;
+      const left = state.routes[state.index];
+      const index = next.index ?? 0;
+      const routes = (next as NavigationState).routes.map((route) =>
+        route.key === left.key
+          ? { key: `${left.name}-fresh-${++freshKeys}`, name: left.name, params: config.routeParamList[left.name] }
+          : route,
+      );
+      return { ...(next as SwitchState), routes, history: [{ type: "route" as const, key: routes[index].key }] };
+    },
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, {}, {}, any> &
+  TabRouterOptions;
+
+function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    SwitchState,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    {},
+    {}
+  >(SwitchRouter, { id, initialRouteName, children, screenOptions });
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>{descriptors[focused.key].render()}</View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

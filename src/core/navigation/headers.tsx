@@ -1,0 +1,119 @@
+import type { NativeStackHeaderProps } from "@react-navigation/native-stack";
+import type { ReactNode } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Images } from "@/image";
+import { Colors, removeShadowStyle } from "../utils/Colors";
+import { scaleSize, setSpText } from "../utils/scale";
+import type { HeaderParams } from "./types";
+
+type HeaderProps = Pick<NativeStackHeaderProps, "navigation" | "route">;
+
+const paramsOf = (route: HeaderProps["route"]) => (route.params ?? {}) as HeaderParams;
+
+function HeaderBar({ left, title, right }: { left: ReactNode; title?: string; right: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>{left}</View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title ?? ""}
+        </Text>
+        <View style={[styles.side, styles.sideRight]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+function HeaderControl({ onPress, children, label }: { onPress?: () => void; children?: ReactNode; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function goBackWithCallBack({ navigation, route }: HeaderProps) {
+  paramsOf(route).callBack?.();
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+function RightText({ route }: Pick<HeaderProps, "route">) {
+  const { rightText } = paramsOf(route);
+  return (
+    <HeaderControl label={rightText ?? "right"} onPress={() => paramsOf(route).rightClick?.()}>
+      {rightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
+    </HeaderControl>
+  );
+}
+
+/** White bar: back picture, centred title, optional text action on the right. */
+export function SharedHeader(props: HeaderProps) {
+  return (
+    <HeaderBar
+      left={
+        <HeaderControl label="返回" onPress={() => goBackWithCallBack(props)}>
+          <Image source={Images.back} style={styles.back} />
+        </HeaderControl>
+      }
+      title={paramsOf(props.route).title}
+      right={<RightText route={props.route} />}
+    />
+  );
+}
+
+export function LoginStackHeader({ navigation, route }: HeaderProps) {
+  return (
+    <HeaderBar
+      left={
+        <HeaderControl label="返回" onPress={() => navigation.canGoBack() && navigation.goBack()}>
+          <Image source={Images.back} style={styles.back} />
+        </HeaderControl>
+      }
+      title={paramsOf(route).title}
+      right={null}
+    />
+  );
+}
+
+/** The calendars' bar: "取消" on the left, the confirming text on the right, both in the accent colour. */
+export function CalendarHeader(props: HeaderProps) {
+  return (
+    <HeaderBar
+      left={
+        <HeaderControl label="取消" onPress={() => goBackWithCallBack(props)}>
+          <Text style={[styles.rightText, styles.accent]}>取消</Text>
+        </HeaderControl>
+      }
+      title={paramsOf(props.route).title}
+      right={
+        <HeaderControl label={paramsOf(props.route).rightText ?? "right"} onPress={() => paramsOf(props.route).rightClick?.()}>
+          <Text style={[styles.rightText, styles.accent]}>{paramsOf(props.route).rightText ?? ""}</Text>
+        </HeaderControl>
+      }
+    />
+  );
+}
+
+export const PeriodCalendarHeader = CalendarHeader;
+export const RangeCalendarHeader = CalendarHeader;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: "#FFFFFF", ...removeShadowStyle },
+  row: { height: scaleSize(44), flexDirection: "row", alignItems: "center" },
+  side: { width: scaleSize(80), height: "100%", justifyContent: "center", alignItems: "flex-start" },
+  sideRight: { alignItems: "flex-end" },
+  control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: scaleSize(10), justifyContent: "center" },
+  pressed: { backgroundColor: Colors.btClick },
+  back: { width: scaleSize(20), height: scaleSize(20) },
+  title: { flex: 1, textAlign: "center", fontSize: setSpText(18), color: Colors.textNormal, fontWeight: "500" },
+  rightText: { fontSize: setSpText(16), color: Colors.textNormal },
+  accent: { color: Colors.textBlue },
+});

@@ -1,0 +1,63 @@
+import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from "@react-navigation/native";
+
+import { pendingTarget } from "./pendingTarget";
+import { OPERATION_PARAMS, type RootParamList } from "./types";
+
+const mainRoutes = [
+  "Home", "SignContainer", "Leave", "LeaveAdd", "Timing", "TimingCount", "TimingDetail", "Admission",
+  "AdmissionDetail", "OrderExam", "OrderExamRecord", "Score", "ScoreDetail", "StudentAdd", "StudentSearch",
+  "StudentDetail", "StudentExamRecord", "StudentEvaluate", "Setting", "Feedback", "Wage", "WageDetail", "Message",
+  "MessageDetail", "ModifyPsw", "ModifyResult", "OrderHistory", "DateSelectNew", "DateSelect",
+] as const;
+
+const asPath = (name: string) => name;
+
+const mainScreens = Object.fromEntries(
+  mainRoutes.map((name) => [
+    name,
+    name === "SignContainer"
+      ? { screens: { Sign: "Sign", SignResult: "SignResult" } }
+      : { path: asPath(name), stringify: Object.fromEntries(OPERATION_PARAMS.map((op) => [op, () => ""])) },
+  ]),
+);
+
+type AnyState = PartialState<NavigationState>;
+
+// A working screen's address opened at start still passes the gate: the gate shows it once the login is checked.
+let opened = false;
+
+function throughGate(state: AnyState | undefined): AnyState | undefined {
+  if (opened) return state;
+  opened = true;
+  const top = state?.routes[0];
+  if (!state || top?.name !== "LoginNavigator") return state;
+  const inner = top.state as AnyState | undefined;
+  const shown = inner?.routes[inner.index ?? inner.routes.length - 1];
+  if (!shown || shown.name === "Splash") return state;
+  pendingTarget.set(shown.name === "HomeNavigator" ? (shown.state as AnyState | undefined) : undefined);
+  const routes = [...state.routes];
+  routes[0] = { ...top, state: { routes: [{ name: "Splash" }] } };
+  return { ...state, routes };
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      LoginNavigator: {
+        path: "",
+        screens: {
+          Splash: "",
+          Login: "Login",
+          HomeNavigator: { path: "", initialRouteName: "Home", screens: mainScreens },
+        },
+      },
+      Forget: "Forget",
+      Result: "Result",
+      UserAgreement: "UserAgreement",
+      PrivacyPolicy: "PrivacyPolicy",
+    },
+  },
+  getStateFromPath: (path, options) => throughGate(getStateFromPath(path, options) as AnyState | undefined),
+};
+

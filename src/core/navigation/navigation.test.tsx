@@ -1,0 +1,138 @@
+import { NavigationContainer, useNavigation } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
+
+import { AppConfig } from "../AppConfig";
+import { hideNativeSplash } from "../platform/nativeSplash";
+import { LocalStore } from "../store/LocalStore";
+import { createSwitchNavigator } from "./createSwitchNavigator";
+import { SharedHeader } from "./headers";
+import Splash, { GATE_MS } from "./Splash";
+
+jest.mock("../platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
+
+const Switch = createSwitchNavigator();
+const Stack = createNativeStackNavigator();
+
+function Page({ name, to }: { name: string; to?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => to && navigation.navigate(to as never)}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+function Main() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home">{() => <Page name="home" to="Timing" />}</Stack.Screen>
+      <Stack.Screen name="Timing">{() => <Page name="timing" to="Login" />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Switch.Navigator initialRouteName="Splash">
+        <Switch.Screen name="Splash" component={Splash} />
+        <Switch.Screen name="Login">{() => <Page name="login" to="HomeNavigator" />}</Switch.Screen>
+        <Switch.Screen name="HomeNavigator" component={Main} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe("start-up gate", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [null, "login"],
+    ["   ", "login"],
+    ["token", "home"],
+  ])("with the stored token %j opens %s after the wait", async (token, shown) => {
+    if (token === null) await LocalStore.delete(AppConfig.TOKEN_KEY);
+    else await LocalStore.save(AppConfig.TOKEN_KEY, token);
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(GATE_MS - 10));
+    expect(screen.queryByText(shown)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it("closed before the wait ends, it neither hides the splash nor opens a route", async () => {
+    (hideNativeSplash as jest.Mock).mockClear();
+    const view = render(<App />);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(GATE_MS * 2));
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+  });
+});
+
+describe("top switch", () => {
+  it("drops the history of the main stack when it switches to the login", async () => {
+    await LocalStore.save(AppConfig.TOKEN_KEY, "token");
+    jest.useFakeTimers();
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(GATE_MS + 10));
+    jest.useRealTimers();
+    fireEvent.press(await screen.findByText("home"));
+    fireEvent.press(await screen.findByText("timing"));
+    fireEvent.press(await screen.findByText("login"));
+    expect(screen.queryByText("timing")).toBeNull();
+    expect(await screen.findByText("home")).toBeTruthy();
+  });
+});
+
+describe("shared header", () => {
+  it("calls callBack once, without arguments, before going back", async () => {
+    const callBack = jest.fn();
+    const order: string[] = [];
+    function Opener() {
+      const navigation = useNavigation();
+      return (
+        <Pressable onPress={() => navigation.navigate(...(["Child", { title: "计时", callBack: (...args: unknown[]) => { order.push("callBack"); callBack(...args); } }] as never))}>
+          <Text>opener</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <NavigationContainer onStateChange={() => order.push("state")}>
+        <Stack.Navigator>
+          <Stack.Screen name="Opener" component={Opener} options={{ headerShown: false }} />
+          <Stack.Screen name="Child" options={{ header: (props) => <SharedHeader {...props} /> }}>
+            {() => <Text>child</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText("opener"));
+    expect(await screen.findByText("计时")).toBeTruthy();
+    order.length = 0;
+    fireEvent.press(screen.getByLabelText("返回"));
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack).toHaveBeenCalledWith();
+    expect(order[0]).toBe("callBack");
+  });
+
+  it("without rightText shows no text, and the right area does nothing", async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Child"
+            initialParams={{ title: "请假" }}
+            options={{ header: (props) => <SharedHeader {...props} /> }}
+          >
+            {() => <Text>child</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText("请假")).toBeTruthy();
+    expect(() => fireEvent.press(screen.getByLabelText("right"))).not.toThrow();
+  });
+});

@@ -1,0 +1,2 @@
+// Phones use the values built into the app.
+export async function loadSettings(): Promise<void> {}

@@ -1,0 +1,14 @@
+import { applySettings, Settings } from "../settings";
+
+// One web build serves any server: settings.json beside index.html overrides the built-in values.
+export async function loadSettings(): Promise<void> {
+  Settings.BASE_URL = window.location.origin;
+  try {
+    const reply = await fetch(new URL("settings.json", document.baseURI).toString(), { cache: "no-store" });
+    if (!reply.ok) return;
+    const overrides: unknown = await reply.json();
+    if (overrides && typeof overrides === "object") applySettings(overrides as Record<string, unknown>);
+  } catch {
+    // A missing or unreadable file changes nothing.
+  }
+}

@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+
+import { Images } from "@/image";
+import { Colors } from "../utils/Colors";
+import { DateUtil } from "../utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { usePressGuard } from "./usePressGuard";
+
+type RangeEnd = Date | string | null | undefined;
+
+export interface DateRangeChipProps {
+  startDate: RangeEnd;
+  endDate: RangeEnd;
+  onClick?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const dateUtil = new DateUtil();
+const SHOWN = "yyyy.MM.dd";
+
+/** Both date-times or both "yyyy-MM-dd" texts are shown as "yyyy.MM.dd"; a mixed pair as it is. */
+export function rangeTexts(start: RangeEnd, end: RangeEnd): [string, string] {
+  if (start instanceof Date && end instanceof Date) {
+    return [dateUtil.formatDate(start, SHOWN), dateUtil.formatDate(end, SHOWN)];
+  }
+  if (typeof start === "string" && typeof end === "string") {
+    return [dateUtil.formatStrToStr(start, SHOWN, "yyyy-MM-dd"), dateUtil.formatStrToStr(end, SHOWN, "yyyy-MM-dd")];
+  }
+  return [String(start ?? ""), String(end ?? "")];
+}
+
+export function DateRangeChip({ startDate, endDate, onClick, style }: DateRangeChipProps) {
+  const guarded = usePressGuard();
+  const [start, end] = rangeTexts(startDate, endDate);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="date-range-chip"
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed, style]}
+      onPress={() => guarded(onClick)}
+    >
+      <Text style={styles.text}>{start}</Text>
+      <Text style={[styles.text, styles.dash]}>-</Text>
+      <Text style={styles.text}>{end}</Text>
+      <Image source={Images.icon_calendar} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: scaleSize(220),
+    height: scaleHeight(34),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: scaleHeight(17),
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  text: { fontSize: setSpText(14), color: Colors.textNormal },
+  dash: { marginHorizontal: scaleSize(6) },
+  icon: { width: scaleSize(12), height: scaleSize(12), marginLeft: scaleSize(8) },
+});

@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { Images } from "@/image";
+import { Colors } from "../utils/Colors";
+import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+
+export interface EmptyViewProps {
+  errMessage?: string;
+  isRefresh?: boolean;
+  /** Already scaled. */
+  marginTop?: number;
+}
+
+const OFFSET = scaleHeight(20);
+
+/** Stands in for an empty list: a loading text during the first load, else the picture and the message. */
+export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50) }: EmptyViewProps) {
+  if (isRefresh) {
+    return (
+      <View style={[styles.box, { marginTop: marginTop + OFFSET }]}>
+        <Text style={styles.text}>全力加载中...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { marginTop: marginTop - OFFSET }]}>
+      <Image source={Images.empty} style={styles.picture} testID="empty-picture" />
+      <Text style={styles.text}>{errMessage ?? ""}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: "center", justifyContent: "center" },
+  picture: { width: scaleSize(159), height: scaleSize(145) },
+  text: { marginTop: scaleHeight(10), fontSize: setSpText(14), color: Colors.color999, textAlign: "center" },
+});

@@ -1,0 +1,102 @@
+import { useRef, type ReactNode } from "react";
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { Images } from "@/image";
+import { Colors } from "../utils/Colors";
+import { isEmpty } from "../utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+
+export interface InputFieldProps {
+  label?: string;
+  placeholder?: string;
+  /** "password" masks the typed text. */
+  type?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  boardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  showClear?: boolean;
+  onClear?: () => void;
+  /** Extra placement of the row. */
+  marginH?: StyleProp<ViewStyle>;
+  /** Placed after the input; replaces the clear button. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function InputField({
+  label,
+  placeholder,
+  type,
+  value,
+  onChange,
+  boardType = "default",
+  returnKeyType = "done",
+  showClear,
+  onClear,
+  marginH,
+  children,
+  testID,
+}: InputFieldProps) {
+  const input = useRef<TextInput>(null);
+  const hasContent = children !== undefined && children !== null && children !== false;
+  const clearShown = !hasContent && !!showClear && !!onClear && !isEmpty(value);
+
+  const clear = () => {
+    input.current?.clear();
+    onClear?.();
+  };
+
+  return (
+    <View style={[styles.row, marginH]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        ref={input}
+        testID={testID}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textGray}
+        secureTextEntry={type === "password"}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={boardType}
+        returnKeyType={returnKeyType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        submitBehavior="blurAndSubmit"
+        underlineColorAndroid="transparent"
+      />
+      {clearShown ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" testID="input-clear" hitSlop={8} onPress={clear}>
+          <Image source={Images.icon_clear} style={styles.clear} />
+        </Pressable>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleHeight(50),
+    marginHorizontal: scaleSize(30),
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separatorLine,
+  },
+  label: { fontSize: setSpText(15), color: Colors.textNormal, marginRight: scaleSize(15) },
+  input: { flex: 1, height: "100%", padding: 0, fontSize: setSpText(15), color: Colors.textNormal },
+  clear: { width: scaleSize(20), height: scaleSize(20) },
+});

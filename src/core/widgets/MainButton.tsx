@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+
+import { Colors } from "../utils/Colors";
+import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { usePressGuard } from "./usePressGuard";
+
+export interface MainButtonProps {
+  text: string;
+  /** Whether the button is enabled. */
+  isVisible?: boolean;
+  onClick?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function MainButton({ text, isVisible = false, onClick, style }: MainButtonProps) {
+  const guarded = usePressGuard();
+  // A disabled press must not start the guard's time.
+  const press = () => {
+    if (isVisible) guarded(onClick);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isVisible }}
+      style={({ pressed }) => [styles.bar, pressed && isVisible && styles.pressed, style]}
+      onPress={press}
+    >
+      <Text style={[styles.text, !isVisible && styles.unable]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: scaleSize(310),
+    height: scaleHeight(40),
+    alignSelf: "center",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 3,
+    backgroundColor: Colors.textBlue,
+  },
+  pressed: { opacity: 0.85 },
+  text: { fontSize: setSpText(16), fontWeight: "bold", color: "#FFFFFF" },
+  unable: { color: Colors.textUnable },
+});

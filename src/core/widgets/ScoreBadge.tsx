@@ -1,0 +1,28 @@
+import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+
+import { isEmpty } from "../utils/isEmpty";
+import { scaleSize, setSpText } from "../utils/scale";
+import { SubjectUtil } from "../utils/SubjectUtil";
+
+export interface ScoreBadgeProps {
+  /** The Chinese result text: "合格", "失败" or "缺考". */
+  result: string;
+  score?: number | string | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The round badge of an exam result; only a pass shows its score. */
+export function ScoreBadge({ result, score, style }: ScoreBadgeProps) {
+  return (
+    <ImageBackground source={SubjectUtil.getScoreResultImage(result)} style={[styles.circle, style]}>
+      <Text style={styles.result}>{result}</Text>
+      {result === "合格" ? <Text style={styles.score}>{`${isEmpty(score) ? 0 : score}分`}</Text> : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
+  result: { fontSize: setSpText(13), color: "#FFFFFF" },
+  score: { fontSize: setSpText(11), color: "#FFFFFF" },
+});
