@@ -1,5 +1,138 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useEffect, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { LoginBody, UserInfo } from "@/core/api/account";
+import { Calls } from "@/core/api/calls";
+import { AppConfig } from "@/core/AppConfig";
+import { showAlert } from "@/core/modal/alert";
+import { toastLong, toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { MESSAGES, request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { InputField } from "@/core/widgets/InputField";
+import { trimmed, withoutBlanks } from "./clean";
+import { ConsentLine } from "./components/ConsentLine";
+import { accountKeyboard } from "./components/keyboards";
+import { hasToken, isCoach, saveLogin, storedUserName } from "./loginResult";
 
 export default function Login() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [userName, setUserName] = useState("");
+  const [password, setPassword] = useState("");
+  const [isAgree, setIsAgree] = useState(false);
+
+  useEffect(() => {
+    void storedUserName().then((name) => {
+      // A name typed before the store answered stays.
+      if (name) setUserName((typed) => (typed === "" ? name : typed));
+    });
+  }, []);
+
+  const successCallBack = (info: UserInfo | null, name: string) => {
+    if (!isCoach(info)) {
+      showAlert("登录提示", "非教练账号，禁止登录！");
+      return;
+    }
+    if (!hasToken(info)) {
+      toastLong(MESSAGES.failed);
+      return;
+    }
+    saveLogin(info, name).then(
+      () => navigation.navigate("HomeNavigator"),
+      () => toastShort("登录失败，请重试"),
+    );
+  };
+
+  const login = () => {
+    if (isEmpty(userName) || isEmpty(password)) {
+      toastShort("用户名和密码不能为空！");
+      return;
+    }
+    if (!isAgree) {
+      toastShort("请阅读并同意《用户协议》和《隐私政策》！");
+      return;
+    }
+    const name = withoutBlanks(userName);
+    const data: LoginBody = {
+      tenantId: AppConfig.tenantId,
+      userName: name,
+      password: trimmed(password),
+      limitRoles: ["coach"],
+    };
+    request<UserInfo | null>(
+      { url: Calls.login.path, method: Calls.login.method, data, isProgress: true },
+      (info) => successCallBack(info, name),
+    );
+  };
+
+  const filled = !isEmpty(userName) && !isEmpty(password);
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          登录
+        </Text>
+        <InputField
+          testID="login-user"
+          placeholder="请输入用户名"
+          value={userName}
+          onChange={setUserName}
+          boardType={accountKeyboard}
+          marginH={styles.field}
+        />
+        <InputField
+          testID="login-password"
+          placeholder="请输入密码"
+          type="password"
+          value={password}
+          onChange={setPassword}
+          marginH={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="login-button"
+          onPress={login}
+          style={({ pressed }) => [styles.button, { backgroundColor: filled ? Colors.textBlue : Colors.textHalfBlue }, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>登录</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" hitSlop={10} style={styles.forget} onPress={() => navigation.navigate("Forget")}>
+          <Text style={styles.forgetText}>忘记密码</Text>
+        </Pressable>
+      </ScrollView>
+      <ConsentLine
+        onCheckChange={setIsAgree}
+        onAgreement={() => navigation.navigate("UserAgreement", { title: "用户协议" })}
+        onPrivacy={() => navigation.navigate("PrivacyPolicy", { title: "隐私政策" })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  scroll: { flex: 1 },
+  content: { paddingTop: scaleHeight(90), paddingBottom: scaleHeight(20) },
+  title: {
+    marginHorizontal: scaleSize(30),
+    marginBottom: scaleHeight(40),
+    fontSize: setSpText(28),
+    fontWeight: "bold",
+    color: Colors.textNormal,
+  },
+  field: { marginTop: scaleHeight(10) },
+  button: {
+    marginTop: scaleHeight(40),
+    marginHorizontal: scaleSize(30),
+    height: scaleHeight(44),
+    borderRadius: scaleSize(4),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: setSpText(17), fontWeight: "bold", color: "#FFFFFF" },
+  forget: { alignSelf: "flex-end", marginTop: scaleHeight(16), marginRight: scaleSize(30) },
+  forgetText: { fontSize: setSpText(14), color: Colors.color666 },
+});

@@ -6,7 +6,7 @@ import { usePressGuard } from "./usePressGuard";
 
 export interface MainButtonProps {
   text: string;
-  /** Whether the button is enabled. */
+  /** Whether the button is enabled; disabled when absent. */
   isVisible?: boolean;
   onClick?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,9 @@
+// The reference app borrows the repository's installed packages.
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const root = path.resolve(__dirname, "../..");
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, "node_modules")];
+module.exports = config;

@@ -1,0 +1,51 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice } from "./harness";
+
+let office: BackOffice;
+
+before(async () => {
+  office = await startBackOffice();
+});
+after(async () => {
+  await office?.stop();
+});
+
+test("a fresh start shows the gate, then the login route", async () => {
+  const { browser, page } = await launchBrowser();
+  try {
+    await page.goto(office.base + "/");
+    await page.waitForSelector('[data-testid="splash"]');
+    await shot(page, "foundation-gate");
+    await page.waitForURL(/\/Login$/, { timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="splash"]').count(), 0);
+    await shot(page, "foundation-login");
+  } finally {
+    await browser.close();
+  }
+});
+
+test("with a stored token the home route shows; a working address without one goes to the login", async () => {
+  const login = await loginOverHttp(office.base, process.env.SEED_COACH_USER ?? "13800138000", process.env.SEED_COACH_PASSWORD ?? "coach123");
+  const { browser, page } = await launchBrowser();
+  try {
+    await storeLogin(page, login);
+    await openApp(page, office.base);
+    await page.waitForURL(/\/Home/, { timeout: 5000 });
+    await shot(page, "foundation-home");
+    await page.goto(office.base + "/Timing?title=%E8%AE%A1%E6%97%B6");
+    await page.waitForTimeout(2300);
+    assert.match(page.url(), /\/Timing/);
+    await shot(page, "foundation-timing-reload");
+  } finally {
+    await browser.close();
+  }
+  const fresh = await launchBrowser();
+  try {
+    await fresh.page.goto(office.base + "/Timing?title=x");
+    await fresh.page.waitForURL(/\/Login$/, { timeout: 5000 });
+  } finally {
+    await fresh.browser.close();
+  }
+});

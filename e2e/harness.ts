@@ -1,0 +1,205 @@
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { delimiter, join, resolve } from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const ROOT = resolve(__dirname, "..");
+export const SHOTS = join(ROOT, "e2e", "screenshots");
+const DIST = join(ROOT, "dist");
+
+function newestTime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestTime(join(path, name))), info.mtimeMs);
+}
+
+/** Builds the production web app when it is missing or older than its sources. */
+export function ensureWebBuild(): void {
+  const built = existsSync(join(DIST, "index.html")) ? statSync(join(DIST, "index.html")).mtimeMs : 0;
+  const sources = Math.max(
+    ...["src", "app.config.ts", "index.ts", "package-lock.json", "public"].map((name) => newestTime(join(ROOT, name))),
+  );
+  if (built > sources) return;
+  const run = spawnSync("npm", ["run", "build:web"], { cwd: ROOT, stdio: "inherit", env: process.env });
+  if (run.status !== 0) throw new Error("the web build failed");
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => done(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+export interface BackOffice {
+  base: string;
+  terminal: string;
+  dbFile: string;
+  stop(): Promise<void>;
+  /** Stops and starts the server again on the same database file. */
+  restart(): Promise<void>;
+}
+
+async function waitFor(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the development back office exited:\n${output()}`);
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resume) => setTimeout(resume, 100));
+  }
+  throw new Error(`the development back office did not start:\n${output()}`);
+}
+
+/** The development back office on a fresh temporary database, serving the web build. */
+export async function startBackOffice(env: Record<string, string> = {}): Promise<BackOffice> {
+  ensureWebBuild();
+  const folder = mkdtempSync(join(tmpdir(), "vantorel-e2e-"));
+  const dbFile = join(folder, "backoffice.db");
+  const [port, terminalPort] = [await freePort(), await freePort()];
+  let child: ChildProcess;
+  let log = "";
+  const start = async () => {
+    log = "";
+    child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "server", "main.ts")], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        TZ: process.env.TZ ?? "Asia/Shanghai",
+        BACKOFFICE_DB: dbFile,
+        PORT: String(port),
+        TERMINAL_PORT: String(terminalPort),
+        HOST: "127.0.0.1",
+        WEB_DIST: DIST,
+        ...env,
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    child.stdout?.on("data", (chunk) => (log += chunk));
+    child.stderr?.on("data", (chunk) => (log += chunk));
+    await waitFor(`http://127.0.0.1:${port}/healthz`, child, () => log);
+  };
+  const stop = async () => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((done) => child.once("exit", done));
+    child.kill("SIGTERM");
+    await exited;
+  };
+  await start();
+  return {
+    base: `http://127.0.0.1:${port}`,
+    terminal: `http://127.0.0.1:${terminalPort}`,
+    dbFile,
+    stop: async () => {
+      await stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+    restart: async () => {
+      await stop();
+      await start();
+    },
+  };
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && existsSync(named)) return named;
+  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+      if (existsSync(join(folder, name))) return join(folder, name);
+    }
+  }
+  throw new Error(
+    "No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) " +
+      "or set CHROMIUM_PATH to its executable.",
+  );
+}
+
+export interface BrowserOptions {
+  /** Extra command-line switches (a fake camera stream, say). */
+  args?: string[];
+  hasTouch?: boolean;
+  permissions?: string[];
+}
+
+export async function launchBrowser(options: BrowserOptions = {}): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...(options.args ?? []),
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: options.hasTouch ?? false,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+    permissions: options.permissions,
+  });
+  const page = await context.newPage();
+  return { browser, context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+export interface LoginResult {
+  token: string;
+  userInfo: Record<string, unknown>;
+}
+
+/** Logs in over HTTP, as the login screen does. */
+export async function loginOverHttp(base: string, userName: string, password: string): Promise<LoginResult> {
+  const reply = await fetch(`${base}/oauth/user/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json;charset=utf-8" },
+    body: JSON.stringify({ tenantId: "333333", userName, password, limitRoles: ["coach"] }),
+  });
+  const body = (await reply.json()) as { success?: boolean; data?: Record<string, unknown>; message?: string };
+  if (!body.success || !body.data) throw new Error(`login failed: ${body.message ?? reply.status}`);
+  return { token: String(body.data.authorization), userInfo: body.data };
+}
+
+/** Puts a login into the page's store before the app starts, as a finished login leaves it. */
+export async function storeLogin(page: Page, login: LoginResult, userName = ""): Promise<void> {
+  const { authorization: _token, ...info } = login.userInfo;
+  await page.addInitScript(
+    ([token, userInfo, name]) => {
+      if (sessionStorage.getItem("vantorel-e2e-login")) return;
+      sessionStorage.setItem("vantorel-e2e-login", "1");
+      localStorage.setItem("authorization", JSON.stringify(token));
+      localStorage.setItem("userInfo", JSON.stringify(userInfo));
+      if (name) localStorage.setItem("userName", JSON.stringify(name));
+    },
+    [login.token, info, userName] as const,
+  );
+}
+
+/** The start-up gate waits 2000 ms; then the first screen shows. */
+export async function openApp(page: Page, base: string, path = "/"): Promise<void> {
+  await page.goto(base + path);
+  await page.waitForTimeout(2300);
+}

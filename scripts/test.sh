@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# The whole check: types, unit and screen tests, server tests, the web build and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+export TZ=Asia/Shanghai
+echo "== type check"
+npm run --silent typecheck
+echo "== unit and screen tests"
+npx jest --ci
+echo "== development back office tests"
+node --import tsx --test --test-concurrency=4 server/test/*.test.ts
+echo "== web build"
+npm run --silent build:web
+echo "== browser journeys"
+node --import tsx --test --test-concurrency=2 e2e/*.test.ts

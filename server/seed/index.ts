@@ -1,0 +1,29 @@
+import type { Config } from "../config";
+import type { Db } from "../db/open";
+import { SeedContext } from "./context";
+import { seedExams, seedPractice } from "./exams";
+import { seedAppointments, seedLeaves } from "./schedule";
+import { seedAttentions, seedExtraCoaches, seedSchools, seedStudents } from "./school";
+import { seedTraining } from "./training";
+
+/** Students per coach beyond the fixed coaches, for the large benchmark school. */
+const STUDENTS_PER_EXTRA_COACH = 40;
+const FIXED_STUDENTS = 320;
+
+/** Fills a new database with the sample school, its dates relative to `now`. Deterministic for a given day. */
+export function seedDatabase(db: Db, config: Config, now: Date = new Date()): void {
+  const ctx = new SeedContext(db, now);
+  const total = Math.max(config.seedStudents, 120);
+  db.transaction(() => {
+    seedSchools(ctx, config);
+    const extra = Math.ceil(Math.max(0, total - FIXED_STUDENTS) / STUDENTS_PER_EXTRA_COACH);
+    seedExtraCoaches(ctx, extra);
+    seedStudents(ctx, total);
+    seedAttentions(ctx);
+    seedAppointments(ctx);
+    seedLeaves(ctx);
+    seedTraining(ctx);
+    seedExams(ctx);
+    seedPractice(ctx);
+  })();
+}

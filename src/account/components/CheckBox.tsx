@@ -1,0 +1,39 @@
+import { useState } from "react";
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { scaleSize } from "@/core/utils/scale";
+import { Images } from "@/image";
+
+export interface CheckBoxProps {
+  onCheckChange?: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+const SIDE = scaleSize(18);
+// The picture is small; the touch area is twice its side.
+const SLOP = SIDE / 2;
+
+/** A tick box that keeps its own state and reports every change. */
+export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxProps) {
+  const [checked, setChecked] = useState(false);
+  const press = () => {
+    const next = !checked;
+    setChecked(next);
+    onCheckChange?.(next);
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={SLOP}
+      onPress={press}
+      style={style}
+    >
+      <Image source={checked ? Images.checked : Images.unCheck} style={styles.box} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: SIDE, height: SIDE } });
