@@ -64,8 +64,8 @@ async function waitFor(url: string, child: ChildProcess, output: () => string): 
 }
 
 /** The development back office on a fresh temporary database, serving the web build. */
-export async function startBackOffice(env: Record<string, string> = {}): Promise<BackOffice> {
-  ensureWebBuild();
+export async function startBackOffice(env: Record<string, string> = {}, { web = true } = {}): Promise<BackOffice> {
+  if (web) ensureWebBuild();
   const folder = mkdtempSync(join(tmpdir(), "vantorel-e2e-"));
   const dbFile = join(folder, "backoffice.db");
   const [port, terminalPort] = [await freePort(), await freePort()];

@@ -45,11 +45,10 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       LoginNavigator: {
-        path: "",
         screens: {
           Splash: "",
           Login: "Login",
-          HomeNavigator: { path: "", initialRouteName: "Home", screens: mainScreens },
+          HomeNavigator: { initialRouteName: "Home", screens: mainScreens },
         },
       },
       Forget: "Forget",

@@ -1,16 +1,20 @@
-import { Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
+import { scaleSize, setSpText } from "../utils/scale";
 
+// The web has no native splash picture: the gate draws the app's own.
 export function GatePicture() {
   return (
     <View style={styles.fill} testID="splash">
       <Image source={Images.splash} style={styles.picture} resizeMode="contain" accessibilityLabel="Vantorel" />
+      <Text style={styles.name}>Vantorel</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: "#20A0FF", alignItems: "center", justifyContent: "center" },
-  picture: { width: "100%", height: "100%" },
+  picture: { width: scaleSize(120), height: scaleSize(120) },
+  name: { marginTop: scaleSize(16), color: "#FFFFFF", fontSize: setSpText(22), fontWeight: "bold", letterSpacing: 1 },
 });
