@@ -60,6 +60,14 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
 
   // One line per route file.
   await app.register(import("./routes/account"));
+  await app.register(import("./routes/timing"));
+  await app.register(import("./routes/tiles"));
+  await app.register(import("./routes/student"));
+  await app.register(import("./routes/home"));
+  await app.register(import("./routes/sign"));
+  await app.register(import("./routes/leave"));
+  await app.register(import("./routes/admission"));
+  await app.register(import("./routes/exam"));
 
   registerFiles(app);
   registerDevPages(app);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { MAX_WRONG_TRIES } from "./account/codes";
 import { codePicture, lessonPhoto, portrait } from "./images/pictures";
 import { hashSeed } from "./random";
 
@@ -33,7 +34,7 @@ export function registerFiles(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>("/files/verify/:name", async (request, reply) => {
     const m = /^([0-9a-f]{32})\.png$/.exec(request.params.name);
     const row = m
-      ? (db.prepare("SELECT code FROM picture_codes WHERE req_id = ? AND expires_at > ? AND wrong_tries < 5").get(m[1], clock.now()) as
+      ? (db.prepare("SELECT code FROM picture_codes WHERE req_id = ? AND expires_at > ? AND wrong_tries < ?").get(m[1], clock.now(), MAX_WRONG_TRIES) as
           | { code: string }
           | undefined)
       : undefined;

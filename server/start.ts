@@ -7,6 +7,11 @@ import { openDb, type Db } from "./db/open";
 import { seedDatabase } from "./seed";
 import { buildTerminal } from "./terminal";
 
+function portOf(app: FastifyInstance): number {
+  const address = app.server.address();
+  return typeof address === "object" && address ? address.port : 0;
+}
+
 export interface BackOffice {
   api: FastifyInstance;
   terminal: FastifyInstance;
@@ -25,34 +30,36 @@ export interface StartOptions {
 
 /** Opens (and on first start creates and seeds) the database, then starts the API and the terminal service. */
 export async function startBackOffice(config: Config, options: StartOptions = {}): Promise<BackOffice> {
-  const { db, isNew } = openDb(config.dbPath);
+  const { db } = openDb(config.dbPath);
+  // Seeded when there is no school yet: a first start, or one whose seeding was cut short.
+  const isNew = db.prepare("SELECT 1 FROM schools LIMIT 1").get() === undefined;
   if (isNew) seedDatabase(db, config);
   const ctx = { db, config, clock: options.clock ?? systemClock };
-  const api = await buildApp(ctx, { logStream: options.logStream });
   const terminal = await buildTerminal(ctx, { logStream: options.logStream });
+  let api: FastifyInstance | undefined;
   try {
-    await api.listen({ port: config.port, host: config.host });
     await terminal.listen({ port: config.terminalPort, host: config.host });
+    // The web settings name the terminal's real port (a test listens on a free one).
+    ctx.config = { ...config, terminalPort: portOf(terminal) };
+    api = await buildApp(ctx, { logStream: options.logStream });
+    await api.listen({ port: config.port, host: config.host });
   } catch (err) {
-    await api.close();
+    await api?.close();
     await terminal.close();
     db.close();
     throw err;
   }
-  const urlOf = (app: FastifyInstance) => {
-    const address = app.server.address();
-    const port = typeof address === "object" && address ? address.port : 0;
-    return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${port}`;
-  };
+  const urlOf = (app: FastifyInstance) => `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${portOf(app)}`;
+  const started = api;
   return {
-    api,
+    api: started,
     terminal,
     db,
-    apiUrl: urlOf(api),
+    apiUrl: urlOf(started),
     terminalUrl: urlOf(terminal),
     seeded: isNew,
     async close() {
-      await api.close();
+      await started.close();
       await terminal.close();
       db.close();
     },

@@ -297,4 +297,13 @@ CREATE TABLE simulated_exams (
 CREATE INDEX simulated_exams_student ON simulated_exams(student_id, course_type, gmt_start);
 `;
 
-export const migrations: readonly Migration[] = [{ version: 1, sql: initial }];
+// Searches by part of a name or number scan the index alone; a student's latest lesson is read from its end.
+const searchIndexes = `
+CREATE INDEX students_school_search ON students(school_code, name, telephone);
+CREATE INDEX training_records_student_start ON training_records(student_id, gmt_start);
+`;
+
+export const migrations: readonly Migration[] = [
+  { version: 1, sql: initial },
+  { version: 2, sql: searchIndexes },
+];

@@ -7,8 +7,8 @@ export type Db = Database.Database;
 
 export interface OpenedDb {
   db: Db;
-  /** True when the file held no schema before this open: the caller seeds it. */
-  isNew: boolean;
+  /** The schema version the file had before this open (0 for a new file). */
+  fromVersion: number;
 }
 
 function currentVersion(db: Db): number {
@@ -29,12 +29,30 @@ export function migrate(db: Db): number {
   return from;
 }
 
+const STATEMENT_CACHE_LIMIT = 500;
+
+/** Every call prepares its statements anew; keeping them by their text saves the parsing on each request. */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      if (cache.size >= STATEMENT_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+      cache.set(sql, statement);
+    }
+    return statement;
+  }) as Db["prepare"];
+}
+
 export function openDb(path: string): OpenedDb {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
-  const from = migrate(db);
-  return { db, isNew: from === 0 };
+  const fromVersion = migrate(db);
+  cacheStatements(db);
+  return { db, fromVersion };
 }

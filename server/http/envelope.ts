@@ -9,7 +9,7 @@ export class Refused extends Error {}
 
 /** An error reply the app reads by its `status` field; sent with the same HTTP status. */
 export class Denied extends Error {
-  constructor(readonly status: 401 | 403 | 404 | 500) {
+  constructor(readonly status: 401 | 403 | 500) {
     super(`status ${status}`);
   }
 }

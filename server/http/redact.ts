@@ -8,6 +8,17 @@ const MASK = "***";
 
 export const isSecretName = (name: string): boolean => SECRET_NAMES.has(name.toLowerCase());
 
+/** Phone numbers are shown masked, so that a log line still tells the messages apart. */
+const isPhoneName = (name: string): boolean => name.toLowerCase() === "telephone";
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    return text;
+  }
+}
+
 export function redactUrl(url: string): string {
   const q = url.indexOf("?");
   if (q < 0) return url;
@@ -17,13 +28,11 @@ export function redactUrl(url: string): string {
     .map((pair) => {
       const eq = pair.indexOf("=");
       const rawName = eq < 0 ? pair : pair.slice(0, eq);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, " "));
-      } catch {
-        // a malformed escape stays as it came
-      }
-      return isSecretName(name) && eq >= 0 ? `${rawName}=${MASK}` : pair;
+      const name = safeDecode(rawName);
+      if (eq < 0) return pair;
+      if (isSecretName(name)) return `${rawName}=${MASK}`;
+      if (isPhoneName(name)) return `${rawName}=${maskPhone(safeDecode(pair.slice(eq + 1)))}`;
+      return pair;
     });
   return `${url.slice(0, q)}?${pairs.join("&")}`;
 }
@@ -32,7 +41,9 @@ export function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
   if (value && typeof value === "object") {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretName(k) ? MASK : redactValue(v);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretName(k) ? MASK : isPhoneName(k) && typeof v === "string" ? maskPhone(v) : redactValue(v);
+    }
     return out;
   }
   return value;

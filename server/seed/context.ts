@@ -1,3 +1,4 @@
+import type { Statement } from "better-sqlite3";
 import type { Db } from "../db/open";
 import { Random } from "../random";
 
@@ -23,7 +24,7 @@ export class SeedContext {
   readonly rng = new Random(20240601);
   readonly coaches: SeedCoach[] = [];
   readonly students = new Map<number, SeedStudent>();
-  private readonly statements = new Map<string, ReturnType<Db["prepare"]>>();
+  private readonly statements = new Map<string, Statement<unknown[]>>();
 
   constructor(
     readonly db: Db,
@@ -36,10 +37,10 @@ export class SeedContext {
     const key = `${table}(${columns.join(",")})`;
     let statement = this.statements.get(key);
     if (!statement) {
-      statement = this.db.prepare(`INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`);
+      statement = this.db.prepare<unknown[]>(`INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`);
       this.statements.set(key, statement);
     }
-    return Number(statement.run(...Object.values(row)).lastInsertRowid);
+    return Number(statement.run(...(Object.values(row) as unknown[])).lastInsertRowid);
   }
 
   coach(id: number): SeedCoach {

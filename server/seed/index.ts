@@ -1,9 +1,12 @@
 import type { Config } from "../config";
 import type { Db } from "../db/open";
+import { seedAdmissionCases } from "./admission";
 import { SeedContext } from "./context";
 import { seedExams, seedPractice } from "./exams";
 import { seedAppointments, seedLeaves } from "./schedule";
 import { seedAttentions, seedExtraCoaches, seedSchools, seedStudents } from "./school";
+import { seedStudentGaps } from "./student";
+import { seedTimingCases } from "./timing";
 import { seedTraining } from "./training";
 
 /** Students per coach beyond the fixed coaches, for the large benchmark school. */
@@ -19,11 +22,14 @@ export function seedDatabase(db: Db, config: Config, now: Date = new Date()): vo
     const extra = Math.ceil(Math.max(0, total - FIXED_STUDENTS) / STUDENTS_PER_EXTRA_COACH);
     seedExtraCoaches(ctx, extra);
     seedStudents(ctx, total);
+    seedStudentGaps(ctx);
     seedAttentions(ctx);
     seedAppointments(ctx);
     seedLeaves(ctx);
     seedTraining(ctx);
+    seedTimingCases(ctx);
     seedExams(ctx);
     seedPractice(ctx);
+    seedAdmissionCases(ctx);
   })();
 }

@@ -36,8 +36,11 @@ export function seedAppointments(ctx: SeedContext): void {
     for (const offset of appointmentDays(ctx, coach.id)) {
       const day = addDays(today, offset);
       const slotCount = ctx.rng.int(1, coach.detailed ? 4 : 2);
-      const times = SLOTS.slice(0, 5).filter(() => ctx.rng.chance(0.7)).slice(0, slotCount);
+      const times = SLOTS.filter(() => ctx.rng.chance(0.7)).slice(0, slotCount);
       if (times.length === 0) times.push(SLOTS[0]);
+      // Today the sample coach also has a slot nobody booked yet.
+      const withEmptySlot = coach.id === SAMPLE_COACH_ID && offset === 0;
+      if (withEmptySlot) times.push(SLOTS.find((t) => !times.includes(t)) ?? SLOTS[SLOTS.length - 1]);
       times.forEach((apptTime, i) => {
         const slotId = ctx.insert("appointment_slots", {
           school_code: coach.schoolCode,
@@ -46,8 +49,7 @@ export function seedAppointments(ctx: SeedContext): void {
           appt_time: apptTime,
           stage_name: ctx.rng.pick(STAGES),
         });
-        // Today's last slot of the sample coach stays empty: a booking nobody took yet.
-        const empty = coach.id === SAMPLE_COACH_ID && offset === 0 && i === times.length - 1;
+        const empty = withEmptySlot && i === times.length - 1;
         const count = empty ? 0 : ctx.rng.int(1, Math.min(4, trainees.length));
         const start = ctx.rng.int(0, trainees.length - 1);
         for (let k = 0; k < count; k++) {

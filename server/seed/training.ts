@@ -1,7 +1,7 @@
 import { addDays, formatDate, formatDateTime, parseDate } from "../dates";
 import { photoPath } from "../files";
 import type { SeedContext, SeedStudent } from "./context";
-import { VEHICLES } from "./facts";
+import { SUBJECT_NAMES, VEHICLES } from "./facts";
 
 export const MAP_CENTER = { longitude: 113.2644, latitude: 23.1291 };
 
@@ -93,3 +93,5 @@ export function seedTraining(ctx: SeedContext): void {
   }
   ctx.db.prepare("UPDATE training_records SET vehicle_id = (SELECT id FROM vehicles v WHERE v.virtual_id = training_records.virtual_id)").run();
 }
+
+export const subjectName = (code: string): string => SUBJECT_NAMES[code] ?? "";

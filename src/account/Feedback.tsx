@@ -1,5 +1,108 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useState } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { FeedbackBody, FeedbackModule } from "@/core/api/account";
+import { Calls } from "@/core/api/calls";
+import { coachContextReady, CoachContext } from "@/core/CoachContext";
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { MainButton } from "@/core/widgets/MainButton";
+import { CATEGORIES, CategoryTags } from "./components/CategoryTags";
+
+export const FEEDBACK_MAX = 300;
 
 export default function Feedback() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [mPosition, setMPosition] = useState(-1);
+  const [module, setModule] = useState<FeedbackModule | "">("");
+  const [content, setContent] = useState("");
+
+  const choose = (index: number) => {
+    if (index === mPosition) return;
+    setMPosition(index);
+    setModule(CATEGORIES[index].module);
+  };
+
+  const send = (chosen: FeedbackModule) => {
+    const data: FeedbackBody = {
+      schoolCode: CoachContext.SCHOOL_CODE,
+      coachId: CoachContext.COACH_ID,
+      module: chosen,
+      type: "coach",
+      content,
+    };
+    request(
+      {
+        url: Calls.feedbackCreate.path,
+        method: Calls.feedbackCreate.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        data,
+        isProgress: true,
+        navigation,
+      },
+      () => {
+        toastShort("反馈成功！感谢您提出的建议，我们会尽快解决和优化！");
+        navigation.goBack();
+      },
+    );
+  };
+
+  // The coach's ids are read when the press happens, once the login state has been read.
+  const onCommit = () => {
+    if (module === "") return;
+    void coachContextReady().then(() => send(module));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>意见所属类别</Text>
+      <CategoryTags position={mPosition} onChoose={choose} />
+      <Text style={styles.heading}>反馈内容</Text>
+      <TextInput
+        testID="feedback-content"
+        style={styles.box}
+        multiline
+        maxLength={FEEDBACK_MAX}
+        placeholder="给点反馈和建议..."
+        placeholderTextColor={Colors.textGray}
+        value={content}
+        onChangeText={(text) => setContent(text.slice(0, FEEDBACK_MAX))}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        onSubmitEditing={() => undefined}
+        textAlignVertical="top"
+        underlineColorAndroid="transparent"
+      />
+      <View style={styles.spacer} />
+      <MainButton text="提交" isVisible={!isEmpty(module) && !isEmpty(content)} onClick={onCommit} style={styles.button} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: scaleSize(15), backgroundColor: "#FFFFFF" },
+  heading: {
+    marginTop: scaleHeight(20),
+    marginBottom: scaleHeight(12),
+    fontSize: setSpText(15),
+    fontWeight: "bold",
+    color: Colors.textNormal,
+  },
+  box: {
+    height: scaleHeight(160),
+    padding: scaleSize(10),
+    borderWidth: 1,
+    borderRadius: scaleSize(4),
+    borderColor: Colors.separatorLine,
+    backgroundColor: Colors.mainBackground,
+    fontSize: setSpText(14),
+    color: Colors.textNormal,
+  },
+  spacer: { flex: 1 },
+  button: { marginBottom: scaleHeight(30) + bottomHeight },
+});

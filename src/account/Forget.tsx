@@ -1,5 +1,128 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { PictureCodeReply, ResetPasswordQuery, SmsSendQuery } from "@/core/api/account";
+import { Calls } from "@/core/api/calls";
+import { AppConfig } from "@/core/AppConfig";
+import { toastLong, toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { InputField } from "@/core/widgets/InputField";
+import { MainButton } from "@/core/widgets/MainButton";
+import { trimmed, withoutBlanks } from "./clean";
+import { accountKeyboard } from "./components/keyboards";
+import { PageHead } from "./components/PageHead";
+import { useCountdown } from "./hooks/useCountdown";
 
 export default function Forget() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [userName, setUserName] = useState("");
+  const [telephone, setTelephone] = useState("");
+  const [imageCode, setImageCode] = useState("");
+  const [verifyCode, setVerifyCode] = useState("");
+  const [newPwd, setNewPwd] = useState("");
+  const [verifyImage, setVerifyImage] = useState("");
+  const reqId = useRef("");
+  const countdown = useCountdown();
+
+  const getImageCode = () => {
+    request<PictureCodeReply | null>(
+      { url: Calls.smsVerifyCode.path, method: Calls.smsVerifyCode.method, isProgress: true },
+      (reply) => {
+        if (!countdown.mounted.current || !reply) return;
+        reqId.current = String(reply.reqId ?? "");
+        setVerifyImage(String(reply.verifyCode ?? ""));
+      },
+    );
+  };
+
+  useEffect(() => {
+    getImageCode();
+  }, []);
+
+  const getSMSCode = () => {
+    if (isEmpty(telephone)) {
+      toastShort("请先输入手机号码！");
+      return;
+    }
+    if (isEmpty(imageCode)) {
+      toastShort("请先填写图形验证码！");
+      return;
+    }
+    if (!isPoneAvailable(telephone)) {
+      toastShort("请输入正确格式的手机号码！");
+      return;
+    }
+    if (!countdown.visible) return;
+    const params: SmsSendQuery = { reqId: reqId.current, verifyCode: imageCode, telephone: withoutBlanks(telephone) };
+    request({ url: Calls.smsSend.path, method: Calls.smsSend.method, params: { ...params }, isProgress: true }, () => {
+      if (!countdown.mounted.current) return;
+      toastLong("短信验证码发送成功，请注意查收！");
+      countdown.start();
+    });
+  };
+
+  const onSubmit = () => {
+    const params: ResetPasswordQuery = {
+      tenantId: AppConfig.tenantId,
+      userName: withoutBlanks(userName),
+      verifyCode: withoutBlanks(verifyCode),
+      newPwd: trimmed(newPwd),
+    };
+    request({ url: Calls.resetPassword.path, method: Calls.resetPassword.method, params: { ...params }, isProgress: true }, () => {
+      if (countdown.mounted.current) navigation.navigate("Result");
+    });
+  };
+
+  const canSubmit = [userName, telephone, newPwd, verifyCode].every((value) => !isEmpty(value));
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PageHead title="重置密码" onBack={navigation.goBack} />
+        <InputField testID="forget-user" placeholder="请输入账户名" value={userName} onChange={setUserName} boardType={accountKeyboard} />
+        <InputField testID="forget-phone" placeholder="请输入手机号" value={telephone} onChange={setTelephone} boardType="phone-pad" />
+        <InputField
+          testID="forget-image-code"
+          placeholder="请输入图形验证码"
+          value={imageCode}
+          onChange={setImageCode}
+          boardType={accountKeyboard}
+        >
+          {isEmpty(verifyImage) ? null : (
+            <Image testID="code-picture" source={{ uri: verifyImage }} style={styles.picture} resizeMode="stretch" />
+          )}
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={getImageCode}>
+            <Text style={styles.refresh}>刷新</Text>
+          </Pressable>
+        </InputField>
+        <InputField testID="forget-sms-code" placeholder="请输入短信验证码" value={verifyCode} onChange={setVerifyCode} boardType="numeric">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !countdown.visible }}
+            testID="send-code"
+            hitSlop={8}
+            onPress={getSMSCode}
+          >
+            <Text style={[styles.send, !countdown.visible && styles.counting]}>{` ${countdown.text}`}</Text>
+          </Pressable>
+        </InputField>
+        <InputField testID="forget-new-password" placeholder="请输入新的密码" type="password" value={newPwd} onChange={setNewPwd} />
+        <MainButton text="确认" isVisible={canSubmit} onClick={onSubmit} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  content: { paddingBottom: scaleHeight(40) },
+  picture: { width: scaleSize(90), height: scaleSize(30), marginRight: scaleSize(8) },
+  refresh: { fontSize: setSpText(14), color: Colors.textBlue },
+  send: { fontSize: setSpText(14), color: Colors.color333 },
+  counting: { color: Colors.textGray },
+  button: { marginTop: scaleHeight(40) },
+});

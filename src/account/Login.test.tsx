@@ -49,7 +49,7 @@ describe("Login: checks before sending", () => {
     fireEvent.changeText(screen.getByTestId("login-password"), "pw");
     fireEvent.press(screen.getByRole("checkbox"));
     fireEvent.press(screen.getByRole("checkbox"));
-    expect(screen.getByRole("checkbox").props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole("checkbox")).not.toBeChecked();
     fireEvent.press(screen.getByTestId("login-button"));
     expect(toastText()).toBe("请阅读并同意《用户协议》和《隐私政策》！");
     expect(calls).toHaveLength(0);

@@ -1,5 +1,54 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import type { ModifyPasswordQuery } from "@/core/api/account";
+import { Calls } from "@/core/api/calls";
+import { AppConfig } from "@/core/AppConfig";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight } from "@/core/utils/scale";
+import { InputField } from "@/core/widgets/InputField";
+import { MainButton } from "@/core/widgets/MainButton";
+import { trimmed, withoutBlanks } from "./clean";
+import { accountKeyboard } from "./components/keyboards";
+import { PageHead } from "./components/PageHead";
 
 export default function ModifyPsw() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [userName, setUserName] = useState("");
+  const [oldPwd, setOldPwd] = useState("");
+  const [newPwd, setNewPwd] = useState("");
+
+  const checkSubmitButton = () => [userName, oldPwd, newPwd].every((value) => !isEmpty(value));
+
+  const onSubmit = () => {
+    const params: ModifyPasswordQuery = {
+      tenantId: AppConfig.tenantId,
+      userName: withoutBlanks(userName),
+      oldPwd: trimmed(oldPwd),
+      newPwd: trimmed(newPwd),
+    };
+    request(
+      { url: Calls.modifyPassword.path, method: Calls.modifyPassword.method, params: { ...params }, isProgress: true },
+      () => navigation.navigate("ModifyResult"),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <PageHead title="修改密码" onBack={navigation.goBack} />
+        <InputField testID="modify-user" placeholder="请输入用户名" value={userName} onChange={setUserName} boardType={accountKeyboard} />
+        <InputField testID="modify-old" placeholder="请输入原密码" type="password" value={oldPwd} onChange={setOldPwd} />
+        <InputField testID="modify-new" placeholder="请输入新的密码" type="password" value={newPwd} onChange={setNewPwd} />
+        <MainButton text="确认" isVisible={checkSubmitButton()} onClick={onSubmit} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  button: { marginTop: scaleHeight(40) },
+});

@@ -1,5 +1,6 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { privacyPolicy } from "./agreements/privacyPolicy";
+import { DocumentView } from "./components/DocumentView";
 
 export default function PrivacyPolicy() {
-  return <EmptyPage />;
+  return <DocumentView document={privacyPolicy} />;
 }

@@ -1,5 +1,6 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { userAgreement } from "./agreements/userAgreement";
+import { DocumentView } from "./components/DocumentView";
 
 export default function UserAgreement() {
-  return <EmptyPage />;
+  return <DocumentView document={userAgreement} />;
 }

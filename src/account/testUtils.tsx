@@ -19,13 +19,14 @@ function Stub() {
 
 const STUBS = ["Login", "HomeNavigator", "LoginNavigator", "Forget", "Result", "UserAgreement", "PrivacyPolicy", "Setting", "Feedback", "ModifyPsw", "ModifyResult"];
 
-/** The screen as the first route of a stack, every route it opens as a stub, and the modal host. */
+/** The screen in a stack (above the stub `below`, if given), every route it opens as a stub, and the modal host. */
 export function renderScreen(name: string, Screen: ComponentType, params?: object, below?: string) {
   const others = STUBS.filter((stub) => stub !== name);
+  const initialState = below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined;
   return render(
     <>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={below ?? name} screenOptions={{ headerShown: false, animation: "none" }}>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((stub) => (
             <Stack.Screen key={stub} name={stub} component={Stub} />

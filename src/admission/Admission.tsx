@@ -1,5 +1,156 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
-export default function Admission() {
-  return <EmptyPage />;
+import type { RecruitDay, RecruitStatisticsParams } from "@/core/api/admission";
+import { Calls } from "@/core/api/calls";
+import { CoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { EMPTY_DATE } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DateRangeChip } from "@/core/widgets/DateRangeChip";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { useDateRange, type DateRange } from "@/date/useDateRange";
+import { monthToToday } from "@/exam/ranges";
+import { dayTitle, RecruitDayRow } from "./components/RecruitDayRow";
+import { countStudent } from "./countStudent";
+
+export const EMPTY_TEXT = "空空如也，暂时没有数据";
+
+function Figure({ value, unit, label, testID }: { value: number; unit: string; label: string; testID: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.value} testID={testID}>
+        {value}
+        <Text style={styles.unit}>{unit}</Text>
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
 }
+
+/** Recruitment over a range: days and students, then one row per day. */
+export default function Admission() {
+  const navigation = useNav();
+  const [initial] = useState(() => monthToToday());
+  const [dataList, setDataList] = useState<RecruitDay[]>([]);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const loading = useRef(true);
+
+  const requestData = useCallback(
+    (range: DateRange) => {
+      loading.current = true;
+      setIsRefresh(true);
+      const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...range };
+      request<RecruitDay[] | null>(
+        {
+          url: Calls.recruiterStatistics.path,
+          method: Calls.recruiterStatistics.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        (data) => {
+          loading.current = false;
+          setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
+          setIsRefresh(false);
+          setErrMessage(EMPTY_TEXT);
+        },
+        (message) => {
+          loading.current = false;
+          setIsRefresh(false);
+          setErrMessage(message);
+        },
+      );
+    },
+    [navigation],
+  );
+
+  const { range, rangeRef, openCalendar } = useDateRange(navigation, {
+    initial,
+    isLoading: () => loading.current,
+    onChange: requestData,
+  });
+
+  const mount = useRef(() => requestData(initial));
+  useEffect(() => mount.current(), []);
+
+  const onRefresh = useCallback(() => {
+    if (loading.current) return;
+    requestData(rangeRef.current);
+  }, [rangeRef, requestData]);
+
+  const openDay = useCallback(
+    (day: RecruitDay) => {
+      const title = dayTitle(day.triggerDay);
+      if (title !== EMPTY_DATE) navigation.navigate("AdmissionDetail", { title });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(({ item }: { item: RecruitDay }) => <RecruitDayRow day={item} onOpen={openDay} />, [openDay]);
+  const refreshControl = useMemo(() => <AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />, [isRefresh, onRefresh]);
+
+  const header = (
+    <View>
+      <View style={styles.top}>
+        <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
+      </View>
+      <View style={styles.figures}>
+        <Figure testID="admission-days" value={dataList.length} unit="天" label="招生天数" />
+        <View style={styles.split} />
+        <Figure testID="admission-students" value={countStudent(dataList)} unit="人" label="招生人数" />
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>招生明细</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="admission-list"
+        data={dataList}
+        keyExtractor={dayKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        refreshControl={refreshControl}
+        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const dayKey = (day: RecruitDay, index: number) => `${day.triggerDay ?? ""}-${index}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  content: { paddingBottom: scaleHeight(20) },
+  top: { alignItems: "center", paddingVertical: scaleHeight(14), backgroundColor: Colors.textBlue },
+  figures: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: scaleHeight(18),
+    backgroundColor: "#FFFFFF",
+  },
+  half: { flex: 1, alignItems: "center" },
+  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: Colors.separatorLine },
+  value: { fontSize: setSpText(28), fontWeight: "bold", color: Colors.textNormal },
+  unit: { fontSize: setSpText(13), fontWeight: "normal", color: Colors.color666 },
+  label: { marginTop: scaleHeight(4), fontSize: setSpText(13), color: Colors.color999 },
+  heading: {
+    marginTop: scaleHeight(10),
+    paddingHorizontal: scaleSize(15),
+    height: scaleHeight(44),
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Colors.separatorLine,
+  },
+  headingText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+});

@@ -1,5 +1,95 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useMemo } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
+import { AppConfig } from "@/core/AppConfig";
+import type { Recruit, RecruitDetailParams } from "@/core/api/admission";
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import { CoachContext } from "@/core/CoachContext";
+import { usePageList } from "@/core/hooks/usePageList";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { EMPTY_TEXT } from "./Admission";
+import { AdmissionRow } from "./components/AdmissionRow";
+
+const dateUtil = new DateUtil();
+
+const RecruitRow = ({ item }: { item: Recruit }) => (
+  <AdmissionRow
+    date={dateUtil.formatStrToStr(item.gmtCreate, "yyyy.MM.dd")}
+    name={item.name}
+    type={item.vehicleType}
+    people={item.recruiter}
+    color={Colors.textNormal}
+  />
+);
+
+/** The students recruited on one day, the day given as the title "yyyy.MM.dd". */
 export default function AdmissionDetail() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const title = navigation.getParam<string>("title", "");
+  const date = useMemo(() => dateUtil.formatStrToStr(title, "yyyy-MM-dd", "yyyy.MM.dd"), [title]);
+
+  const list = usePageList<Recruit>({
+    emptyText: EMPTY_TEXT,
+    footerRule: "any",
+    load: (currentPage, done, failed) => {
+      const params: RecruitDetailParams = {
+        coachId: CoachContext.COACH_ID,
+        gmtBegin: date,
+        gmtEnd: date,
+        currentPage,
+        pageSize: AppConfig.PAGE_SIZE,
+      };
+      request<Page<Recruit> | null>(
+        {
+          url: Calls.recruiterDetail.path,
+          method: Calls.recruiterDetail.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        done,
+        failed,
+      );
+    },
+  });
+  const { onRefresh } = list;
+  const refreshControl = useMemo(() => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />, [list.isRefresh, onRefresh]);
+  const renderItem = useCallback(({ item }: { item: Recruit }) => <RecruitRow item={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <AdmissionRow date="报名日期" name="学员姓名" type="车型" people="招生人" color={Colors.color999} />
+      <View style={styles.line} />
+      <FlatList
+        testID="admission-detail-list"
+        data={list.dataList}
+        keyExtractor={recruitKey}
+        renderItem={renderItem}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={0.01}
+        refreshControl={refreshControl}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
+        ListFooterComponent={<ListFooter footType={list.footType} />}
+      />
+    </View>
+  );
 }
+
+const recruitKey = (recruit: Recruit, index: number) => `${recruit.gmtCreate ?? ""}-${recruit.name ?? ""}-${index}`;
+
+function Separator() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
+});

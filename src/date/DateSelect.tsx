@@ -1,5 +1,68 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleSize } from "@/core/utils/scale";
+import { DraggableCalendar } from "./DraggableCalendar";
+import type { DateRange } from "./Helper";
+import type { RangeInput } from "./draggable/calendarData";
+
+/** The ends may lie at most this many days apart. */
+export const MAX_RANGE_DAYS = 30;
+
+const dateUtil = new DateUtil();
 
 export default function DateSelect() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  // The header keeps the first rightClick for the screen's life, so it reads the latest range and handle here.
+  const selectedRange = useRef<DateRange | undefined>(undefined);
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+
+  const onSelectionChange = (range: DateRange) => {
+    selectedRange.current = range;
+  };
+
+  useEffect(() => {
+    const rightClick = () => {
+      const range = selectedRange.current;
+      if (isEmpty(range) || !range) {
+        toastShort("选择日期范围不能为空！");
+        return;
+      }
+      const [start, end] = range;
+      if (dateUtil.countDays(end, start) > MAX_RANGE_DAYS) {
+        toastShort("选择的日期范围不能大于一个月!");
+        return;
+      }
+      const callBack = navRef.current.getParam<((start: Date, end: Date) => void) | undefined>("callBack");
+      if (typeof callBack === "function") callBack(start, end);
+      navRef.current.goBack();
+    };
+    navRef.current.setParams({ rightClick });
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <DraggableCalendar
+        fullDateRange={navigation.getParam<RangeInput>("fullDateRange")}
+        availableDateRange={navigation.getParam<RangeInput>("availableDateRange")}
+        onSelectionChange={onSelectionChange}
+        headerContainerStyle={styles.weekBar}
+        headerTextStyle={styles.weekText}
+        monthHeaderTextStyle={styles.monthTitle}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: "#F5F5F5" },
+  weekText: { fontWeight: "bold", color: Colors.color999 },
+  monthTitle: { fontWeight: "bold" },
+});

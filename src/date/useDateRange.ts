@@ -21,13 +21,15 @@ export interface DateRangeOptions {
 /**
  * The range of a statistics screen, changed through the period calendar. The calendar's `callBack`
  * outlives the render that opened it, so it reads the loading state through the screen's getter.
+ * A new range shows at once; the screen reports its reply with `rangeLoaded` or `rangeFailed`, and a
+ * failed one returns the chip to the range of the rows still shown.
  */
 export function useDateRange(navigation: NavHandle, options: DateRangeOptions) {
   const [range, setRange] = useState<DateRange>(options.initial);
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const rangeRef = useRef(range);
-  rangeRef.current = range;
+  const shownRef = useRef(options.initial);
 
   const openCalendar = useCallback(() => {
     const { maxDate } = optionsRef.current;
@@ -47,5 +49,14 @@ export function useDateRange(navigation: NavHandle, options: DateRangeOptions) {
     });
   }, [navigation]);
 
-  return { range, rangeRef, openCalendar };
+  const rangeLoaded = useCallback(() => {
+    shownRef.current = rangeRef.current;
+  }, []);
+
+  const rangeFailed = useCallback(() => {
+    rangeRef.current = shownRef.current;
+    setRange(shownRef.current);
+  }, []);
+
+  return { range, rangeRef, openCalendar, rangeLoaded, rangeFailed };
 }

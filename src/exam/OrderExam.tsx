@@ -1,5 +1,113 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
-export default function OrderExam() {
-  return <EmptyPage />;
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import type { ExamAppointment, ExamDay, ExamRecordsParams } from "@/core/api/exam";
+import { CoachContext } from "@/core/CoachContext";
+import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { ExamDayHeader } from "./components/ExamDayHeader";
+import { ExamRow } from "./components/ExamRow";
+import { useOpenStudent } from "./useOpenStudent";
+
+export interface ExamSection {
+  gmtExam: string;
+  number?: number | null;
+  data: ExamAppointment[];
 }
+
+const dateUtil = new DateUtil();
+export const EMPTY_TEXT = "您的学员当前暂无约考信息！";
+const DATE_TIME = "yyyy-MM-dd HH:mm:ss";
+
+/** One section per exam day, its appointments as rows. */
+export function formatData(days: ExamDay[]): ExamSection[] {
+  return days
+    .filter((day) => day && typeof day === "object")
+    .map((day) => ({ gmtExam: day.gmtExam, number: day.number, data: Array.isArray(day.records) ? day.records.filter(Boolean) : [] }));
+}
+
+/** The start of the day after the furthest day received. */
+export const nextWindowStart = (received: ExamSection[]) => dateUtil.addOneDay(received[received.length - 1].gmtExam, DATE_TIME);
+
+/** Coming exams by day, nearest first, reaching further a window of exam days at a time. */
+export default function OrderExam() {
+  const navigation = useNav();
+
+  const list = useDayWindow<ExamSection>({
+    firstStart: () => dateUtil.formatDate(new Date(), DATE_TIME),
+    nextStart: nextWindowStart,
+    emptyText: EMPTY_TEXT,
+    load: (gmtExamBegin, done, failed) => {
+      const params: ExamRecordsParams = {
+        schoolCode: CoachContext.SCHOOL_CODE,
+        coachId: CoachContext.COACH_ID,
+        gmtExamBegin,
+        afterDay: AppConfig.REQUEST_DAYS,
+      };
+      request<ExamDay[] | null>(
+        {
+          url: Calls.examRecords.path,
+          method: Calls.examRecords.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        (data) => done(Array.isArray(data) ? formatData(data) : []),
+        failed,
+      );
+    },
+  });
+  const { onRefresh } = list;
+
+  const rightClick = useCallback(() => navigation.navigate("OrderExamRecord", { title: "约考历史" }), [navigation]);
+  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
+  useEffect(() => setRightClick.current(), []);
+
+  const openStudent = useOpenStudent(navigation, onRefresh);
+  const renderItem = useCallback(({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />, [openStudent]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => <ExamDayHeader gmtExam={section.gmtExam} number={section.number} />,
+    [],
+  );
+  const refreshControl = useMemo(() => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />, [list.isRefresh, onRefresh]);
+
+  return (
+    <View style={styles.page}>
+      <SectionList
+        testID="order-exam-list"
+        sections={list.dataList}
+        keyExtractor={examKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled={false}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
+        ListFooterComponent={<ListFooter footType={list.footType} />}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+export const examKey = (exam: ExamAppointment, index: number) => `${exam.studentId ?? ""}-${exam.gmtExam ?? ""}-${exam.subject ?? ""}-${index}`;
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  separator: { height: StyleSheet.hairlineWidth * 2, marginLeft: 0, backgroundColor: Colors.separatorLine },
+});

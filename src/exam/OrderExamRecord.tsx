@@ -1,5 +1,114 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
+import { Calls } from "@/core/api/calls";
+import type { ExamAppointment, ExamHistoryParams } from "@/core/api/exam";
+import { CoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight } from "@/core/utils/scale";
+import { DateRangeChip } from "@/core/widgets/DateRangeChip";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { useDateRange, type DateRange } from "@/date/useDateRange";
+import { ExamRow } from "./components/ExamRow";
+import { examKey, Separator } from "./OrderExam";
+import { monthToYesterday } from "./ranges";
+import { useOpenStudent } from "./useOpenStudent";
+
+export const EMPTY_TEXT = "该时间段内暂时没有约考记录！";
+const HISTORY_PAGE_SIZE = 1000;
+
+/** Past exam appointments of a range, in one list. */
 export default function OrderExamRecord() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [initial] = useState(() => monthToYesterday());
+  const [dataList, setDataList] = useState<ExamAppointment[]>([]);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const loading = useRef(true);
+
+  const requestData = useCallback(
+    (range: DateRange) => {
+      loading.current = true;
+      setIsRefresh(true);
+      const params: ExamHistoryParams = {
+        schoolCode: CoachContext.SCHOOL_CODE,
+        coachId: CoachContext.COACH_ID,
+        gmtExamBegin: `${range.gmtBegin} 00:00:01`,
+        gmtExamEnd: `${range.gmtEnd} 23:59:59`,
+        currentPage: 1,
+        pageSize: HISTORY_PAGE_SIZE,
+      };
+      request<ExamAppointment[] | null>(
+        {
+          url: Calls.examHistoryRecords.path,
+          method: Calls.examHistoryRecords.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        (data) => {
+          loading.current = false;
+          setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
+          setIsRefresh(false);
+          setErrMessage(EMPTY_TEXT);
+        },
+        (message) => {
+          loading.current = false;
+          setIsRefresh(false);
+          setErrMessage(message);
+        },
+      );
+    },
+    [navigation],
+  );
+
+  const { range, rangeRef, openCalendar } = useDateRange(navigation, {
+    initial,
+    isLoading: () => loading.current,
+    onChange: requestData,
+    maxDate: initial.gmtEnd,
+  });
+
+  const mount = useRef(() => requestData(initial));
+  useEffect(() => mount.current(), []);
+
+  const onRefresh = useCallback(() => {
+    if (loading.current) return;
+    requestData(rangeRef.current);
+  }, [rangeRef, requestData]);
+
+  const openStudent = useOpenStudent(navigation, onRefresh);
+  const renderItem = useCallback(
+    ({ item }: { item: ExamAppointment }) => <ExamRow exam={item} missingName="----" onOpenStudent={openStudent} />,
+    [openStudent],
+  );
+  const refreshControl = useMemo(() => <AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />, [isRefresh, onRefresh]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
+      </View>
+      <FlatList
+        testID="exam-history-list"
+        data={dataList}
+        keyExtractor={examKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        refreshControl={refreshControl}
+        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} />}
+        initialNumToRender={10}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  top: { alignItems: "center", paddingVertical: scaleHeight(12), backgroundColor: Colors.textBlue },
+});

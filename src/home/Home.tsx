@@ -1,5 +1,52 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { Colors } from "@/core/utils/Colors";
+import { scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { Images } from "@/image";
+import TrainTab from "./TrainTab";
+
+const Tab = createBottomTabNavigator();
+
+const StudentTab = lazyScreen(() => import("@/student/StudentTab"));
+const MineTab = lazyScreen(() => import("./MineTab"));
+
+const UNSELECTED = "#A3AAB5";
+
+const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
+  function TabIcon({ focused }) {
+    return <Image source={focused ? selected : unSelected} style={styles.icon} />;
+  };
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarActiveTintColor: Colors.textBlue,
+  tabBarInactiveTintColor: UNSELECTED,
+  tabBarStyle: { height: 50, paddingTop: 4, paddingBottom: 4, backgroundColor: "#FFFFFF" },
+  tabBarLabelStyle: { fontSize: setSpText(11) },
+};
+
+/** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
 export default function Home() {
-  return <EmptyPage />;
+  return (
+    <View style={styles.page}>
+      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={screenOptions}>
+        <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
+        <Tab.Screen
+          name="学员"
+          component={StudentTab}
+          options={{ tabBarIcon: icon(Images.home_student_selected, Images.home_student_unSelected) }}
+        />
+        <Tab.Screen name="我的" component={MineTab} options={{ tabBarIcon: icon(Images.home_mine_selected, Images.home_mine_unSelected) }} />
+      </Tab.Navigator>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // iOS keeps the status bar free; elsewhere statusHeight is 0.
+  page: { flex: 1, paddingTop: statusHeight, backgroundColor: Colors.bgBack },
+  icon: { width: scaleSize(24), height: scaleSize(24), resizeMode: "contain" },
+});

@@ -1,5 +1,82 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback } from "react";
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
+import { CoachContext } from "@/core/CoachContext";
+import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil, today } from "@/core/utils/DateUtil";
+import { scaleHeight } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
+import { toSections, type DaySection } from "./sections";
+
+export const EMPTY_TEXT = "您暂无预约历史记录哦！";
+
+const dateUtil = new DateUtil();
+const groupKey = (group: TimeGroup, index: number) => `${String(group.apptTime)}#${index}`;
+
+/** The coach's past appointments by day, newest first, a window of days at a time. */
 export default function OrderHistory() {
-  return <EmptyPage />;
+  const navigation = useNav();
+
+  const list = useDayWindow<DaySection>({
+    firstStart: today,
+    nextStart: (received) => dateUtil.subtractOneDay(received[received.length - 1].appointmentDate),
+    emptyText: EMPTY_TEXT,
+    load: (appointmentDay, done, failed) => {
+      const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
+      request<unknown>(
+        {
+          url: Calls.appointmentsByDay.path,
+          method: Calls.appointmentsByDay.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        (data) => done(toSections(data)),
+        failed,
+      );
+    },
+  });
+
+  const openStudent = useCallback(
+    (student: AppointmentStudent) => navigation.navigate("StudentDetail", { studentId: student.studentId }),
+    [navigation],
+  );
+  const createListItem: SectionListRenderItem<TimeGroup, DaySection> = useCallback(
+    ({ item }) => <AppointmentRow group={item} onStudent={openStudent} />,
+    [openStudent],
+  );
+  const createSectionHeader = useCallback(({ section }: { section: DaySection }) => <DayTitle title={section.appointmentDate} />, []);
+
+  return (
+    <View style={styles.page}>
+      <SectionList
+        sections={list.dataList}
+        keyExtractor={groupKey}
+        renderItem={createListItem}
+        renderSectionHeader={createSectionHeader}
+        stickySectionHeadersEnabled={false}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
+        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+        refreshControl={<AppRefreshControl refreshing={list.isRefresh} onRefresh={list.onRefresh} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+});

@@ -1,5 +1,135 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
+import { CoachContext } from "@/core/CoachContext";
+import { usePageList } from "@/core/hooks/usePageList";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight } from "@/core/utils/scale";
+import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { LeaveRow } from "./components/LeaveRow";
+
+export const EMPTY_TEXT = "亲，您还没有请假记录！保持下去哦！";
+
+/** The coach's leave requests; a pending one can be withdrawn, a new one filed from the header. */
 export default function Leave() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const [isDialogShow, setDialogShow] = useState(false);
+  // The request being withdrawn, by id: a refresh may reorder the rows meanwhile.
+  const cancelId = useRef<LeaveRecord["leaveId"] | null>(null);
+
+  const list = usePageList<LeaveRecord>({
+    emptyText: EMPTY_TEXT,
+    footerRule: "multiPage",
+    load: (currentPage, done, failed) => {
+      const params: LeaveQueryParams = {
+        teacherId: CoachContext.COACH_ID,
+        schoolCode: CoachContext.SCHOOL_CODE,
+        currentPage,
+        pageSize: AppConfig.PAGE_SIZE,
+      };
+      request<Page<LeaveRecord> | null>(
+        {
+          url: Calls.leaveQuery.path,
+          method: Calls.leaveQuery.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        done,
+        failed,
+      );
+    },
+  });
+  const { onRefresh, updateList } = list;
+
+  const rightClick = useCallback(
+    () =>
+      navigation.navigate("LeaveAdd", {
+        title: "添加请假",
+        callBack: (filed?: unknown) => {
+          if (filed === true) onRefresh();
+        },
+      }),
+    [navigation, onRefresh],
+  );
+  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
+  useEffect(() => setRightClick.current(), []);
+
+  const askCancel = useCallback((record: LeaveRecord) => {
+    cancelId.current = record.leaveId;
+    setDialogShow(true);
+  }, []);
+
+  const requestForCancle = useCallback(() => {
+    const leaveId = cancelId.current;
+    if (leaveId === null) return;
+    const params: LeaveCancelParams = { leaveId };
+    request(
+      {
+        url: Calls.leaveCancel.path,
+        method: Calls.leaveCancel.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        params: { ...params },
+        isProgress: true,
+        navigation,
+      },
+      // A new record object, so that the memoised row draws again.
+      () => updateList((rows) => rows.map((row) => (row.leaveId === leaveId ? { ...row, state: "cancel" } : row))),
+    );
+  }, [navigation, updateList]);
+
+  const closeDialog = useCallback(() => setDialogShow(false), []);
+  const confirmCancel = useCallback(() => {
+    setDialogShow(false);
+    requestForCancle();
+  }, [requestForCancle]);
+
+  const renderItem = useCallback(({ item }: { item: LeaveRecord }) => <LeaveRow record={item} onCancel={askCancel} />, [askCancel]);
+  const refreshControl = useMemo(
+    () => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />,
+    [list.isRefresh, onRefresh],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="leave-list"
+        data={list.dataList}
+        keyExtractor={leaveKey}
+        renderItem={renderItem}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
+        ListFooterComponent={<ListFooter footType={list.footType} />}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+      <ConfirmDialog
+        dialogVisible={isDialogShow}
+        content="是否确认取消该请假申请？"
+        cancleBtnAction={closeDialog}
+        requestClose={closeDialog}
+        activeBtnAction={confirmCancel}
+      />
+    </View>
+  );
 }
+
+const leaveKey = (record: LeaveRecord, index: number) =>
+  record.leaveId === undefined || record.leaveId === null ? `row-${index}` : String(record.leaveId);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  content: { paddingBottom: scaleHeight(16) },
+});

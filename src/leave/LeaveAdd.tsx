@@ -1,5 +1,168 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-export default function LeaveAdd() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/api/leave";
+import { CoachContext } from "@/core/CoachContext";
+import { toastLong, toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+import { MainButton } from "@/core/widgets/MainButton";
+import { DateTimeField, type DateTimeFieldHandle } from "./components/DateTimeField";
+
+const dateUtil = new DateUtil();
+const SHOWN = "yyyy.MM.dd  HH:mm";
+
+/** The first failed check's toast, or null when the request may go out. */
+export function checkLeave(applyReason: string, beginTime: string, endTime: string): { text: string; long: boolean } | null {
+  if (isEmpty(applyReason)) return { text: "请假原因不能为空！", long: false };
+  if (beginTime === "") return { text: "开始时间不能为空！", long: false };
+  if (endTime === "") return { text: "结束时间不能为空！", long: false };
+  // Both are "yyyy-MM-dd HH:mm:ss": the texts compare as the moments do, to the second.
+  if (endTime < beginTime) return { text: "开始时间必须大于结束时间", long: true };
+  if (dateUtil.countDays(endTime.slice(0, 10), beginTime.slice(0, 10)) > LEAVE_MAX_DAYS) {
+    return { text: `时间范围非法，不能超过${LEAVE_MAX_DAYS}天`, long: true };
+  }
+  return null;
 }
+
+/** The leave request form: start, end, reason; confirmed, then posted. */
+export default function LeaveAdd() {
+  const navigation = useNav();
+  const [applyReason, setApplyReason] = useState("");
+  const [beginTime, setBeginTime] = useState("");
+  const [endTime, setEndTime] = useState("");
+  const [isDialogShow, setDialogShow] = useState(false);
+  const beginField = useRef<DateTimeFieldHandle>(null);
+  const endField = useRef<DateTimeFieldHandle>(null);
+  const dialogShown = useRef(false);
+  dialogShown.current = isDialogShow;
+
+  // The back key never leaves the form: it closes the dialog or a picker, else it is consumed.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+        if (dialogShown.current) {
+          setDialogShow(false);
+          return true;
+        }
+        if (beginField.current?.hidePicker()) return true;
+        endField.current?.hidePicker();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const changeReason = (text: string) => setApplyReason(text.slice(0, LEAVE_REASON_MAX));
+
+  const onCommit = () => {
+    const failed = checkLeave(applyReason, beginTime, endTime);
+    if (failed) {
+      (failed.long ? toastLong : toastShort)(failed.text);
+      return;
+    }
+    setDialogShow(true);
+  };
+
+  const addLeave = () => {
+    const body: LeaveCreateBody = {
+      schoolCode: CoachContext.SCHOOL_CODE,
+      teacherId: CoachContext.COACH_ID,
+      beginTime,
+      endTime,
+      applyReason,
+      applyUser: CoachContext.USER_NAME,
+      leaveFrom: Platform.OS,
+    };
+    request(
+      {
+        url: Calls.leaveCreate.path,
+        method: Calls.leaveCreate.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        data: body,
+        isProgress: true,
+        navigation,
+      },
+      () => {
+        toastShort("请假提交成功！");
+        navigation.getParam<((filed?: boolean) => void) | undefined>("callBack")?.(true);
+        navigation.goBack();
+      },
+    );
+  };
+
+  const closeDialog = () => setDialogShow(false);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <DateTimeField ref={beginField} testID="leave-begin" label=" 开始日期" isMust format={SHOWN} onSelect={setBeginTime} />
+          <View style={styles.line} />
+          <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} onSelect={setEndTime} />
+        </View>
+        <View style={styles.reasonBox}>
+          <Text style={styles.label}>
+            请假事由<Text style={styles.must}>＊</Text>
+          </Text>
+          <TextInput
+            testID="leave-reason"
+            style={styles.input}
+            multiline
+            maxLength={LEAVE_REASON_MAX}
+            placeholder="请输入请假事由"
+            placeholderTextColor={Colors.textGray}
+            value={applyReason}
+            onChangeText={changeReason}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            onSubmitEditing={noop}
+            textAlignVertical="top"
+          />
+          <Text style={styles.counter} testID="leave-counter">{`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}</Text>
+        </View>
+        <MainButton text="提交" isVisible onClick={onCommit} style={styles.button} />
+      </ScrollView>
+      <ConfirmDialog
+        dialogVisible={isDialogShow}
+        content="是否确认提交请假申请？"
+        cancleBtnAction={closeDialog}
+        requestClose={closeDialog}
+        activeBtnAction={() => {
+          setDialogShow(false);
+          addLeave();
+        }}
+      />
+    </View>
+  );
+}
+
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  group: { marginTop: scaleHeight(10), backgroundColor: "#FFFFFF" },
+  line: { height: StyleSheet.hairlineWidth * 2, marginLeft: scaleSize(15), backgroundColor: Colors.separatorLine },
+  reasonBox: { marginTop: scaleHeight(10), paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(14), backgroundColor: "#FFFFFF" },
+  label: { fontSize: setSpText(15), color: Colors.textNormal },
+  must: { fontSize: setSpText(13), color: Colors.textRed },
+  input: {
+    height: scaleHeight(140),
+    marginTop: scaleHeight(10),
+    padding: scaleSize(10),
+    borderRadius: scaleSize(4),
+    backgroundColor: Colors.mainBackground,
+    fontSize: setSpText(14),
+    color: Colors.textNormal,
+  },
+  counter: { alignSelf: "flex-end", marginVertical: scaleHeight(8), fontSize: setSpText(12), color: Colors.color999 },
+  button: { marginTop: scaleHeight(40) },
+});

@@ -1,5 +1,174 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
+import { Calls } from "@/core/api/calls";
+import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
+import { CoachContext } from "@/core/CoachContext";
+import type { SignParamList } from "@/core/navigation/types";
+import { useNav } from "@/core/navigation/useNav";
+import { request, request2 } from "@/core/request";
+import { Settings } from "@/core/settings";
+import { Colors } from "@/core/utils/Colors";
+import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { LoadingPage } from "@/core/widgets/LoadingPage";
+import { Images } from "@/image";
+import { SignFigureTile } from "./components/SignFigureTile";
+import { signFigures, terminalText } from "./signFigures";
+
+export const EMPTY_TEXT = "空空如也，什么也没有";
+
+type Params = SignParamList["SignResult"];
+type Reply = CoachSignReply | TerminalSignReply;
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** Signs in with the scanned code, at the operator's service (terminal code) or the school's server, and shows the outcome. */
 export default function SignResult() {
-  return <EmptyPage />;
+  const navigation = useNav();
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+  const params = useRef(navigation.params as Params).current;
+  const terminal = !isEmpty(params.deviceType);
+
+  const [data, setData] = useState<Reply | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const mounted = useRef(true);
+
+  const requestData = useCallback(() => {
+    const onSuccess = (reply: Reply | null) => {
+      if (!mounted.current) return;
+      setData(reply);
+      setIsLoading(false);
+      setErrMessage(EMPTY_TEXT);
+    };
+    const onFailure = (message: string) => {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      setErrMessage(message);
+    };
+    if (terminal) {
+      const body: TerminalSignBody = {
+        imei: text(params.imei),
+        deviceNum: text(params.deviceNum),
+        randomNumber: text(params.num),
+        certificateNumber: CoachContext.IDENTITYCARD,
+      };
+      request2<TerminalSignReply>(
+        { url: Settings.TERMINAL_SIGN_ADDRESS, method: "post", header: { eId: Settings.TERMINAL_EID }, data: body },
+        onSuccess,
+        onFailure,
+      );
+      return;
+    }
+    const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
+    request<CoachSignReply>(
+      {
+        url: Calls.coachSign.path,
+        method: Calls.coachSign.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        params: { ...query },
+        navigation: navRef.current,
+      },
+      onSuccess,
+      onFailure,
+    );
+  }, [params, terminal]);
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const toHome = useCallback(() => navRef.current.navigate("Home"), []);
+  const retry = useCallback(() => {
+    setIsLoading(true);
+    requestData();
+  }, [requestData]);
+
+  if (isEmpty(data)) {
+    return <LoadingPage isLoading={isLoading} errMessage={errMessage} onRefresh={retry} goBack={toHome} />;
+  }
+  if (terminal) return <TerminalOutcome line={terminalText(data as TerminalSignReply)} onBack={toHome} />;
+  return <OfficeOutcome reply={data as CoachSignReply} onBack={toHome} />;
 }
+
+function TerminalOutcome({ line, onBack }: { line: string; onBack(): void }) {
+  return (
+    <View style={styles.plain}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack}>
+        <Image source={Images.back_blue} style={styles.backPicture} />
+      </Pressable>
+      <View style={styles.centre}>
+        <Text style={styles.outcome}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+const DEFAULT_COACH = HeaderUtil.getCoachHeader(false);
+
+function CoachPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  const photo: ImageSourcePropType | null = isEmpty(uri) || failed ? null : { uri };
+  return (
+    <View style={styles.avatarFrame}>
+      <Image source={DEFAULT_COACH} style={styles.avatar} testID="sign-default-coach" />
+      {photo ? <Image source={photo} style={[styles.avatar, styles.over]} onError={() => setFailed(true)} testID="sign-coach-photo" /> : null}
+    </View>
+  );
+}
+
+function OfficeOutcome({ reply, onBack }: { reply: CoachSignReply; onBack(): void }) {
+  const coach = reply.coach && typeof reply.coach === "object" ? reply.coach : {};
+  const name = isEmpty(coach.coachName) ? "----" : String(coach.coachName);
+  const figures = signFigures(reply.statistics);
+  return (
+    <ScrollView style={styles.page} bounces={false}>
+      <View style={styles.head}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack}>
+          <Image source={Images.back_white} style={styles.backPicture} />
+        </Pressable>
+        <CoachPicture uri={text(coach.archivesPhoto)} />
+        <Text style={styles.headName}>{name}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.greeting}>{`Hi，${name}教练，你已经扫码成功`}</Text>
+        <Text style={styles.label}>本月累计培训</Text>
+        <View style={styles.tiles}>
+          <SignFigureTile uri={Images.sign_train_times} title="培训人数" content={figures.studentNum} unit="人" />
+          <SignFigureTile uri={Images.sign_train_duration} title="培训人次" content={figures.recordNum} unit="次" />
+        </View>
+        <View style={styles.tiles}>
+          <SignFigureTile uri={Images.sign_distance} title="总时长" content={figures.hours} unit="小时" />
+          <SignFigureTile uri={Images.sign_pass_stu} title="总里程" content={figures.km} unit="km" />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const AVATAR = scaleSize(72);
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: scaleSize(6) },
+  backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleSize(30) },
+  outcome: { fontSize: setSpText(24), fontWeight: "bold", color: Colors.textNormal, textAlign: "center" },
+  head: { backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: statusHeight + scaleHeight(48), paddingBottom: scaleHeight(24) },
+  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: "#8C8C8C" },
+  avatar: { width: AVATAR - 4, height: AVATAR - 4, borderRadius: (AVATAR - 4) / 2 },
+  over: { position: "absolute", left: 0, top: 0 },
+  headName: { marginTop: scaleHeight(10), fontSize: setSpText(16), color: "#FFFFFF" },
+  body: { paddingHorizontal: scaleSize(12), paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
+  greeting: { marginHorizontal: scaleSize(8), fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
+  label: { marginTop: scaleHeight(10), marginHorizontal: scaleSize(8), fontSize: setSpText(13), color: Colors.color999 },
+  tiles: { flexDirection: "row" },
+});

@@ -1,5 +1,184 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { memo, useCallback, useRef, useState } from "react";
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View, type TextInput } from "react-native";
 
-export default function StudentAdd() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import type { Id, Page } from "@/core/api/common";
+import type { SchoolStudent } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { EventBus } from "@/core/events";
+import { toastLong, toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { StudentBadges } from "@/core/widgets/StudentBadges";
+import { usePressGuard } from "@/core/widgets/usePressGuard";
+import { Images } from "@/image";
+import { SearchField } from "./components/SearchField";
+import { StudentRow } from "./components/StudentRow";
+import { studentRequest } from "./hooks/studentRequest";
+import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
+import { withCoach } from "./components/withCoach";
+
+export const NO_SCHOOL_MATCH = "学员还在报名的路上,稍安勿躁！";
+const TITLE_HEIGHT = scaleHeight(50);
+const WIDE = screenW - scaleSize(20);
+const NARROW = screenW - scaleSize(70);
+
+/** Searches the school's students and follows or unfollows them. */
+function StudentAdd() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [searchValue, setSearchValue] = useState("");
+  const [dataList, setDataList] = useState<SchoolStudent[]>([]);
+  const [errMessage, setErrMessage] = useState("");
+  const [isSearched, setIsSearched] = useState(false);
+  const lift = useRef(new Animated.Value(0)).current;
+  const width = useRef(new Animated.Value(WIDE)).current;
+  const field = useRef<TextInput>(null);
+  const cancelGuard = usePressGuard();
+
+  const move = (up: boolean) =>
+    Animated.parallel([
+      Animated.timing(lift, { toValue: up ? -TITLE_HEIGHT : 0, duration: 600, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(width, { toValue: up ? NARROW : WIDE, duration: 500, easing: Easing.linear, useNativeDriver: false }),
+    ]).start();
+
+  const onSearched = () => {
+    if (isEmpty(searchValue)) {
+      toastShort(EMPTY_KEYWORD_TEXT);
+      return;
+    }
+    studentRequest<Page<SchoolStudent> | null>(
+      Calls.studentQuery,
+      {
+        params: { schoolCode: CoachContext.SCHOOL_CODE, keyword: searchValue, currentPage: 1, pageSize: 100 },
+        isProgress: true,
+        navigation: navRef.current,
+      },
+      (reply) => {
+        // A reply without rows is no match.
+        setDataList(Array.isArray(reply?.list) ? reply.list.slice(0, 100) : []);
+        setIsSearched(true);
+        setErrMessage(NO_SCHOOL_MATCH);
+      },
+      (message) => {
+        setIsSearched(true);
+        setErrMessage(message);
+      },
+    );
+  };
+
+  const handleStudent = useCallback((id: Id, follow: boolean) => {
+    studentRequest(
+      follow ? Calls.attentionAdd : Calls.attentionCancel,
+      { params: { coachId: CoachContext.COACH_ID, studentId: id }, isProgress: true, navigation: navRef.current },
+      () => {
+        toastLong(follow ? "关注成功！" : "撤销成功!");
+        EventBus.emit("update", "subject_one");
+        setDataList((rows) => rows.map((row) => (row.id === id ? { ...row, isAdded: follow } : row)));
+      },
+    );
+  }, []);
+
+  const cancel = () =>
+    cancelGuard(() => {
+      move(false);
+      field.current?.blur();
+      setSearchValue("");
+      setDataList([]);
+      setIsSearched(false);
+    });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.clip}>
+        <Animated.View style={{ marginTop: lift }}>
+          <View style={styles.titleBar}>
+            <Pressable style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="add-close">
+              <Image source={Images.icon_close} style={styles.closeIcon} />
+            </Pressable>
+            <Text style={styles.title}>添加学员</Text>
+            <View style={styles.close} />
+          </View>
+          <View style={styles.searchLine}>
+            <SearchField
+              ref={field}
+              value={searchValue}
+              width={width}
+              placeholder="搜索学员姓名或电话号码"
+              onChangeText={setSearchValue}
+              onClear={() => setSearchValue("")}
+              onFocus={() => move(true)}
+              onSubmitEditing={onSearched}
+            />
+            <Pressable style={styles.cancel} onPress={cancel} testID="add-cancel">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+      {isSearched ? (
+        <FlatList
+          data={dataList}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(item, index) => `${item.id ?? index}`}
+          renderItem={({ item }) => <SchoolRow item={item} onHandle={handleStudent} />}
+          ListEmptyComponent={<EmptyView errMessage={errMessage} marginTop={scaleHeight(150)} />}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const SchoolRow = memo(function SchoolRow({ item, onHandle }: { item: SchoolStudent; onHandle(id: Id, follow: boolean): void }) {
+  const added = item.isAdded === true;
+  return (
+    <StudentRow
+      name={item.name}
+      archivesPhoto={item.archivesPhoto}
+      fallback={Images.header_default_student}
+      gmtLastTrain={item.gmtLastTrain}
+      lastTrainCoachName={item.lastTrainCoachName}
+      gmtCreate={item.gmtCreate}
+      nameExtra={<StudentBadges isVIP={item.isVIP === true} isNight={item.isNight === true} />}
+      right={
+        <Pressable
+          testID="add-button"
+          style={({ pressed }) => [styles.button, added && styles.undo, pressed && styles.pressed]}
+          onPress={() => onHandle(item.id, !added)}
+        >
+          <Text style={[styles.buttonText, added && styles.undoText]}>{added ? "撤销" : "添加"}</Text>
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: "#FFFFFF" },
+  titleBar: { height: TITLE_HEIGHT, flexDirection: "row", alignItems: "center" },
+  close: { width: scaleSize(50), paddingLeft: scaleSize(15) },
+  closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
+  searchLine: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingLeft: scaleSize(10), overflow: "hidden" },
+  cancel: { width: scaleSize(60), alignItems: "center" },
+  cancelText: { fontSize: setSpText(15), color: Colors.textBlue },
+  button: {
+    width: scaleSize(56),
+    height: scaleHeight(28),
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: scaleSize(14),
+    backgroundColor: Colors.textBlue,
+  },
+  undo: { backgroundColor: "#FFFFFF", borderWidth: 1, borderColor: Colors.textGray },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: setSpText(13), color: "#FFFFFF" },
+  undoText: { color: Colors.color666 },
+});
+
+export default withCoach(StudentAdd);

@@ -1,5 +1,169 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-export default function StudentDetail() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import type { Id } from "@/core/api/common";
+import { CoachContext } from "@/core/CoachContext";
+import { EventBus } from "@/core/events";
+import { toastLong } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import type { Subject } from "@/core/utils/SubjectUtil";
+import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+import { Images } from "@/image";
+import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
+import { studentRequest } from "./hooks/studentRequest";
+import StudentBaseInfo from "./StudentBaseInfo";
+import StudentExamTab from "./StudentExamTab";
+import StudentTrainTab from "./StudentTrainTab";
+import { withCoach } from "./components/withCoach";
+
+export const REMOVE_CONFIRM = "移除学员后，学员信息将从学员列表中消失。\n移除后仍然可以通过学员电话号码或姓名重新添加。";
+export const FOLLOW_CONFIRM = "确认要关注该学员么？";
+
+const Tab = createBottomTabNavigator();
+
+const TABS: { name: string; component: React.ComponentType; on: ImageSourcePropType; off: ImageSourcePropType }[] = [
+  { name: "基本信息", component: StudentBaseInfo, on: Images.student_base_selected, off: Images.student_base_unSelected },
+  { name: "培训", component: StudentTrainTab, on: Images.student_train_selected, off: Images.student_train_unSelected },
+  { name: "考试", component: StudentExamTab, on: Images.student_exam_selected, off: Images.student_exam_unSelected },
+];
+
+const controlText = (isAdded: boolean | null) => (isAdded === null ? "" : isAdded ? "移除" : "添加");
+
+/** Everything about one student: its own title bar with the follow control over three tab pages. */
+function StudentDetail() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const studentId = useRef(nav.getParam<Id | undefined>("studentId")).current;
+  const callBack = nav.getParam<((changed: boolean) => void) | undefined>("callBack");
+  const [title, setTitle] = useState("基本信息");
+  const [isAdded, setIsAdded] = useState<boolean | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [subject, setSubject] = useState<Subject>(nav.getParam<Subject>("attentionStatus", DEFAULT_SUBJECT));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = EventBus.on("stdTitle", setTitle);
+    studentRequest<boolean>(
+      Calls.attentionDone,
+      { params: { coachId: CoachContext.COACH_ID, studentId }, isNotToast: true, navigation: navRef.current },
+      (reply) => {
+        if (!mounted.current || typeof reply !== "boolean") return;
+        setIsAdded(reply);
+        EventBus.emit("isADD", reply);
+      },
+    );
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [studentId]);
+
+  const handleStudent = useCallback(
+    (followed: boolean) => {
+      studentRequest(
+        followed ? Calls.attentionCancel : Calls.attentionAdd,
+        { params: { coachId: CoachContext.COACH_ID, studentId }, isProgress: true, navigation: navRef.current },
+        () => {
+          const next = !followed;
+          callBack?.(true);
+          toastLong(followed ? "撤销成功!" : "关注成功！");
+          EventBus.emit("isADD", next);
+          // The Student tab's pages that may list the student reload, whoever opened the detail.
+          EventBus.emit("update", followed ? subject.value : "subject_one");
+          if (!mounted.current) return;
+          setIsAdded(next);
+          if (next) setSubject(DEFAULT_SUBJECT);
+        },
+      );
+    },
+    [studentId, callBack, subject.value],
+  );
+
+  const context: DetailState = useMemo(
+    () => ({ studentId, isAdded, subject, setSubject, callBack }),
+    [studentId, isAdded, subject, callBack],
+  );
+
+  return (
+    <DetailContext.Provider value={context}>
+      <View style={styles.page}>
+        <View style={styles.bar}>
+          <Pressable testID="detail-back" hitSlop={scaleSize(10)} style={styles.side} onPress={nav.goBack}>
+            <Image source={Images.back} style={styles.back} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} testID="detail-title">
+            {title}
+          </Text>
+          <Pressable
+            testID="detail-control"
+            hitSlop={scaleSize(10)}
+            style={[styles.side, styles.sideRight]}
+            onPress={() => isAdded !== null && setDialogShown(true)}
+          >
+            <Text style={styles.control}>{controlText(isAdded)}</Text>
+          </Pressable>
+        </View>
+        <Tab.Navigator
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: Colors.textBlue,
+            tabBarInactiveTintColor: Colors.textGray,
+            tabBarLabelStyle: { fontSize: setSpText(11) },
+            tabBarStyle: { height: scaleHeight(56), paddingTop: scaleHeight(4), borderTopColor: Colors.separatorLine, backgroundColor: "#FFFFFF" },
+            sceneStyle: { backgroundColor: Colors.mainBackground },
+          }}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              initialParams={{ studentId }}
+              options={{
+                tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+        <ConfirmDialog
+          dialogVisible={dialogShown}
+          content={isAdded ? REMOVE_CONFIRM : FOLLOW_CONFIRM}
+          cancleBtnAction={() => setDialogShown(false)}
+          requestClose={() => setDialogShown(false)}
+          activeBtnAction={() => {
+            setDialogShown(false);
+            if (isAdded !== null) handleStudent(isAdded);
+          }}
+        />
+      </View>
+    </DetailContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  bar: {
+    paddingTop: statusHeight,
+    height: statusHeight + scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separatorLine,
+  },
+  side: { width: scaleSize(60), paddingHorizontal: scaleSize(15), justifyContent: "center" },
+  sideRight: { alignItems: "flex-end" },
+  back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
+  control: { fontSize: setSpText(15), color: Colors.textBlue },
+  tabIcon: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
+});
+
+export default withCoach(StudentDetail);

@@ -1,5 +1,179 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { memo, useCallback, useRef, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from "react-native";
 
-export default function StudentEvaluate() {
-  return <EmptyPage />;
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { usePageList, type PageReply } from "@/core/hooks/usePageList";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { studentRequest } from "./hooks/studentRequest";
+import { withCoach } from "./components/withCoach";
+
+export const NO_EVALUATION_TEXT = "暂时没有教练评价该学员哟！";
+export const BLANK_EVALUATION_TEXT = "评价内容不能为空！";
+const LOAD_MORE_THRESHOLD = 0.4;
+const MIN_INPUT = 40;
+const MAX_INPUT = 90;
+
+const dateUtil = new DateUtil();
+
+/** The input follows its content between 40 and 90 points high. */
+export const inputHeightOf = (contentHeight: number) => scaleHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, contentHeight)));
+
+/** What coaches of the school wrote about the student, and a remark of one's own. */
+function StudentEvaluate() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const studentId = useRef(nav.getParam("studentId")).current;
+  const [evaluateContent, setEvaluateContent] = useState("");
+  const [inputHeight, setInputHeight] = useState(0);
+  const input = useRef<TextInput>(null);
+
+  const list = usePageList<Evaluation>({
+    emptyText: NO_EVALUATION_TEXT,
+    load: (page, done, failed) =>
+      studentRequest<PageReply<Evaluation>>(
+        Calls.evaluationQuery,
+        {
+          params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
+          navigation: navRef.current,
+        },
+        done,
+        failed,
+      ),
+  });
+  const { onRefresh } = list;
+
+  const addEvaluate = useCallback(() => {
+    if (isEmpty(evaluateContent)) {
+      toastShort(BLANK_EVALUATION_TEXT);
+      return;
+    }
+    const data: EvaluationCreate = {
+      schoolCode: CoachContext.SCHOOL_CODE,
+      coachId: CoachContext.COACH_ID,
+      coachName: CoachContext.USER_NAME,
+      studentId: studentId as EvaluationCreate["studentId"],
+      content: evaluateContent,
+    };
+    studentRequest(Calls.evaluationCreate, { data, isProgress: true, navigation: navRef.current }, () => {
+      setEvaluateContent("");
+      onRefresh();
+    });
+  }, [evaluateContent, studentId, onRefresh]);
+
+  const renderItem: ListRenderItem<Evaluation> = useCallback(({ item }) => <EvaluationCard item={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="evaluation-list"
+        style={styles.list}
+        data={list.dataList}
+        keyExtractor={(item, index) => `${item.id ?? index}`}
+        renderItem={renderItem}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
+        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
+      />
+      <View style={styles.bar}>
+        <TextInput
+          ref={input}
+          testID="evaluation-input"
+          style={[styles.input, { height: inputHeightOf(inputHeight) }]}
+          value={evaluateContent}
+          onChangeText={setEvaluateContent}
+          placeholder="来评价一下这个学员吧......"
+          placeholderTextColor={Colors.textGray}
+          maxLength={EVALUATION_MAX_LENGTH}
+          multiline
+          autoCapitalize="none"
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={addEvaluate}
+          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+        />
+        <Pressable style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const EvaluationCard = memo(function EvaluationCard({ item }: { item: Evaluation }) {
+  return (
+    <View style={styles.card} testID="evaluation-card">
+      <View style={styles.cardHead}>
+        <Text style={styles.coach}>教练：{item.coachName ?? ""}</Text>
+        <Text style={styles.time}>
+          {dateUtil.formatStrToStr(item.gmtEvaluation, "MM月dd日")}
+          {"  "}
+          {dateUtil.formatStrToStr(item.gmtEvaluation, "HH:mm")}
+        </Text>
+      </View>
+      <Text style={styles.content}>{item.content ?? ""}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  list: { flex: 1 },
+  card: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleHeight(10),
+    padding: scaleSize(15),
+    borderRadius: scaleSize(6),
+    backgroundColor: "#FFFFFF",
+  },
+  cardHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  coach: { fontSize: setSpText(14), fontWeight: "bold", color: Colors.textNormal },
+  time: { fontSize: setSpText(12), color: Colors.textGray },
+  content: { marginTop: scaleHeight(8), fontSize: setSpText(14), lineHeight: setSpText(20), color: Colors.color666 },
+  bar: {
+    flexDirection: "row",
+    alignItems: "flex-end",
+    paddingHorizontal: scaleSize(10),
+    paddingTop: scaleHeight(8),
+    paddingBottom: scaleHeight(8) + bottomHeight,
+    backgroundColor: "#FFFFFF",
+    borderTopWidth: 1,
+    borderTopColor: Colors.separatorLine,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleHeight(8),
+    borderRadius: scaleSize(4),
+    backgroundColor: Colors.mainBackground,
+    fontSize: setSpText(14),
+    color: Colors.textNormal,
+    textAlignVertical: "top",
+  },
+  send: {
+    marginLeft: scaleSize(10),
+    height: scaleHeight(40),
+    paddingHorizontal: scaleSize(16),
+    justifyContent: "center",
+    borderRadius: scaleSize(4),
+    backgroundColor: Colors.textBlue,
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { fontSize: setSpText(15), color: "#FFFFFF" },
+});
+
+export default withCoach(StudentEvaluate);

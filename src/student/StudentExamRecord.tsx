@@ -1,5 +1,107 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { memo, useRef } from "react";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-export default function StudentExamRecord() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import type { StudentExamScore } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ScoreBadge } from "@/core/widgets/ScoreBadge";
+import { Images } from "@/image";
+import { studentRequest } from "./hooks/studentRequest";
+import { useWholeList } from "./hooks/useWholeList";
+import { withCoach } from "./components/withCoach";
+
+export const NO_EXAM_TEXT = "亲，该学员还没有开始考试哦！";
+const dateUtil = new DateUtil();
+
+/** Every exam of the student with its score. */
+function StudentExamRecord() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const studentId = useRef(nav.getParam("studentId")).current;
+  const list = useWholeList<StudentExamScore>({
+    emptyText: NO_EXAM_TEXT,
+    showFirstLoad: false,
+    load: (done, failed) =>
+      studentRequest<Page<StudentExamScore> | null>(
+        Calls.studentScores,
+        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
+        done,
+        failed,
+      ),
+  });
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="record-close">
+          <Image source={Images.icon_close} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.title}>查看考试记录</Text>
+        <View style={styles.close} />
+      </View>
+      <FlatList
+        data={list.dataList}
+        keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
+        renderItem={({ item }) => <ScoreRow item={item} />}
+        refreshControl={<AppRefreshControl refreshing={list.isRefresh} onRefresh={list.onRefresh} />}
+        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+      />
+    </View>
+  );
 }
+
+const ScoreRow = memo(function ScoreRow({ item }: { item: StudentExamScore }) {
+  return (
+    <View style={styles.row} testID="score-row">
+      <View style={styles.column}>
+        <Text style={styles.text}>
+          <Text style={styles.subject}>{SubjectUtil.getSubjectName(item.subject)}</Text>
+          {"  "}考试时间 <Text style={styles.red}>{dateUtil.formatStrToStr(item.gmtExam, "yyyy.MM.dd", "yyyy-MM-dd")}</Text>
+        </Text>
+        <Text style={[styles.text, styles.second]}>核算教练 {isEmpty(item.bindingCoach) ? "暂无" : item.bindingCoach}</Text>
+      </View>
+      <ScoreBadge result={SubjectUtil.getScoreResultName(item.result)} score={item.score} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  bar: {
+    paddingTop: statusHeight,
+    height: statusHeight + scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separatorLine,
+  },
+  close: { width: scaleSize(50), paddingLeft: scaleSize(15) },
+  closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleHeight(10),
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separatorLine,
+  },
+  column: { flex: 1 },
+  subject: { fontWeight: "bold", color: Colors.textNormal },
+  text: { fontSize: setSpText(14), color: Colors.color666 },
+  second: { marginTop: scaleHeight(8) },
+  red: { color: Colors.textRed },
+});
+
+export default withCoach(StudentExamRecord);

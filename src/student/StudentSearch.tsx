@@ -1,5 +1,221 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from "react-native";
 
-export default function StudentSearch() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import type { FollowedStudent } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { Images } from "@/image";
+import { PhoneButton } from "./components/PhoneButton";
+import { SearchField } from "./components/SearchField";
+import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
+import { StudentRow } from "./components/StudentRow";
+import { studentRequest } from "./hooks/studentRequest";
+import { withCoach } from "./components/withCoach";
+
+export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";
+export const NOT_FOLLOWED_MATCH = "您还未关注该学员！";
+const NARROW = screenW - scaleSize(70);
+const WIDE = screenW - scaleSize(20);
+
+/** Searches the followed students, keeping the search texts on the phone. */
+function StudentSearch() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [searchValue, setSearchValue] = useState("");
+  const [dataList, setDataList] = useState<FollowedStudent[]>([]);
+  const [recordList, setRecordList] = useState<string[]>([]);
+  const [errMessage, setErrMessage] = useState("");
+  const [isSearched, setIsSearched] = useState(false);
+  const width = useRef(new Animated.Value(NARROW)).current;
+  const field = useRef<TextInput>(null);
+  const valueRef = useRef("");
+  valueRef.current = searchValue;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void readHistory().then((text) => mounted.current && setRecordList(historyParts(text)));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestData = useCallback((keyword: string) => {
+    studentRequest<Page<FollowedStudent> | null>(
+      Calls.attentionQuery,
+      { params: { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 }, isProgress: true, navigation: navRef.current },
+      (reply) => {
+        if (!mounted.current) return;
+        setDataList(Array.isArray(reply?.list) ? reply.list : []);
+        setIsSearched(true);
+        setErrMessage(NOT_FOLLOWED_MATCH);
+      },
+      (message) => {
+        if (!mounted.current) return;
+        setIsSearched(true);
+        setErrMessage(message);
+      },
+    );
+  }, []);
+
+  const onSubmit = async () => {
+    const typed = valueRef.current;
+    if (isEmpty(typed)) {
+      toastShort(EMPTY_KEYWORD_TEXT);
+      return;
+    }
+    const next = addToHistory(await readHistory(), typed);
+    try {
+      await saveHistory(next);
+    } catch {
+      // The search goes on without a history.
+    }
+    if (!mounted.current) return;
+    setRecordList(historyParts(next));
+    requestData(typed);
+  };
+
+  const onChangeText = (text: string) => {
+    setSearchValue(text);
+    if (text === "") {
+      setDataList([]);
+      setIsSearched(false);
+    }
+  };
+
+  const animate = (to: number) => Animated.timing(width, { toValue: to, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+
+  const openDetail = useCallback(
+    (item: FollowedStudent) =>
+      navRef.current.navigate("StudentDetail", {
+        studentId: item.id,
+        callBack: (changed: boolean) => changed && requestData(valueRef.current),
+      }),
+    [requestData],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <SearchField
+          ref={field}
+          value={searchValue}
+          width={width}
+          placeholder="搜索姓名或电话号码"
+          onChangeText={onChangeText}
+          onClear={() => onChangeText("")}
+          onFocus={() => animate(WIDE)}
+          onBlur={() => animate(NARROW)}
+          onSubmitEditing={() => void onSubmit()}
+        />
+        <Pressable style={styles.cancel} onPress={nav.goBack} testID="search-cancel">
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+      {isSearched ? (
+        <FlatList
+          data={dataList}
+          keyboardShouldPersistTaps="always"
+          keyExtractor={(item, index) => `${item.id ?? index}`}
+          renderItem={({ item }) => <ResultRow item={item} onOpen={openDetail} />}
+          ListEmptyComponent={<EmptyView errMessage={errMessage} marginTop={scaleHeight(150)} />}
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="always" style={styles.history}>
+          <View style={styles.historyHead}>
+            <Text style={styles.historyTitle}>搜索历史</Text>
+            <Pressable
+              hitSlop={scaleSize(10)}
+              testID="history-dustbin"
+              onPress={() => void deleteHistory().then(() => mounted.current && setRecordList([]))}
+            >
+              <Image source={Images.icon_dustbin} style={styles.dustbin} />
+            </Pressable>
+          </View>
+          <View style={styles.chips}>
+            {recordList.map((entry, index) => (
+              <Pressable
+                key={`${entry}-${index}`}
+                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+                testID="history-chip"
+                onPress={() => {
+                  setSearchValue(entry);
+                  requestData(entry);
+                }}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {entry}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const ResultRow = memo(function ResultRow({ item, onOpen }: { item: FollowedStudent; onOpen(item: FollowedStudent): void }) {
+  return (
+    <StudentRow
+      name={item.name}
+      archivesPhoto={item.archivesPhoto}
+      fallback={Images.header_default_student}
+      gmtLastTrain={item.gmtLastTrain}
+      lastTrainCoachName={item.lastTrainCoachName}
+      gmtCreate={item.gmtCreate}
+      onPress={() => onOpen(item)}
+      right={<PhoneButton phone={item.telephone} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  bar: {
+    paddingTop: statusHeight,
+    height: statusHeight + scaleHeight(50),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: scaleSize(10),
+    backgroundColor: "#FFFFFF",
+    overflow: "hidden",
+  },
+  cancel: { width: scaleSize(60), alignItems: "center", justifyContent: "center" },
+  cancelText: { fontSize: setSpText(15), color: Colors.textBlue },
+  history: { flex: 1 },
+  historyHead: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleSize(15),
+    paddingTop: scaleHeight(16),
+    paddingBottom: scaleHeight(8),
+  },
+  historyTitle: { fontSize: setSpText(14), color: Colors.color666 },
+  dustbin: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+  chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: scaleSize(10) },
+  chip: {
+    maxWidth: screenW - scaleSize(40),
+    marginHorizontal: scaleSize(5),
+    marginBottom: scaleHeight(10),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleHeight(6),
+    borderRadius: scaleSize(14),
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: Colors.separatorLine,
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  chipText: { fontSize: setSpText(13), color: Colors.textNormal },
+});
+
+export default withCoach(StudentSearch);

@@ -1,6 +1,55 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { SUBJECTS } from "@/core/utils/SubjectUtil";
+import { Images } from "@/image";
+import { TopTab, topTabOptions } from "./components/topTabs";
+import SubjectStudentList from "./SubjectStudentList";
+import { withCoach } from "./components/withCoach";
 
 /** The Home screen's "学员" tab. */
-export default function StudentTab() {
-  return <EmptyPage />;
+function StudentTab() {
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.title}>学员</Text>
+        <Pressable testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
+          <Image source={Images.icon_search} style={styles.iconPicture} />
+        </Pressable>
+        <Pressable testID="student-add" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentAdd")} style={styles.icon}>
+          <Image source={Images.icon_add} style={styles.iconPicture} />
+        </Pressable>
+      </View>
+      <TopTab.Navigator backBehavior="none" screenOptions={topTabOptions()}>
+        {SUBJECTS.map((subject) => (
+          <TopTab.Screen
+            key={subject.value}
+            name={subject.name}
+            component={SubjectStudentList}
+            initialParams={{ title: subject.name, subject: subject.value }}
+          />
+        ))}
+      </TopTab.Navigator>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  bar: {
+    paddingTop: statusHeight,
+    height: statusHeight + scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+  },
+  title: { flex: 1, fontSize: setSpText(20), fontWeight: "bold", color: Colors.textNormal },
+  icon: { marginLeft: scaleSize(18) },
+  iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+});
+
+export default withCoach(StudentTab);

@@ -1,5 +1,147 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
-export default function Timing() {
-  return <EmptyPage />;
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import type { LessonRecord, RecordsByDayParams, TrainingDay } from "@/core/api/timing";
+import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { DayHeader } from "./components/DayHeader";
+import { LessonRow } from "./components/LessonRow";
+
+export interface DaySection {
+  gmtTrain: string;
+  number?: number;
+  duration?: number;
+  data: LessonRecord[];
 }
+
+const dateUtil = new DateUtil();
+export const EMPTY_TEXT = "您暂无培训记录！快去培训学员吧！";
+
+/** One section per day record, its lessons as rows. */
+export function formatData(days: TrainingDay[]): DaySection[] {
+  return days
+    .filter((day) => day && typeof day === "object")
+    .map((day) => ({
+      gmtTrain: day.gmtTrain,
+      number: day.number,
+      duration: day.duration,
+      data: Array.isArray(day.records) ? day.records.filter(Boolean) : [],
+    }));
+}
+
+/** The coach's lessons by day, newest first, reaching back a window of days at a time. */
+export default function Timing() {
+  const navigation = useNav();
+
+  const list = useDayWindow<DaySection>({
+    firstStart: () => dateUtil.formatDate(new Date(), "yyyy-MM-dd"),
+    nextStart: (received) => dateUtil.subtractOneDay(received[received.length - 1].gmtTrain),
+    emptyText: EMPTY_TEXT,
+    load: (gmtTrain, done, failed) => void coachContextReady().then(() => {
+      const params: RecordsByDayParams = {
+        schoolCode: CoachContext.SCHOOL_CODE,
+        coachId: CoachContext.COACH_ID,
+        gmtTrain,
+        preDay: AppConfig.REQUEST_DAYS,
+      };
+      request<TrainingDay[] | null>(
+        {
+          url: Calls.recordsByDay.path,
+          method: Calls.recordsByDay.method,
+          header: { Authorization: CoachContext.AUTHORIZATION },
+          params: { ...params },
+          navigation,
+        },
+        (data) => done(Array.isArray(data) ? formatData(data) : []),
+        failed,
+      );
+    }),
+  });
+  const { onRefresh } = list;
+
+  const rightClick = useCallback(() => navigation.navigate("TimingCount", { title: "培训统计" }), [navigation]);
+  // Once on mount: the handle changes with every parameter set, the operation it opens does not.
+  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
+  useEffect(() => setRightClick.current(), []);
+
+  const openLesson = useCallback(
+    (lesson: LessonRecord) =>
+      navigation.navigate("TimingDetail", {
+        title: "培训详情",
+        id: lesson.id,
+        virtualId: lesson.virtualId,
+        gmtBegin: lesson.gmtStart,
+        gmtEnd: lesson.gmtEnd,
+        classId: lesson.classId,
+        equipmentType: lesson.equipmentType,
+      }),
+    [navigation],
+  );
+  const openStudent = useCallback(
+    (lesson: LessonRecord) =>
+      navigation.navigate("StudentDetail", {
+        studentId: lesson.studentId,
+        callBack: (changed?: unknown) => {
+          if (changed === true) onRefresh();
+        },
+      }),
+    [navigation, onRefresh],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: LessonRecord }) => <LessonRow lesson={item} onOpen={openLesson} onOpenStudent={openStudent} />,
+    [openLesson, openStudent],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<LessonRecord, DaySection> }) => (
+      <DayHeader gmtTrain={section.gmtTrain} number={section.number} duration={section.duration} />
+    ),
+    [],
+  );
+  const refreshControl = useMemo(
+    () => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />,
+    [list.isRefresh, onRefresh],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SectionList
+        testID="timing-list"
+        sections={list.dataList}
+        keyExtractor={lessonKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled={false}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
+        ListFooterComponent={<ListFooter footType={list.footType} />}
+        initialNumToRender={12}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const lessonKey = (lesson: LessonRecord, index: number) => (lesson.id === undefined || lesson.id === null ? `row-${index}` : String(lesson.id));
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
+});

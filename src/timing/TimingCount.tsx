@@ -1,5 +1,183 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
-export default function TimingCount() {
-  return <EmptyPage />;
+import { Calls } from "@/core/api/calls";
+import type { DayStatistic, StatisticsByDayParams } from "@/core/api/timing";
+import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DateRangeChip } from "@/core/widgets/DateRangeChip";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { useDateRange, type DateRange } from "@/date/useDateRange";
+import { conutData } from "./countTotals";
+import { countText, plainText } from "./format";
+
+const dateUtil = new DateUtil();
+export const EMPTY_TEXT = "空空如也，暂时没有数据";
+
+function initialRange(): DateRange {
+  const today = dateUtil.formatDate(new Date(), "yyyy-MM-dd");
+  return { gmtBegin: dateUtil.getFirstDayOfMonthFormat(today), gmtEnd: today };
 }
+
+const DayRow = memo(function DayRow({ item }: { item: DayStatistic }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.cell, styles.dayCell]}>{dateUtil.formatStrToStr(plainText(item.gmtTrain), "yyyy.MM.dd", "yyyy-MM-dd")}</Text>
+      <Text style={[styles.cell, styles.middleCell]}>{`${countText(item.totalTime)}分钟`}</Text>
+      <Text style={[styles.cell, styles.lastCell]}>{`${countText(item.studentNum)}人`}</Text>
+    </View>
+  );
+});
+
+/** The coach's training over a range picked on the period calendar. */
+export default function TimingCount() {
+  const navigation = useNav();
+  const [dataList, setDataList] = useState<DayStatistic[]>([]);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const refreshing = useRef(true);
+  const [initial] = useState(initialRange);
+
+  const requestRef = useRef<(range: DateRange) => void>(() => undefined);
+  const { range, rangeRef, openCalendar, rangeLoaded, rangeFailed } = useDateRange(navigation, {
+    initial,
+    isLoading: () => refreshing.current,
+    onChange: (next) => {
+      refreshing.current = true;
+      setIsRefresh(true);
+      requestRef.current(next);
+    },
+  });
+
+  const requestData = (asked: DateRange) => {
+    const params: StatisticsByDayParams = { coachId: CoachContext.COACH_ID, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
+    request<DayStatistic[] | null>(
+      {
+        url: Calls.coachStatisticsByDay.path,
+        method: Calls.coachStatisticsByDay.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        params: { ...params },
+        navigation,
+      },
+      (data) => {
+        refreshing.current = false;
+        rangeLoaded();
+        setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
+        setIsRefresh(false);
+        setErrMessage(EMPTY_TEXT);
+      },
+      (message) => {
+        refreshing.current = false;
+        rangeFailed();
+        setIsRefresh(false);
+        setErrMessage(message);
+      },
+    );
+  };
+  // A reload of the screen's address comes before the Train tab has read the login.
+  requestRef.current = (asked: DateRange) => void coachContextReady().then(() => requestData(asked));
+
+  useEffect(() => {
+    requestRef.current(rangeRef.current);
+  }, [rangeRef]);
+
+  const onRefresh = useCallback(() => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    setIsRefresh(true);
+    requestRef.current(rangeRef.current);
+  }, [rangeRef]);
+
+  const totals = conutData(dataList);
+
+  return (
+    <FlatList
+      testID="timing-count-list"
+      style={styles.page}
+      data={dataList}
+      keyExtractor={dayKey}
+      renderItem={renderDay}
+      ItemSeparatorComponent={Separator}
+      refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        <View>
+          <View style={styles.top}>
+            <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
+            <View style={styles.totals}>
+              <View style={styles.half}>
+                <Text style={styles.figure} testID="total-hours">
+                  {totals.hours}
+                  <Text style={styles.unit}>小时</Text>
+                </Text>
+                <Text style={styles.label}>培训时长</Text>
+              </View>
+              <View style={styles.split} />
+              <View style={styles.half}>
+                <Text style={styles.figure} testID="total-students">
+                  {totals.students}
+                  <Text style={styles.unit}>人</Text>
+                </Text>
+                <Text style={styles.label}>培训人数</Text>
+              </View>
+            </View>
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>培训明细</Text>
+          </View>
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} />
+        </View>
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+const dayKey = (item: DayStatistic, index: number) => `${plainText(item.gmtTrain)}-${index}`;
+const renderDay = ({ item }: { item: DayStatistic }) => <DayRow item={item} />;
+
+function Separator() {
+  return (
+    <View style={styles.separatorBox}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: Colors.textBlue },
+  totals: { flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
+  half: { flex: 1, alignItems: "center" },
+  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: "rgba(255, 255, 255, 0.5)" },
+  figure: { fontSize: setSpText(28), fontWeight: "bold", color: "#FFFFFF" },
+  unit: { fontSize: setSpText(12), fontWeight: "normal" },
+  label: { marginTop: scaleHeight(6), fontSize: setSpText(13), color: "rgba(255, 255, 255, 0.85)" },
+  heading: {
+    marginTop: scaleHeight(10),
+    height: scaleHeight(44),
+    justifyContent: "center",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Colors.separatorLine,
+  },
+  headingText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15), backgroundColor: "#FFFFFF" },
+  cell: { fontSize: setSpText(14), color: Colors.color333 },
+  dayCell: { flex: 4 },
+  middleCell: { flex: 3, textAlign: "center" },
+  lastCell: { flex: 2, textAlign: "right" },
+  separatorBox: { backgroundColor: "#FFFFFF", paddingHorizontal: scaleSize(15) },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
+  empty: { backgroundColor: "#FFFFFF", paddingBottom: scaleHeight(40) },
+  footer: { height: scaleHeight(20) },
+});

@@ -1,5 +1,30 @@
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { setSpText } from "@/core/utils/scale";
+import { HtmlView } from "./HtmlView";
+
+/** The notice's page; the sample notices ship without one, so it is empty. */
+export const NOTICE_PAGE = "";
 
 export default function MessageDetail() {
-  return <EmptyPage />;
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.page}>
+      {failed ? (
+        <View style={styles.center}>
+          <Text style={styles.error}>网络错误</Text>
+        </View>
+      ) : (
+        <HtmlView html={NOTICE_PAGE} onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  error: { fontSize: setSpText(15), color: Colors.textGray },
+});

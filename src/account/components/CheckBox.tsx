@@ -25,7 +25,7 @@ export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxP
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={SLOP}
       onPress={press}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
+import { Colors } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
 
 // The web has no native splash picture: the gate draws the app's own.
@@ -14,7 +15,7 @@ export function GatePicture() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: "#20A0FF", alignItems: "center", justifyContent: "center" },
+  fill: { flex: 1, backgroundColor: Colors.textBlue, alignItems: "center", justifyContent: "center" },
   picture: { width: scaleSize(120), height: scaleSize(120) },
   name: { marginTop: scaleSize(16), color: "#FFFFFF", fontSize: setSpText(22), fontWeight: "bold", letterSpacing: 1 },
 });

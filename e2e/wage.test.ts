@@ -1,0 +1,66 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+
+let office: BackOffice;
+let login: LoginResult;
+
+before(async () => {
+  office = await startBackOffice();
+  login = await loginOverHttp(office.base, process.env.SEED_COACH_USER ?? "13800138000", process.env.SEED_COACH_PASSWORD ?? "coach123");
+});
+after(async () => {
+  await office?.stop();
+});
+
+test("the wage query opens the pay statement with the fixed total in bold", async () => {
+  const { browser, page } = await launchBrowser();
+  try {
+    await storeLogin(page, login);
+    await openApp(page, office.base, "/Wage");
+    await page.getByText("工资", { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId("wage-name").fill("王五");
+    assert.notEqual(await page.getByTestId("wage-name").inputValue(), "王五");
+    await shot(page, "wage-query");
+    await page.getByText("查询", { exact: true }).click();
+    await page.getByText("工资明细", { exact: true }).waitFor({ timeout: 5000 });
+    const total = page.getByTestId("wage-total");
+    assert.equal(await total.textContent(), "￥3000");
+    assert.ok(Number(await total.evaluate((node) => getComputedStyle(node).fontWeight)) >= 700);
+    await shot(page, "wage-detail");
+  } finally {
+    await browser.close();
+  }
+});
+
+test("the notice list shows three cards; the detail's frame runs no script", async () => {
+  const { browser, page } = await launchBrowser();
+  try {
+    await storeLogin(page, login);
+    await openApp(page, office.base, `/Message?title=${encodeURIComponent("通知")}`);
+    await page.getByTestId("notice-1").waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('[data-testid^="notice-"]').count(), 3);
+    const text = (await page.locator("body").innerText()) ?? "";
+    assert.doesNotMatch(text, /undefined|NaN/);
+    await shot(page, "message-list");
+    await page.getByTestId("notice-2").click();
+    await page.getByText("详情", { exact: true }).waitFor({ timeout: 5000 });
+    await shot(page, "message-detail");
+
+    const frame = page.getByTestId("html-view");
+    assert.equal(await frame.getAttribute("sandbox"), "");
+    const received = await page.evaluate(async () => {
+      const messages: unknown[] = [];
+      window.addEventListener("message", (event) => messages.push(event.data));
+      const iframe = document.querySelector('[data-testid="html-view"]') as HTMLIFrameElement;
+      iframe.srcdoc = "<script>parent.postMessage('escaped', '*'); parent.document.title = 'changed';</script>";
+      await new Promise((done) => setTimeout(done, 800));
+      return { messages, title: document.title };
+    });
+    assert.deepEqual(received.messages, []);
+    assert.notEqual(received.title, "changed");
+  } finally {
+    await browser.close();
+  }
+});

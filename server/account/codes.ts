@@ -1,0 +1,74 @@
+import { randomBytes, randomInt } from "node:crypto";
+import type { Db } from "../db/open";
+import { CODE_ALPHABET } from "../images/font";
+
+export const CODE_LIFETIME_MS = 5 * 60_000;
+export const MAX_WRONG_TRIES = 5;
+export const SMS_INTERVAL_MS = 60_000;
+
+export interface PictureCode {
+  reqId: string;
+  code: string;
+}
+
+export function createPictureCode(db: Db, now: number): PictureCode {
+  const reqId = randomBytes(16).toString("hex");
+  let code = "";
+  for (let i = 0; i < 4; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  db.prepare("DELETE FROM picture_codes WHERE expires_at < ?").run(now - CODE_LIFETIME_MS);
+  db.prepare("INSERT INTO picture_codes (req_id, code, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
+    reqId,
+    code,
+    now,
+    now + CODE_LIFETIME_MS,
+  );
+  return { reqId, code };
+}
+
+export type CodeCheck = "ok" | "dead" | "wrong";
+
+/** Checks a picture code, ignoring case; it stays usable until it expires or has been mistyped five times. */
+export function checkPictureCode(db: Db, reqId: string, typed: string, now: number): CodeCheck {
+  const row = db.prepare("SELECT code, expires_at, wrong_tries FROM picture_codes WHERE req_id = ?").get(reqId) as
+    | { code: string; expires_at: number; wrong_tries: number }
+    | undefined;
+  if (!row || row.expires_at <= now || row.wrong_tries >= MAX_WRONG_TRIES) return "dead";
+  if (typed.toUpperCase() === row.code) return "ok";
+  db.prepare("UPDATE picture_codes SET wrong_tries = wrong_tries + 1 WHERE req_id = ?").run(reqId);
+  return "wrong";
+}
+
+/** Milliseconds until the number may be sent another text message. */
+export function smsWait(db: Db, telephone: string, now: number): number {
+  const row = db.prepare("SELECT MAX(created_at) AS last FROM sms_codes WHERE telephone = ?").get(telephone) as { last: number | null };
+  return row.last === null ? 0 : Math.max(0, row.last + SMS_INTERVAL_MS - now);
+}
+
+export function createSmsCode(db: Db, telephone: string, now: number): string {
+  const code = String(randomInt(1_000_000)).padStart(6, "0");
+  db.prepare("INSERT INTO sms_codes (telephone, code, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
+    telephone,
+    code,
+    now,
+    now + CODE_LIFETIME_MS,
+  );
+  return code;
+}
+
+/** Uses up the latest live code sent to the number when it matches; a mismatch counts against it. */
+export function consumeSmsCode(db: Db, telephone: string, typed: string, now: number): boolean {
+  const row = db
+    .prepare(
+      `SELECT id, code FROM sms_codes
+        WHERE telephone = ? AND used_at IS NULL AND expires_at > ? AND wrong_tries < ?
+        ORDER BY created_at DESC, id DESC LIMIT 1`,
+    )
+    .get(telephone, now, MAX_WRONG_TRIES) as { id: number; code: string } | undefined;
+  if (!row) return false;
+  if (row.code !== typed) {
+    db.prepare("UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?").run(row.id);
+    return false;
+  }
+  db.prepare("UPDATE sms_codes SET used_at = ? WHERE id = ?").run(now, row.id);
+  return true;
+}

@@ -1,0 +1,165 @@
+import { Calls } from "../../src/core/api/calls";
+import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
+import type { FastifyRequest } from "fastify";
+import type { CoachCaller } from "../http/auth";
+import { requireCoach } from "../http/auth";
+import { ok } from "../http/envelope";
+import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import type { Values } from "../http/values";
+
+const MAX_AFTER_DAY = 31;
+const SUBJECTS = ["subject_one", "subject_two", "subject_three", "subject_four"] as const;
+
+interface AppointmentRow {
+  student_id: number;
+  student_name: string;
+  archives_photo: string;
+  vehicle_type: string;
+  subject: string;
+  gmt_appointment: string;
+  gmt_exam: string;
+  exam_screenings: string;
+  exam_site: string;
+}
+
+const APPOINTMENT_COLUMNS = `e.student_id, s.name AS student_name, s.archives_photo, e.vehicle_type, e.subject,
+  e.gmt_appointment, e.gmt_exam, e.exam_screenings, e.exam_site`;
+
+const appointmentOf = (request: FastifyRequest, row: AppointmentRow): ExamAppointment => ({
+  studentId: row.student_id,
+  studentName: row.student_name,
+  archivesPhoto: fileUrl(request, row.archives_photo),
+  vehicleType: row.vehicle_type,
+  subject: row.subject,
+  gmtAppointment: row.gmt_appointment,
+  gmtExam: row.gmt_exam,
+  examScreenings: row.exam_screenings,
+  examSite: row.exam_site,
+});
+
+/** The caller's own coach and school, as the exam calls name them. */
+function ownCoach(caller: CoachCaller, query: Values, coachName: string): number {
+  caller.assertOwnSchool(query.optionalText("schoolCode"));
+  return caller.assertOwnCoach(query.optionalText(coachName), coachName);
+}
+
+/** The exam days of a range by calendar day, both ends included; null when the start lies after the end. */
+function examDays(query: Values): [string, string] | null {
+  const begin = query.dayOrDateTime("gmtExamBegin").slice(0, 10);
+  const end = query.dayOrDateTime("gmtExamEnd").slice(0, 10);
+  return begin > end ? null : [begin, end];
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export default defineRoutes((app, ctx) => {
+  const { db } = ctx;
+
+  serve<ExamDay[]>(app, Calls.examRecords, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const coachId = ownCoach(caller, query, "coachId");
+    const from = query.dayOrDateTime("gmtExamBegin").slice(0, 10);
+    const afterDay = query.int("afterDay", 1, MAX_AFTER_DAY);
+    // Days that hold an exam, so that a stretch of empty days does not end the coach's paging.
+    const days = db
+      .prepare(
+        `SELECT gmt_exam AS day, COUNT(*) AS n FROM exam_appointments
+          WHERE coach_id = ? AND status = 'normal' AND gmt_exam >= ?
+          GROUP BY gmt_exam ORDER BY gmt_exam LIMIT ?`,
+      )
+      .all(coachId, from, afterDay) as { day: string; n: number }[];
+    if (days.length === 0) return ok([]);
+    const rows = db
+      .prepare(
+        `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
+          WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
+          ORDER BY e.gmt_exam, e.exam_screenings, e.id`,
+      )
+      .all(coachId, days[0].day, days[days.length - 1].day) as AppointmentRow[];
+    return ok(
+      days.map((day) => ({
+        gmtExam: day.day,
+        number: day.n,
+        records: rows.filter((row) => row.gmt_exam === day.day).map((row) => appointmentOf(request, row)),
+      })),
+    );
+  });
+
+  serve<ExamAppointment[]>(app, Calls.examHistoryRecords, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const coachId = ownCoach(caller, query, "coachId");
+    const days = examDays(query);
+    const page = query.page(1000);
+    if (!days) return ok([]);
+    const rows = db
+      .prepare(
+        `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
+          WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
+          ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(coachId, ...days, page.pageSize, page.offset) as AppointmentRow[];
+    return ok(rows.map((row) => appointmentOf(request, row)));
+  });
+
+  serve<ScoreRate>(app, Calls.scoresRate, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const coachId = ownCoach(caller, query, "bindingCoachId");
+    const subject = query.code("subject", SUBJECTS);
+    const days = examDays(query);
+    if (!days) return ok({ allNum: 0, passNum: 0, passRate: 0 });
+    const row = db
+      .prepare(
+        `SELECT COUNT(*) AS allNum, COALESCE(SUM(result = 'pass'), 0) AS passNum FROM exam_scores
+          WHERE binding_coach_id = ? AND subject = ? AND gmt_exam BETWEEN ? AND ?`,
+      )
+      .get(coachId, subject, ...days) as { allNum: number; passNum: number };
+    const passRate = row.allNum === 0 ? 0 : round2((row.passNum / row.allNum) * 100);
+    return ok({ allNum: row.allNum, passNum: row.passNum, passRate });
+  });
+
+  serve<ScoreRecord[]>(app, Calls.scoresByTraining, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const coachId = ownCoach(caller, query, "bindingCoachId");
+    const subject = query.code("subject", SUBJECTS);
+    const days = examDays(query);
+    if (!days) return ok([]);
+    const rows = db
+      .prepare(
+        `SELECT x.student_id, s.name AS student_name, x.subject, x.vehicle_type, c.name AS coach_name, x.gmt_exam,
+                x.exam_screenings, x.exam_site, x.result, x.score
+           FROM exam_scores x JOIN students s ON s.id = x.student_id JOIN coaches c ON c.id = x.binding_coach_id
+          WHERE x.binding_coach_id = ? AND x.subject = ? AND x.gmt_exam BETWEEN ? AND ?
+          ORDER BY x.gmt_exam DESC, x.id DESC`,
+      )
+      .all(coachId, subject, ...days) as {
+      student_id: number;
+      student_name: string;
+      subject: string;
+      vehicle_type: string;
+      coach_name: string;
+      gmt_exam: string;
+      exam_screenings: string;
+      exam_site: string;
+      result: string;
+      score: number;
+    }[];
+    return ok(
+      rows.map((row) => ({
+        studentId: row.student_id,
+        studentName: row.student_name,
+        subject: row.subject,
+        vehicleType: row.vehicle_type,
+        bindingCoach: row.coach_name,
+        gmtExam: row.gmt_exam,
+        examScreenings: row.exam_screenings,
+        examSite: row.exam_site,
+        result: row.result,
+        score: row.score,
+      })),
+    );
+  });
+});

@@ -1,0 +1,432 @@
+import type { FastifyRequest } from "fastify";
+import { Calls } from "../../src/core/api/calls";
+import type { AttentionStatus, Page } from "../../src/core/api/common";
+import {
+  EVALUATION_MAX_LENGTH,
+  type AttentionExtend,
+  type Evaluation,
+  type ExamRoomTime,
+  type FollowedStudent,
+  type SchoolStudent,
+  type SimulatedExams,
+  type StageSubject,
+  type StudentDetailReply,
+  type StudentExamAppointment,
+  type StudentExamScore,
+  type StudentService,
+  type StudentTrainRecord,
+  type SubjectSummary,
+} from "../../src/core/api/student";
+import type { AppContext } from "../context";
+import { formatDateTime } from "../dates";
+import { requireCoach, type CoachCaller } from "../http/auth";
+import { ok, Refused } from "../http/envelope";
+import { bodyOf, defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { pageOf, type Values } from "../http/values";
+import { subjectName } from "../seed/training";
+
+const ATTENTION_STATUSES: readonly AttentionStatus[] = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
+const SUBJECT_TYPES = ["subject_one", "subject_two", "subject_three", "subject_four"] as const;
+const COURSE_TYPES = ["kemu1", "kemu3"] as const;
+const FOLLOWED_FIRST: AttentionStatus = "subject_one";
+const GRADUATE_NAME = "毕业";
+const KEYWORD_MAX = 50;
+
+const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subjectName(code));
+
+/** A LIKE pattern that matches the keyword literally anywhere in the text. */
+const containing = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The latest finished lesson of the student, with its coach: the list rows show it. */
+const LAST_TRAIN = `
+  (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC LIMIT 1) AS gmt_last_train,
+  (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
+    WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC LIMIT 1) AS last_train_coach_name`;
+
+interface ListRow {
+  id: number;
+  name: string;
+  gender: string;
+  archives_photo: string;
+  telephone: string;
+  gmt_create: string;
+  is_vip: number;
+  is_night: number;
+  gmt_last_train: string | null;
+  last_train_coach_name: string | null;
+  is_added?: number;
+}
+
+const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
+
+function followedRow(request: FastifyRequest, row: ListRow): FollowedStudent {
+  return {
+    id: row.id,
+    name: row.name,
+    gender: row.gender,
+    archivesPhoto: fileUrl(request, row.archives_photo),
+    gmtLastTrain: row.gmt_last_train ?? "",
+    lastTrainCoachName: row.last_train_coach_name ?? "",
+    gmtCreate: row.gmt_create,
+    telephone: row.telephone,
+  };
+}
+
+function keywordFilter(query: Values): { sql: string; values: string[] } {
+  const keyword = query.optionalText("keyword", KEYWORD_MAX);
+  if (keyword === undefined) return { sql: "", values: [] };
+  const pattern = containing(keyword);
+  return { sql: " AND (s.name LIKE ? ESCAPE '\\' OR s.telephone LIKE ? ESCAPE '\\')", values: [pattern, pattern] };
+}
+
+function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<FollowedStudent> {
+  const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
+  const status = query.optionalCode("attentionStatus", ATTENTION_STATUSES);
+  const page = query.page();
+  const filter = keywordFilter(query);
+  const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${filter.sql}`;
+  const values = [coachId, ...(status ? [status] : []), ...filter.values];
+  const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
+  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(...values) as { n: number }).n;
+  const rows = ctx.db
+    .prepare(
+      `SELECT s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN}
+         ${from} WHERE ${where} ORDER BY a.gmt_create DESC, s.id LIMIT ? OFFSET ?`,
+    )
+    .all(nowText(ctx), nowText(ctx), ...values, page.pageSize, page.offset) as ListRow[];
+  return pageOf(
+    rows.map((row) => followedRow(request, row)),
+    total,
+    page,
+  );
+}
+
+function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<SchoolStudent> {
+  const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
+  const page = query.page();
+  const filter = keywordFilter(query);
+  const where = `s.school_code = ?${filter.sql}`;
+  const values = [schoolCode, ...filter.values];
+  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM students s WHERE ${where}`).get(...values) as { n: number }).n;
+  const rows = ctx.db
+    .prepare(
+      `SELECT s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN},
+              EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
+         FROM students s WHERE ${where} ORDER BY s.id LIMIT ? OFFSET ?`,
+    )
+    .all(nowText(ctx), nowText(ctx), caller.coachId, ...values, page.pageSize, page.offset) as ListRow[];
+  const list = rows.map((row) => ({
+    ...followedRow(request, row),
+    isVIP: row.is_vip === 1,
+    isNight: row.is_night === 1,
+    isAdded: row.is_added === 1,
+  }));
+  return pageOf(list, total, page);
+}
+
+/** The caller's own coach id and a student of the caller's school, from `coachId` and `studentId`. */
+function attentionOf(caller: CoachCaller, query: Values): { coachId: number; studentId: number } {
+  const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
+  const studentId = caller.student(query.id("studentId")).id;
+  return { coachId, studentId };
+}
+
+const followStatus = (ctx: AppContext, coachId: number, studentId: number) =>
+  (ctx.db.prepare("SELECT status FROM attentions WHERE coach_id = ? AND student_id = ?").get(coachId, studentId) as
+    | { status: string }
+    | undefined)?.status;
+
+interface DetailRow {
+  [column: string]: string | number | null;
+}
+
+function studentDetail(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, id: number): StudentDetailReply {
+  caller.student(id);
+  const s = ctx.db
+    .prepare(
+      `SELECT s.*, c2.name AS subject_two_coach_name, c3.name AS subject_three_coach_name
+         FROM students s LEFT JOIN coaches c2 ON c2.id = s.subject_two_coach_id LEFT JOIN coaches c3 ON c3.id = s.subject_three_coach_id
+        WHERE s.id = ?`,
+    )
+    .get(id) as DetailRow;
+  const text = (column: string) => String(s[column] ?? "");
+  const reply: StudentDetailReply = {
+    studentInfo: {
+      id,
+      name: text("name"),
+      telephone: text("telephone"),
+      gender: text("gender"),
+      archivesPhoto: fileUrl(request, text("archives_photo")),
+      certificateNumber: text("certificate_number"),
+      gmtBirth: text("gmt_birth"),
+      postcode: text("postcode"),
+      email: text("email"),
+      registerRegion: text("register_region"),
+      registerAddress: text("register_address"),
+      local: s.local === 1,
+      residencePermit: text("residence_permit"),
+      contactRegion: text("contact_region"),
+      contactAddress: text("contact_address"),
+      vehicleType: text("vehicle_type"),
+      businessType: text("business_type"),
+      originalVehicleType: text("original_vehicle_type"),
+      originalRecordNumber: text("original_record_number"),
+      originalVehicleValidity: text("original_vehicle_validity"),
+    },
+  };
+  // A student registered before the enrolment records were kept has no extended information.
+  if (text("gmt_apply") !== "") {
+    reply.extendInfo = {
+      gmtApply: text("gmt_apply"),
+      recruitSource: text("recruit_source"),
+      recruiter: text("recruiter"),
+      registrationSite: text("registration_site"),
+      houseAddress: text("house_address"),
+      trainAddress: text("train_address"),
+      trainType: text("train_type"),
+      subjectTwoCoachName: text("subject_two_coach_name"),
+      subjectThreeCoachName: text("subject_three_coach_name"),
+      accountName: text("account_name"),
+    };
+  }
+  return reply;
+}
+
+/** `studentId` (or the named value) of a student of the caller's school. */
+const ownStudent = (caller: CoachCaller, query: Values, name = "studentId") => caller.student(query.id(name)).id;
+
+function schoolStudent(caller: CoachCaller, query: Values, schoolName = "schoolCode", idName = "studentId"): number {
+  caller.assertOwnSchool(query.optionalText(schoolName), schoolName);
+  return ownStudent(caller, query, idName);
+}
+
+const evaluationCount = (ctx: AppContext, schoolCode: string, studentId: number) =>
+  (ctx.db.prepare("SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?").get(schoolCode, studentId) as { n: number }).n;
+
+function summary(ctx: AppContext, studentId: number): SubjectSummary[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT subject, COUNT(*) AS n,
+              (SELECT e.result FROM exam_scores e WHERE e.student_id = x.student_id AND e.subject = x.subject ORDER BY e.gmt_exam DESC, e.id DESC LIMIT 1) AS latest
+         FROM exam_scores x WHERE student_id = ? GROUP BY subject ORDER BY subject`,
+    )
+    .all(studentId) as { subject: string; n: number; latest: string }[];
+  return rows.map((row) => ({ subject: row.subject, examNumber: row.n, result: row.latest as SubjectSummary["result"] }));
+}
+
+function simulated(ctx: AppContext, studentId: number, courseType: string): SimulatedExams {
+  const rows = ctx.db
+    .prepare("SELECT score, state, gmt_start, spend_time FROM simulated_exams WHERE student_id = ? AND course_type = ? ORDER BY gmt_start DESC")
+    .all(studentId, courseType) as { score: number; state: string; gmt_start: string; spend_time: string }[];
+  const pass = rows.filter((row) => row.state === "合格").length;
+  return {
+    num: rows.length,
+    pass,
+    notPass: rows.length - pass,
+    score: rows.reduce((best, row) => Math.max(best, row.score), 0),
+    list: rows.map((row) => ({ score: row.score, state: row.state, gmtStart: row.gmt_start, spendTime: row.spend_time })),
+  };
+}
+
+function pagedQuery<T>(ctx: AppContext, query: Values, countSql: string, rowsSql: string, values: unknown[]): { total: number; rows: T[]; page: ReturnType<Values["page"]> } {
+  const page = query.page();
+  const total = (ctx.db.prepare(countSql).get(...values) as { n: number }).n;
+  const rows = ctx.db.prepare(rowsSql).all(...values, page.pageSize, page.offset) as T[];
+  return { total, rows, page };
+}
+
+export default defineRoutes((app, ctx) => {
+  serve<Page<FollowedStudent>>(app, Calls.attentionQuery, (request) =>
+    ok(followedPage(ctx, request, requireCoach(request), queryOf(request))),
+  );
+
+  serve<Page<SchoolStudent>>(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))));
+
+  serve<boolean>(app, Calls.attentionAdd, (request) => {
+    const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
+    // Following twice keeps the first follow and its subject.
+    ctx.db
+      .prepare("INSERT OR IGNORE INTO attentions (coach_id, student_id, status, gmt_create) VALUES (?, ?, ?, ?)")
+      .run(coachId, studentId, FOLLOWED_FIRST, nowText(ctx));
+    return ok(true);
+  });
+
+  serve<boolean>(app, Calls.attentionCancel, (request) => {
+    const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
+    ctx.db.prepare("DELETE FROM attentions WHERE coach_id = ? AND student_id = ?").run(coachId, studentId);
+    return ok(true);
+  });
+
+  serve<boolean>(app, Calls.attentionDone, (request) => {
+    const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
+    return ok(followStatus(ctx, coachId, studentId) !== undefined);
+  });
+
+  serve<AttentionExtend>(app, Calls.attentionExtend, (request) => {
+    const caller = requireCoach(request);
+    const { coachId, studentId } = attentionOf(caller, queryOf(request));
+    const status = followStatus(ctx, coachId, studentId);
+    const evaluateCount = evaluationCount(ctx, caller.schoolCode, studentId);
+    if (status === undefined) return ok({ evaluateCount });
+    return ok({ evaluateCount, attentionStatus: status as AttentionStatus, attentionStatusName: statusName(status) });
+  });
+
+  serve<boolean>(app, Calls.attentionChange, (request) => {
+    const query = queryOf(request);
+    const { coachId, studentId } = attentionOf(requireCoach(request), query);
+    const status = query.optionalText("status", 64);
+    if (status === undefined || !(ATTENTION_STATUSES as readonly string[]).includes(status)) throw new Refused("未知的科目");
+    if (followStatus(ctx, coachId, studentId) === undefined) throw new Refused("您还未关注该学员，不能修改科目");
+    ctx.db.prepare("UPDATE attentions SET status = ? WHERE coach_id = ? AND student_id = ?").run(status, coachId, studentId);
+    return ok(true);
+  });
+
+  serve<StudentService>(app, Calls.studentService, (request) => {
+    const caller = requireCoach(request);
+    const id = ownStudent(caller, queryOf(request));
+    const row = ctx.db.prepare("SELECT is_vip, is_night FROM students WHERE id = ?").get(id) as { is_vip: number; is_night: number };
+    return ok({ night: row.is_night === 1, vip: row.is_vip === 1 });
+  });
+
+  serve<StudentDetailReply>(app, Calls.student, (request) => {
+    const caller = requireCoach(request);
+    return ok(studentDetail(ctx, request, caller, queryOf(request).id("id")));
+  });
+
+  serve<StageSubject>(app, Calls.studentStageSubject, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query);
+    const subjectType = query.code("subjectType", SUBJECT_TYPES);
+    const row = ctx.db
+      .prepare("SELECT COALESCE(SUM(all_duration), 0) AS t, COUNT(*) AS n FROM training_records WHERE student_id = ? AND subject_type = ? AND gmt_end <= ?")
+      .get(studentId, subjectType, nowText(ctx)) as { t: number; n: number };
+    return ok({ totalTime: row.t, totalNumber: row.n });
+  });
+
+  serve<ExamRoomTime | null>(app, Calls.examRoomTime, (request) => {
+    const caller = requireCoach(request);
+    const studentId = ownStudent(caller, queryOf(request));
+    const row = ctx.db.prepare("SELECT * FROM exam_room_times WHERE student_id = ?").get(studentId) as Record<string, number> | undefined;
+    return ok({
+      subjectTwoAllTime: row?.subject_two_all_time ?? 0,
+      subjectTwoTime: row?.subject_two_time ?? 0,
+      subjectThreeAllTime: row?.subject_three_all_time ?? 0,
+      subjectThreeTime: row?.subject_three_time ?? 0,
+    });
+  });
+
+  serve<Page<StudentTrainRecord>>(app, Calls.studentRecords, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query);
+    const subjectType = query.code("subjectType", SUBJECT_TYPES);
+    const where = "FROM training_records r JOIN coaches c ON c.id = r.coach_id WHERE r.student_id = ? AND r.subject_type = ? AND r.gmt_end <= ?";
+    const { total, rows, page } = pagedQuery<Record<string, string | number>>(
+      ctx,
+      query,
+      `SELECT COUNT(*) AS n ${where}`,
+      `SELECT r.*, c.name AS coach_name ${where} ORDER BY r.gmt_start DESC LIMIT ? OFFSET ?`,
+      [studentId, subjectType, nowText(ctx)],
+    );
+    const list = rows.map((r) => ({
+      id: r.id,
+      virtualId: String(r.virtual_id),
+      gmtTrain: String(r.gmt_train),
+      gmtStart: String(r.gmt_start),
+      gmtEnd: String(r.gmt_end),
+      classId: String(r.class_id),
+      equipmentType: String(r.equipment_type),
+      allDuration: Number(r.all_duration),
+      coachName: String(r.coach_name),
+    }));
+    return ok(pageOf(list, total, page));
+  });
+
+  serve<SimulatedExams>(app, Calls.simulatedExams, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query, "schoolId", "userId");
+    return ok(simulated(ctx, studentId, query.code("courseType", COURSE_TYPES)));
+  });
+
+  serve<SubjectSummary[]>(app, Calls.scoresStatisticsByStudent, (request) => {
+    const caller = requireCoach(request);
+    return ok(summary(ctx, schoolStudent(caller, queryOf(request))));
+  });
+
+  serve<Page<StudentExamAppointment>>(app, Calls.examRecordsByStudent, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query);
+    const { total, rows, page } = pagedQuery<Record<string, string>>(
+      ctx,
+      query,
+      "SELECT COUNT(*) AS n FROM exam_appointments WHERE student_id = ?",
+      "SELECT * FROM exam_appointments WHERE student_id = ? ORDER BY gmt_exam DESC, id DESC LIMIT ? OFFSET ?",
+      [studentId],
+    );
+    const list = rows.map((r) => ({
+      subject: r.subject,
+      gmtAppointment: r.gmt_appointment,
+      gmtExam: r.gmt_exam,
+      examScreenings: r.exam_screenings,
+      examSite: r.exam_site,
+      status: r.status,
+    }));
+    return ok(pageOf(list, total, page));
+  });
+
+  serve<Page<StudentExamScore>>(app, Calls.studentScores, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query);
+    const { total, rows, page } = pagedQuery<Record<string, string | number>>(
+      ctx,
+      query,
+      "SELECT COUNT(*) AS n FROM exam_scores WHERE student_id = ?",
+      `SELECT e.subject, e.gmt_exam, e.score, e.result, c.name AS binding_coach
+         FROM exam_scores e LEFT JOIN coaches c ON c.id = e.binding_coach_id WHERE e.student_id = ? ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
+      [studentId],
+    );
+    const list = rows.map((r) => ({
+      subject: String(r.subject),
+      gmtExam: String(r.gmt_exam),
+      score: Number(r.score),
+      result: String(r.result),
+      bindingCoach: String(r.binding_coach ?? ""),
+    }));
+    return ok(pageOf(list, total, page));
+  });
+
+  serve<Page<Evaluation>>(app, Calls.evaluationQuery, (request) => {
+    const caller = requireCoach(request);
+    const query = queryOf(request);
+    const studentId = schoolStudent(caller, query);
+    const { total, rows, page } = pagedQuery<{ id: number; coach_name: string; gmt_evaluation: string; content: string }>(
+      ctx,
+      query,
+      "SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?",
+      "SELECT id, coach_name, gmt_evaluation, content FROM evaluations WHERE school_code = ? AND student_id = ? ORDER BY gmt_evaluation DESC, id DESC LIMIT ? OFFSET ?",
+      [caller.schoolCode, studentId],
+    );
+    const list = rows.map((r) => ({ id: r.id, coachName: r.coach_name, gmtEvaluation: r.gmt_evaluation, content: r.content }));
+    return ok(pageOf(list, total, page));
+  });
+
+  serve<null>(app, Calls.evaluationCreate, (request) => {
+    const caller = requireCoach(request);
+    const body = bodyOf(request);
+    const studentId = schoolStudent(caller, body);
+    caller.assertOwnCoach(body.optionalText("coachId"));
+    const content = body.rawText("content");
+    if (content.trim() === "") throw new Refused("评价内容不能为空！");
+    if (content.length > EVALUATION_MAX_LENGTH) throw new Refused(`评价内容不能超过${EVALUATION_MAX_LENGTH}个字`);
+    // The writer is the caller, whatever name the body gives.
+    const writer = (ctx.db.prepare("SELECT name FROM coaches WHERE id = ?").get(caller.coachId) as { name: string }).name;
+    ctx.db
+      .prepare("INSERT INTO evaluations (school_code, student_id, coach_id, coach_name, content, gmt_evaluation) VALUES (?, ?, ?, ?, ?, ?)")
+      .run(caller.schoolCode, studentId, caller.coachId, writer, content, nowText(ctx));
+    return ok(null);
+  });
+});

@@ -1,0 +1,103 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { Calls } from "../../src/core/api/calls";
+import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
+import { addDays, firstDayOfMonth, today } from "../dates";
+import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+
+let server: TestServer;
+let me: LoginResult;
+
+before(async () => {
+  server = await startServer();
+  me = await login(server);
+});
+after(async () => {
+  await server.stop();
+  removeTemporaryFiles();
+});
+
+const coming = (gmtExamBegin: string, afterDay: number | string = 5, extra: object = {}) =>
+  call<ExamDay[]>(server, Calls.examRecords, {
+    token: me.token,
+    query: { schoolCode: me.schoolCode, coachId: me.coachId, gmtExamBegin, afterDay, ...extra },
+  });
+const history = (begin: string, end: string) =>
+  call<ExamAppointment[]>(server, Calls.examHistoryRecords, {
+    token: me.token,
+    query: {
+      schoolCode: me.schoolCode,
+      coachId: me.coachId,
+      gmtExamBegin: `${begin} 00:00:01`,
+      gmtExamEnd: `${end} 23:59:59`,
+      currentPage: 1,
+      pageSize: 1000,
+    },
+  });
+const scoreQuery = (begin: string, end: string, extra: object = {}) => ({
+  token: me.token,
+  query: {
+    bindingCoachId: me.coachId,
+    schoolCode: me.schoolCode,
+    subject: "subject_two",
+    gmtExamBegin: `${begin} 00:00:01`,
+    gmtExamEnd: `${end} 23:59:59`,
+    ...extra,
+  },
+});
+
+describe("coming exams", () => {
+  it("gives the next days that hold an exam, nearest first, and the following window from the day after", async () => {
+    const first = (await coming(`${today()} 10:00:00`)).body.data!;
+    assert.equal(first.length, 5);
+    const days = first.map((d) => d.gmtExam);
+    assert.deepEqual(days, [...days].sort());
+    assert.ok(first.every((d) => d.number === d.records!.length && d.records!.length > 0));
+    const next = (await coming(`${addDays(days[4], 1)} 00:00:00`)).body.data!;
+    assert.ok(next.length >= 3, "8 exam days within 28 days");
+    assert.ok(next.every((d) => d.gmtExam > days[4]));
+    assert.ok(next[next.length - 1].gmtExam <= addDays(today(), 28));
+  });
+
+  it("answers an empty window past the last exam, 403 for another coach, and refuses a bad afterDay", async () => {
+    assert.deepEqual((await coming(`${addDays(today(), 60)} 00:00:00`)).body.data, []);
+    assert.equal((await coming(today(), 5, { coachId: "2" })).httpStatus, 403);
+    assert.equal((await coming(today(), "x")).body.success, false);
+  });
+});
+
+describe("past exams", () => {
+  it("includes both end days by calendar day and gives nothing when the start lies after the end", async () => {
+    const first = firstDayOfMonth();
+    if (first < today()) {
+      const rows = (await history(first, first)).body.data!;
+      assert.ok(rows.length > 0 && rows.every((r) => r.gmtExam === first));
+    }
+    const month = (await history(addDays(today(), -60), addDays(today(), -1))).body.data!;
+    assert.ok(month.length > 0);
+    assert.deepEqual((await history(today(), addDays(today(), -1))).body.data, []);
+  });
+});
+
+describe("scores", () => {
+  it("counts the range's results and the pass rate to two decimals; the list holds all three results", async () => {
+    const begin = addDays(today(), -90);
+    const rate = (await call<ScoreRate>(server, Calls.scoresRate, scoreQuery(begin, today()))).body.data!;
+    const list = (await call<ScoreRecord[]>(server, Calls.scoresByTraining, scoreQuery(begin, today()))).body.data!;
+    assert.equal(rate.allNum, list.length);
+    assert.equal(rate.passNum, list.filter((r) => r.result === "pass").length);
+    assert.equal(rate.passRate, Math.round((rate.passNum! / rate.allNum!) * 10000) / 100);
+    const both = [...list, ...(await call<ScoreRecord[]>(server, Calls.scoresByTraining, scoreQuery(begin, today(), { subject: "subject_three" }))).body.data!];
+    assert.deepEqual(new Set(both.map((r) => r.result)), new Set(["pass", "failed", "missing"]));
+  });
+
+  it("gives a rate of 0 without exams, refuses an unknown subject, 403 for another school, 401 for a bad token", async () => {
+    const future = addDays(today(), 10);
+    const empty = (await call<ScoreRate>(server, Calls.scoresRate, scoreQuery(future, future))).body.data;
+    assert.deepEqual(empty, { allNum: 0, passNum: 0, passRate: 0 });
+    assert.equal((await call(server, Calls.scoresRate, scoreQuery(today(), today(), { subject: "subject_nine" }))).body.success, false);
+    assert.equal((await call(server, Calls.scoresByTraining, scoreQuery(today(), today(), { schoolCode: "GZ4401002" }))).httpStatus, 403);
+    const bad = await call(server, Calls.scoresRate, { ...scoreQuery(today(), today()), token: "bad" });
+    assert.deepEqual(bad.body, { status: 401 });
+  });
+});

@@ -1,0 +1,110 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { Calls } from "../../src/core/api/calls";
+import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
+import { addDays, firstDayOfMonth, today } from "../dates";
+import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+
+let server: TestServer;
+let me: LoginResult;
+let other: LoginResult;
+
+before(async () => {
+  server = await startServer();
+  me = await login(server);
+  other = await login(server, "13900139000");
+});
+after(async () => {
+  await server.stop();
+  removeTemporaryFiles();
+});
+
+const days = (query: Record<string, string | number>, token = me.token) =>
+  call<AppointmentDay[]>(server, Calls.appointmentsByDay, { token, query: { teacherId: me.coachId, ...query } });
+
+describe("appointments by day", () => {
+  it("without a start day gives today and the coming days, nearest first, a group without students included", async () => {
+    const list = (await days({})).body.data!;
+    const dates = list.map((d) => d.appointmentDate);
+    assert.equal(dates[0], today(server.clock.now()));
+    assert.deepEqual(dates, [...dates].sort());
+    const groups = list.flatMap((d) => d.groupByTimes);
+    assert.ok(groups.some((g) => g.personCount === 0 && g.groupByTimes.length === 0));
+    for (const g of groups) assert.equal(g.personCount, g.groupByTimes.length);
+    const students = groups.flatMap((g) => g.groupByTimes);
+    assert.ok(students.every((s) => s.studentName && s.studentId));
+    assert.ok(students.some((s) => s.studentPhotoUrl.startsWith(server.baseUrl + "/files/")));
+  });
+
+  it("windows back from today hold each day once, newest first, over the gap, and end empty", async () => {
+    const seen: string[] = [];
+    let start = today(server.clock.now());
+    for (let guard = 0; guard < 40; guard++) {
+      const list = (await days({ appointmentDay: start, preDay: 5 })).body.data!;
+      if (list.length === 0) break;
+      assert.ok(list.length <= 5);
+      seen.push(...list.map((d) => d.appointmentDate));
+      start = addDays(list[list.length - 1].appointmentDate, -1);
+    }
+    assert.equal(seen[0], today(server.clock.now()), "today is counted");
+    assert.equal(new Set(seen).size, seen.length);
+    assert.deepEqual(seen, [...seen].sort().reverse());
+    // The 6-day gap does not end the history: days older than it still come.
+    const gapEnd = addDays(today(server.clock.now()), -26);
+    assert.ok(seen.some((d) => d <= gapEnd));
+    assert.ok(seen.length >= 50);
+  });
+
+  for (const [label, query] of [
+    ["a bad day", { appointmentDay: "2024-02-30", preDay: 5 }],
+    ["preDay 0", { appointmentDay: "2024-02-01", preDay: 0 }],
+    ["preDay 32", { appointmentDay: "2024-02-01", preDay: 32 }],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const { body } = await days(query);
+      assert.equal(body.success, false);
+      assert.ok(body.message);
+    });
+  }
+
+  it("answers 401 without a token and 403 for another coach's id", async () => {
+    assert.equal((await call(server, Calls.appointmentsByDay, { query: { teacherId: me.coachId } })).httpStatus, 401);
+    const { httpStatus, body } = await days({}, other.token);
+    assert.equal(httpStatus, 403);
+    assert.deepEqual(body, { status: 403 });
+  });
+});
+
+describe("coach figures", () => {
+  const stats = (query: Record<string, string>, token = me.token) =>
+    call<CoachStatistics>(server, Calls.coachStatistics, { token, query: { coachId: me.coachId, ...query } });
+
+  it("counts whole days, both ends included", async () => {
+    const day = today(server.clock.now());
+    const month = (await stats({ gmtBegin: firstDayOfMonth(server.clock.now()), gmtEnd: day })).body.data!;
+    const split = [
+      (await stats({ gmtBegin: firstDayOfMonth(server.clock.now()), gmtEnd: addDays(day, -1) })).body.data!,
+      (await stats({ gmtBegin: day, gmtEnd: day })).body.data!,
+    ];
+    assert.equal(typeof month.totalTime, "number");
+    assert.equal(month.recordNum, split[0].recordNum! + split[1].recordNum!);
+    assert.equal(month.totalTime, split[0].totalTime! + split[1].totalTime!);
+    const wide = (await stats({ gmtBegin: addDays(day, -60), gmtEnd: day })).body.data!;
+    assert.ok(wide.recordNum! > 0 && wide.totalTime! > 0);
+  });
+
+  it("gives per-subject and graduate counts of the followed students", async () => {
+    const { body } = await call<AttentionCount[]>(server, Calls.attentionStatistics, { token: me.token, query: { coachId: me.coachId } });
+    const byStatus = Object.fromEntries(body.data!.map((r) => [r.attentionStatus, r.studentNum]));
+    assert.deepEqual(Object.keys(byStatus), ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"]);
+    assert.ok(Object.values(byStatus).every((n) => n > 0));
+  });
+
+  it("answers 401 and 403", async () => {
+    const range = { gmtBegin: "2024-03-01", gmtEnd: "2024-03-31" };
+    assert.equal((await call(server, Calls.coachStatistics, { query: { coachId: me.coachId, ...range } })).httpStatus, 401);
+    assert.equal((await stats(range, other.token)).httpStatus, 403);
+    const counts = await call(server, Calls.attentionStatistics, { token: other.token, query: { coachId: me.coachId } });
+    assert.equal(counts.httpStatus, 403);
+  });
+});

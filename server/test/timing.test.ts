@@ -1,0 +1,195 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { Calls } from "../../src/core/api/calls";
+import type { Page } from "../../src/core/api/common";
+import type { DayStatistic, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
+import { addDays, formatDate } from "../dates";
+import { OTHER_SCHOOL } from "../seed/facts";
+import { PHOTO_CASES } from "../seed/timing";
+import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+
+let server: TestServer;
+let me: LoginResult;
+const today = formatDate(new Date());
+
+before(async () => {
+  server = await startServer();
+  me = await login(server);
+});
+after(async () => {
+  await server.stop();
+  removeTemporaryFiles();
+});
+
+const days = async (gmtTrain: string, preDay: number | string = 5, who: LoginResult = me) =>
+  call<TrainingDay[]>(server, Calls.recordsByDay, {
+    token: who.token,
+    query: { schoolCode: who.schoolCode, coachId: who.coachId, gmtTrain, preDay },
+  });
+
+const stats = async (gmtBegin: string, gmtEnd: string, who: LoginResult = me) =>
+  call<DayStatistic[]>(server, Calls.coachStatisticsByDay, { token: who.token, query: { coachId: who.coachId, gmtBegin, gmtEnd } });
+
+/** Every lesson day of the coach, newest first, by paging as the app does. */
+async function pageAll(who: LoginResult): Promise<TrainingDay[]> {
+  const all: TrainingDay[] = [];
+  let start = today;
+  for (;;) {
+    const { body } = await days(start, 5, who);
+    assert.equal(body.success, true);
+    if (body.data!.length === 0) return all;
+    all.push(...body.data!);
+    start = addDays(body.data![body.data!.length - 1].gmtTrain, -1);
+  }
+}
+
+async function reality(photoCount: number) {
+  const all = await pageAll(me);
+  const lessons = all.flatMap((day) => day.records).filter((r) => r.equipmentType === "reality");
+  for (const lesson of lessons) {
+    const { body } = await call<Page<RecordPhoto>>(server, Calls.recordPhotos, {
+      token: me.token,
+      query: { virtualId: lesson.virtualId, gmtBegin: lesson.gmtStart, gmtEnd: lesson.gmtEnd, currentPage: 1, pageSize: 1000, classId: lesson.classId },
+    });
+    if (body.data!.list.length === photoCount) return { lesson, photos: body.data!.list };
+  }
+  throw new Error(`no lesson with ${photoCount} photos`);
+}
+
+describe("day query", () => {
+  it("gives the latest days with lessons, newest first, with figures that match the lessons", async () => {
+    const { body } = await days(today, 5);
+    assert.equal(body.success, true);
+    const list = body.data!;
+    assert.equal(list.length, 5);
+    const names = list.map((d) => d.gmtTrain);
+    assert.deepEqual([...names].sort().reverse(), names);
+    for (const day of list) {
+      assert.ok(day.records.length > 0);
+      assert.equal(day.duration, day.records.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
+      assert.equal(day.number, new Set(day.records.map((r) => r.studentId)).size);
+      for (const r of day.records) assert.match(r.studentArchivesPhoto, /^(http:\/\/127\.0\.0\.1:\d+\/files\/.+|)$/);
+    }
+  });
+
+  it("skips empty days, so the windows join without a gap or a repeat, and ends with an empty window", async () => {
+    const all = await pageAll(me);
+    const names = all.map((d) => d.gmtTrain);
+    assert.equal(new Set(names).size, names.length);
+    const { body } = await stats(names[names.length - 1], today);
+    assert.deepEqual(body.data!.map((d) => d.gmtTrain), [...names].reverse());
+  });
+
+  it("the short-history coach runs out after a few windows", async () => {
+    const short = await login(server, "13800138002");
+    const all = await pageAll(short);
+    assert.ok(all.length >= 5 && all.length < 20, `days: ${all.length}`);
+  });
+
+  for (const [name, preDay, gmtTrain] of [
+    ["preDay 0", 0, today],
+    ["preDay 32", 32, today],
+    ["preDay text", "five", today],
+    ["a malformed day", 5, "2019-13-01"],
+    ["an empty day", 5, ""],
+  ] as const) {
+    it(`refuses ${name} with a message`, async () => {
+      const { body } = await days(gmtTrain, preDay);
+      assert.equal(body.success, false);
+      assert.match(body.message ?? "", /参数/);
+    });
+  }
+
+  it("answers 401 without a live token and 403 for a foreign coach or school", async () => {
+    const noToken = await call(server, Calls.recordsByDay, { query: { schoolCode: me.schoolCode, coachId: me.coachId, gmtTrain: today, preDay: 5 } });
+    assert.deepEqual([noToken.httpStatus, noToken.body], [401, { status: 401 }]);
+    const foreignCoach = await call(server, Calls.recordsByDay, { token: me.token, query: { schoolCode: me.schoolCode, coachId: 2, gmtTrain: today, preDay: 5 } });
+    assert.deepEqual(foreignCoach.body, { status: 403 });
+    const foreignSchool = await call(server, Calls.recordsByDay, { token: me.token, query: { schoolCode: OTHER_SCHOOL.code, coachId: me.coachId, gmtTrain: today, preDay: 5 } });
+    assert.deepEqual(foreignSchool.body, { status: 403 });
+  });
+});
+
+describe("statistics", () => {
+  it("equal the day query's figures for each day of the range, in date order", async () => {
+    const window = (await days(today, 10)).body.data!;
+    const { body } = await stats(window[window.length - 1].gmtTrain, window[0].gmtTrain);
+    assert.deepEqual(
+      body.data,
+      [...window].reverse().map((d) => ({ gmtTrain: d.gmtTrain, totalTime: d.duration, studentNum: d.number })),
+    );
+  });
+
+  it("the month's minutes equal the Mine tab's month figure", async () => {
+    const first = `${today.slice(0, 8)}01`;
+    const month = (await stats(first, today)).body.data!;
+    const mine = await call<{ totalTime: number }>(server, Calls.coachStatistics, {
+      token: me.token,
+      query: { coachId: me.coachId, gmtBegin: first, gmtEnd: today },
+    });
+    assert.equal(month.reduce((sum, d) => sum + Number(d.totalTime), 0), mine.body.data!.totalTime);
+  });
+
+  it("a start after the end gives nothing; a bad day is refused; a foreign coach is 403", async () => {
+    assert.deepEqual((await stats(today, addDays(today, -3))).body, { success: true, data: [] });
+    assert.equal((await stats("2019-02-30", today)).body.success, false);
+    const foreign = await call(server, Calls.coachStatisticsByDay, { token: me.token, query: { coachId: 5, gmtBegin: today, gmtEnd: today } });
+    assert.deepEqual(foreign.body, { status: 403 });
+  });
+});
+
+describe("lesson record, photos and track", () => {
+  it("serves a lesson, a colleague's of the same school, null for an unknown id, 403 for another school's", async () => {
+    const first = (await days(today, 1)).body.data![0].records[0];
+    const own = await call<RecordDetail>(server, Calls.record, { token: me.token, query: { id: first.id } });
+    assert.equal(own.body.data!.coachName, "张建国");
+    assert.equal(own.body.data!.gmtStart, first.gmtStart);
+    const colleague = await login(server, "13800138001");
+    const theirs = (await days(today, 1, colleague)).body.data![0].records[0];
+    assert.equal((await call<RecordDetail>(server, Calls.record, { token: me.token, query: { id: theirs.id } })).body.success, true);
+    assert.deepEqual((await call(server, Calls.record, { token: me.token, query: { id: 99999999 } })).body, { success: true, data: null });
+    const other = await login(server, "13900139000");
+    const foreign = (await days(today, 1, other)).body.data![0].records[0];
+    assert.deepEqual((await call(server, Calls.record, { token: me.token, query: { id: foreign.id } })).body, { status: 403 });
+    assert.equal((await call(server, Calls.record, { token: me.token, query: { id: "abc" } })).body.success, false);
+  });
+
+  it("has lessons with each of the grid's photo counts, at addresses the browser can load", async () => {
+    for (const count of PHOTO_CASES) await reality(count);
+    const { photos } = await reality(12);
+    const picture = await fetch(photos[0].photosUrl!);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get("content-type"), "image/png");
+  });
+
+  it("gives the track of a lesson, caps the page size at 1000, and refuses another school's vehicle", async () => {
+    const { lesson } = await reality(12);
+    const query = { virtualId: lesson.virtualId, gmtBegin: lesson.gmtStart, gmtEnd: lesson.gmtEnd, currentPage: 1, pageSize: 5000 };
+    const { body } = await call<Page<RecordPosition>>(server, Calls.recordPositions, { token: me.token, query });
+    assert.equal(body.data!.pageSize, 1000);
+    assert.ok(body.data!.list.length >= 200);
+    for (const p of body.data!.list.slice(0, 20)) {
+      assert.ok(Math.abs(Number(p.lng) - 113.2644) < 0.02 && Math.abs(Number(p.lat) - 23.1291) < 0.02);
+    }
+    const foreign = await call(server, Calls.recordPositions, { token: me.token, query: { ...query, virtualId: "VT4401002001" } });
+    assert.deepEqual(foreign.body, { status: 403 });
+    const badTime = await call(server, Calls.recordPhotos, { token: me.token, query: { ...query, gmtBegin: "yesterday" } });
+    assert.equal(badTime.body.success, false);
+  });
+});
+
+describe("tiles", () => {
+  it("draws a PNG tile without a token, the same one twice, and 404 outside the zoom's range", async () => {
+    const first = await fetch(`${server.baseUrl}/dev/tiles/15/26700/14250.png`);
+    assert.equal(first.status, 200);
+    assert.equal(first.headers.get("content-type"), "image/png");
+    const bytes = Buffer.from(await first.arrayBuffer());
+    assert.equal(bytes.readUInt32BE(16), 256);
+    const again = Buffer.from(await (await fetch(`${server.baseUrl}/tiles/15/26700/14250.png`)).arrayBuffer());
+    assert.deepEqual(again, bytes);
+    for (const path of ["/dev/tiles/2/4/0.png", "/dev/tiles/25/0/0.png", "/dev/tiles/3/1/x.png", "/dev/tiles/0/0/0.png"]) {
+      assert.equal((await fetch(`${server.baseUrl}${path}`)).status, 404, path);
+    }
+  });
+});
+

@@ -1,0 +1,35 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { EMPTY_DATE } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+
+export interface AdmissionRowProps {
+  date?: string | null;
+  name?: string | null;
+  type?: string | null;
+  people?: string | null;
+  color: string;
+}
+
+const shown = (text: string | null | undefined) => (isEmpty(text) ? EMPTY_DATE : String(text));
+const FLEX = [5, 5, 4, 4];
+
+/** Four centred columns in the ratio 5 : 5 : 4 : 4; an empty text shows "- - - -". */
+export const AdmissionRow = memo(function AdmissionRow({ date, name, type, people, color }: AdmissionRowProps) {
+  return (
+    <View style={styles.row}>
+      {[date, name, type, people].map((text, i) => (
+        <Text key={i} style={[styles.cell, { flex: FLEX[i], color }]} numberOfLines={1}>
+          {shown(text)}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(10), backgroundColor: "#FFFFFF" },
+  cell: { textAlign: "center", fontSize: setSpText(14), paddingHorizontal: scaleSize(2) },
+});

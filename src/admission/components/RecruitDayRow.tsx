@@ -1,0 +1,48 @@
+import { memo } from "react";
+import { Image, Pressable, StyleSheet, Text } from "react-native";
+
+import type { RecruitDay } from "@/core/api/admission";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+import { countOf } from "../countStudent";
+
+const dateUtil = new DateUtil();
+
+export const dayTitle = (triggerDay: string | null | undefined) => dateUtil.formatStrToStr(triggerDay, "yyyy.MM.dd");
+
+export interface RecruitDayRowProps {
+  day: RecruitDay;
+  onOpen(day: RecruitDay): void;
+}
+
+export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: RecruitDayRowProps) {
+  const title = dayTitle(day.triggerDay);
+  return (
+    <Pressable
+      testID={`recruit-day-${title}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(day)}
+    >
+      <Text style={styles.day}>{title}</Text>
+      <Text style={styles.count}>{`${countOf(day.triggerCount)}人`}</Text>
+      <Image source={Images.icon_more} style={styles.more} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: scaleSize(15),
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Colors.separatorLine,
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  day: { flex: 1, fontSize: setSpText(15), color: Colors.textNormal },
+  count: { fontSize: setSpText(15), color: Colors.textBlue },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(10) },
+});

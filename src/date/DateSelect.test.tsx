@@ -1,0 +1,93 @@
+import { NavigationContainer, useRoute } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { modalStore } from "@/core/modal/modalStore";
+import { CalendarHeader } from "@/core/navigation/headers";
+import DateSelect from "./DateSelect";
+import { formatDate } from "./Helper";
+import { calendarSpan, genCalendarData } from "./draggable/calendarData";
+import { dragBetween, injectLayouts } from "./draggable/testGestures";
+
+const Stack = createNativeStackNavigator();
+const TODAY = new Date(2019, 5, 15, 10);
+
+function Below() {
+  return <Text testID="below">{useRoute().name}</Text>;
+}
+
+function open(callBack?: (...values: unknown[]) => void) {
+  const params = { title: "选择日期", rightText: "确定", callBack };
+  const screen = render(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: "Below" }, { name: "DateSelect", params }] }}>
+      <Stack.Navigator screenOptions={{ animation: "none" }}>
+        <Stack.Screen name="Below" component={Below} options={{ headerShown: false }} />
+        <Stack.Screen name="DateSelect" component={DateSelect} options={{ header: (props) => <CalendarHeader {...props} /> }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const data = genCalendarData(calendarSpan(undefined, undefined, 90, TODAY));
+  injectLayouts(screen, data);
+  return { screen, data };
+}
+
+const toast = () => modalStore.get().toast?.text;
+
+const warn = console.warn;
+// The app silences this one warning too: callBack and rightClick travel as route parameters by design.
+jest.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith("Non-serializable values")) warn(...args);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY });
+  modalStore.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("DateSelect confirm", () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ["nothing chosen", undefined, undefined, "选择日期范围不能为空！"],
+    ["ends 30 days apart", "2019-06-15", "2019-07-15", undefined],
+    ["ends 31 days apart", "2019-06-15", "2019-07-16", "选择的日期范围不能大于一个月!"],
+    ["a single day", "2019-06-20", "2019-06-20", undefined],
+  ])("%s", (_, start, end, refusal) => {
+    const callBack = jest.fn();
+    const { screen, data } = open(callBack);
+    if (start && end) {
+      fireEvent.press(screen.getByTestId(`day-${start}`));
+      if (end !== start) dragBetween(screen, data, "start", start, end);
+    }
+    fireEvent.press(screen.getByText("确定"));
+    if (refusal) {
+      expect(toast()).toBe(refusal);
+      expect(callBack).not.toHaveBeenCalled();
+      expect(screen.queryByTestId("below")).toBeNull();
+      return;
+    }
+    expect(callBack).toHaveBeenCalledTimes(1);
+    const [from, to] = callBack.mock.calls[0] as [Date, Date];
+    expect([from, to].every((day) => day instanceof Date)).toBe(true);
+    expect([formatDate(from, "yyyy-MM-dd"), formatDate(to, "yyyy-MM-dd")]).toEqual([start, end]);
+    expect(screen.getByTestId("below")).toBeTruthy();
+  });
+
+  it("goes back without a callBack (a web address passes none)", () => {
+    const { screen } = open();
+    fireEvent.press(screen.getByTestId("day-2019-06-20"));
+    fireEvent.press(screen.getByText("确定"));
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId("below")).toBeTruthy();
+  });
+
+  it("calls callBack once, without values, on 取消", () => {
+    const callBack = jest.fn();
+    const { screen } = open(callBack);
+    fireEvent.press(screen.getByTestId("day-2019-06-20"));
+    fireEvent.press(screen.getByText("取消"));
+    act(() => jest.runOnlyPendingTimers());
+    expect(callBack.mock.calls).toEqual([[]]);
+    expect(screen.getByTestId("below")).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { memo, type ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { scaleSize, setSpText } from "@/core/utils/scale";
+import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
+import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
+
+export interface DayProps extends DayLooks {
+  data: CalendarCell;
+  status?: DayStatus;
+  renderDay?: (data: DayCell) => ReactNode;
+  onPress: (date: Date, available: boolean) => void;
+}
+
+function DayView({ data, status = DAY_STATUS.NONE, renderDay, onPress, ...looks }: DayProps) {
+  if (!isDayCell(data)) return <View style={styles.cell} />;
+  const selected = status !== DAY_STATUS.NONE;
+  return (
+    <Pressable
+      testID={`day-${formatDate(data.date, "yyyy-MM-dd")}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !data.available }}
+      aria-selected={selected}
+      onPress={() => onPress(data.date, data.available)}
+      style={styles.cell}
+    >
+      {renderDay ? (
+        renderDay(data)
+      ) : (
+        <View style={[styles.inner, looks.dayContainerStyle, ...shapeOf(status, looks)]}>
+          <Text
+            style={[
+              styles.text,
+              looks.dayTextStyle,
+              !data.available && styles.unavailable,
+              selected && styles.selectedText,
+              selected && looks.selectedDayTextStyle,
+            ]}
+          >
+            {data.date.getDate()}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function shapeOf(status: DayStatus, looks: DayLooks) {
+  switch (status) {
+    case DAY_STATUS.SINGLE_CHOSEN:
+      return [styles.single, looks.singleDayContainerStyle];
+    case DAY_STATUS.RANGE_BEGIN_CHOSEN:
+      return [styles.band, styles.begin, looks.beginDayContainerStyle];
+    case DAY_STATUS.RANGE_MIDDLE_CHOSEN:
+      return [styles.band, looks.middleDayContainerStyle];
+    case DAY_STATUS.RANGE_END_CHOSEN:
+      return [styles.band, styles.end, looks.endDayContainerStyle];
+    default:
+      return [];
+  }
+}
+
+/** Redrawn only when its own cell record, status, looks, drawing or press handler change. */
+export const Day = memo(DayView);
+
+const CELL = scaleSize(40);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, height: CELL, marginVertical: scaleSize(5) },
+  inner: { flex: 1, alignItems: "center", justifyContent: "center" },
+  text: { fontSize: setSpText(15), color: Colors.color333 },
+  unavailable: { opacity: 0.6 },
+  selectedText: { color: "#FFFFFF" },
+  single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: SELECTED_COLOR },
+  band: { backgroundColor: SELECTED_COLOR },
+  begin: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },
+  end: { borderTopRightRadius: CELL / 2, borderBottomRightRadius: CELL / 2 },
+});

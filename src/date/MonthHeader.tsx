@@ -1,0 +1,36 @@
+import { memo, type ReactNode } from "react";
+import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { scaleSize, setSpText } from "@/core/utils/scale";
+
+export interface MonthHeaderProps {
+  /** Month key "yyyy-MM". */
+  identifier: string;
+  monthHeaderTextStyle?: StyleProp<TextStyle>;
+  renderMonthHeader?: (identifier: string) => ReactNode;
+}
+
+/** "2019-06" as "2019年6月". */
+export function monthTitle(identifier: string): string {
+  const [year, month] = identifier.split("-").map((part) => parseInt(part, 10));
+  return `${year}年${month}月`;
+}
+
+export const MonthHeader = memo(function MonthHeader({ identifier, monthHeaderTextStyle, renderMonthHeader }: MonthHeaderProps) {
+  if (renderMonthHeader) return <>{renderMonthHeader(identifier)}</>;
+  return (
+    <Text accessibilityRole="header" style={[styles.title, monthHeaderTextStyle]}>
+      {monthTitle(identifier)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: setSpText(18),
+    color: Colors.color333,
+    paddingLeft: scaleSize(15),
+    paddingVertical: scaleSize(15),
+  },
+});

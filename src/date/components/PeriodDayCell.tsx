@@ -1,0 +1,60 @@
+import { createContext, memo, useContext } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+import type { DateData } from "react-native-calendars";
+import type { MarkingProps } from "react-native-calendars/src/calendar/day/marking";
+
+import { Colors } from "@/core/utils/Colors";
+import { scaleSize, setSpText } from "@/core/utils/scale";
+import { cellLook, isOutOfRange, type Mark } from "../periodSelection";
+
+export interface PeriodCalendarInfo {
+  today: string;
+  lastDay: string;
+  onDay(day: string, outOfRange: boolean): void;
+}
+
+export const PeriodCalendarContext = createContext<PeriodCalendarInfo>({ today: "", lastDay: "", onDay: () => undefined });
+
+export interface PeriodDayCellProps {
+  date?: DateData;
+  marking?: MarkingProps;
+}
+
+/** Our marks travel through the calendar's `markedDates` as its period fields. */
+export const markingOf = (mark: Mark): MarkingProps =>
+  mark === "start" ? { startingDay: true } : mark === "end" ? { endingDay: true } : { selected: true };
+
+const markOf = (marking?: MarkingProps): Mark | undefined =>
+  marking?.endingDay ? "end" : marking?.startingDay ? "start" : marking?.selected ? "between" : undefined;
+
+const NUMBER_COLOURS = { red: Colors.textRed, gray: Colors.textGray, black: Colors.textNormal } as const;
+
+/** One day: the number, a small tag, the range's colour; the day is read from its text, never a timestamp. */
+export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: PeriodDayCellProps) {
+  const { today, lastDay, onDay } = useContext(PeriodCalendarContext);
+  if (!date) return null;
+  const day = date.dateString;
+  const look = cellLook(day, markOf(marking), today, lastDay);
+  return (
+    <Pressable
+      testID={`day-${day}`}
+      accessibilityRole="button"
+      style={[styles.cell, look.background ? { backgroundColor: look.background } : null]}
+      onPress={() => onDay(day, isOutOfRange(day, lastDay))}
+    >
+      <Text allowFontScaling={false} style={[styles.number, { color: NUMBER_COLOURS[look.numberColour] }]}>
+        {date.day}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.tag, look.tag === "今天" ? styles.today : null]}>
+        {look.tag}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: "100%", height: scaleSize(38), alignItems: "center", justifyContent: "center" },
+  number: { fontSize: 16 },
+  tag: { fontSize: setSpText(9), lineHeight: setSpText(12), color: Colors.textNormal },
+  today: { color: Colors.textRed },
+});

@@ -1,0 +1,80 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { ExamAppointment } from "@/core/api/exam";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { StudentPhoto } from "./StudentPhoto";
+
+const dateUtil = new DateUtil();
+const day = (text: string | null | undefined, pattern: string) => dateUtil.formatStrToStr(text ? text.slice(0, 10) : text, pattern, "yyyy-MM-dd");
+
+export interface ExamRowProps {
+  exam: ExamAppointment;
+  /** Shown for a missing name ("----" in the history, empty in the coming list). */
+  missingName?: string;
+  onOpenStudent(exam: ExamAppointment): void;
+}
+
+function Tag({ text }: { text: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+/** One exam appointment; only the photo responds, opening the student. */
+export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStudent }: ExamRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable testID={`exam-photo-${exam.studentId}`} onPress={() => onOpenStudent(exam)} hitSlop={4}>
+        <StudentPhoto uri={exam.archivesPhoto} style={styles.photo} />
+      </Pressable>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {isEmpty(exam.studentName) ? missingName : exam.studentName}
+          </Text>
+          {isEmpty(exam.vehicleType) ? null : <Tag text={String(exam.vehicleType)} />}
+          <Tag text={SubjectUtil.getSubjectName(exam.subject)} />
+          <View style={styles.space} />
+          <Text style={styles.booked}>{`预约 | ${day(exam.gmtAppointment, "MM.dd")}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.info}>考试时间</Text>
+          <Text style={styles.examDay}>{day(exam.gmtExam, "yyyy.MM.dd")}</Text>
+          <Text style={styles.info} numberOfLines={1}>
+            {exam.examScreenings ?? ""}
+          </Text>
+        </View>
+        <Text style={styles.info} numberOfLines={1}>
+          {exam.examSite ?? ""}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", paddingHorizontal: scaleSize(15), paddingVertical: scaleHeight(12), backgroundColor: "#FFFFFF" },
+  photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
+  body: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between" },
+  line: { flexDirection: "row", alignItems: "center", marginBottom: scaleHeight(5) },
+  name: { flexShrink: 1, maxWidth: scaleSize(90), fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  tag: {
+    marginLeft: scaleSize(6),
+    paddingHorizontal: scaleSize(4),
+    borderWidth: 1,
+    borderColor: Colors.textBlue,
+    borderRadius: scaleSize(3),
+  },
+  tagText: { fontSize: setSpText(11), color: Colors.textBlue },
+  space: { flex: 1 },
+  booked: { fontSize: setSpText(12), color: Colors.color999 },
+  info: { flexShrink: 1, fontSize: setSpText(13), color: Colors.color666 },
+  examDay: { marginHorizontal: scaleSize(6), fontSize: setSpText(13), color: Colors.textRed },
+});

@@ -1,0 +1,212 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { AttentionCount, AttentionStatisticsParams, CoachStatistics, CoachStatisticsParams } from "@/core/api/home";
+import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import { useNav } from "@/core/navigation/useNav";
+import { request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { toDayText } from "@/core/utils/DateUtil";
+import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+import { FigureCell } from "./components/FigureCell";
+import { QuickFunctionItem } from "./components/QuickFunctionItem";
+
+const count = (value: unknown) => (Number.isFinite(Number(value)) && value !== null && value !== "" ? Number(value) : 0);
+
+/** Followed students: "graduate" (the last such record) apart, every other record adds to those in training. */
+export function countStudents(list: unknown): { trainingNum: number; graduationNum: number } {
+  let trainingNum = 0;
+  let graduationNum = 0;
+  for (const record of Array.isArray(list) ? (list as Partial<AttentionCount>[]) : []) {
+    if (!record || typeof record !== "object") continue;
+    if (record.attentionStatus === "graduate") graduationNum = count(record.studentNum);
+    else trainingNum += count(record.studentNum);
+  }
+  return { trainingNum, graduationNum };
+}
+
+/** Minutes as hours with two decimals; "0" when missing or 0. */
+export function trainingHours(totalTime: unknown): string {
+  const minutes = count(totalTime);
+  return minutes === 0 ? "0" : (minutes / 60).toFixed(2);
+}
+
+/** The first of this month and today, from one reading of the clock. */
+export function monthRange(now: Date = new Date()): { gmtBegin: string; gmtEnd: string } {
+  return { gmtBegin: toDayText(new Date(now.getFullYear(), now.getMonth(), 1)), gmtEnd: toDayText(now) };
+}
+
+interface Coach {
+  avatar: ImageSourcePropType;
+  name: string;
+}
+
+function coachOf(): Coach {
+  return {
+    avatar: isEmpty(CoachContext.HEAD_PORTRAIT) ? HeaderUtil.getCoachHeader(false) : { uri: CoachContext.HEAD_PORTRAIT },
+    name: isEmpty(CoachContext.USER_NAME) ? "----" : CoachContext.USER_NAME,
+  };
+}
+
+/** The Mine tab: the coach's card, the history shortcut, the student counts and this month's figures. */
+export default function MineTab() {
+  const navigation = useNav();
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+
+  const [coach, setCoach] = useState<Coach | null>(null);
+  const [trainingNum, setTrainingNum] = useState(0);
+  const [graduationNum, setGraduationNum] = useState(0);
+  const [trainCountData, setTrainCountData] = useState<CoachStatistics | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void coachContextReady().then(() => mounted.current && setCoach(coachOf()));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestData = useCallback(() => {
+    const header = { Authorization: CoachContext.AUTHORIZATION };
+    const figures: CoachStatisticsParams = { coachId: CoachContext.COACH_ID, ...monthRange() };
+    request<CoachStatistics | null>(
+      { url: Calls.coachStatistics.path, method: Calls.coachStatistics.method, header, params: { ...figures }, isNotToast: true, navigation: navRef.current },
+      (data) => mounted.current && setTrainCountData(data && typeof data === "object" ? data : {}),
+    );
+    const students: AttentionStatisticsParams = { coachId: CoachContext.COACH_ID };
+    request<AttentionCount[] | null>(
+      {
+        url: Calls.attentionStatistics.path,
+        method: Calls.attentionStatistics.method,
+        header,
+        params: { ...students },
+        isNotToast: true,
+        navigation: navRef.current,
+      },
+      (data) => {
+        if (!mounted.current) return;
+        const counts = countStudents(data);
+        setTrainingNum(counts.trainingNum);
+        setGraduationNum(counts.graduationNum);
+      },
+    );
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void coachContextReady().then(() => mounted.current && requestData());
+    }, [requestData]),
+  );
+
+  const shown = coach ?? { avatar: HeaderUtil.getCoachHeader(false), name: "" };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          style={styles.setting}
+          hitSlop={scaleSize(10)}
+          onPress={() => navRef.current.navigate("Setting", { title: "设置" })}
+        >
+          <Image source={Images.icon_setting} style={styles.settingPicture} />
+        </Pressable>
+        <Avatar source={shown.avatar} />
+        <Text style={styles.name}>{shown.name}</Text>
+      </View>
+
+      <Card title="快捷功能">
+        <View style={styles.quick}>
+          <QuickFunctionItem
+            uri={Images.icon_order_history}
+            title="预约历史"
+            onClick={() => navRef.current.navigate("OrderHistory", { title: "预约历史" })}
+          />
+        </View>
+      </Card>
+
+      <Card title="我的学员">
+        <View style={styles.figures}>
+          <FigureCell number={trainingNum} name="人" title="在训学员" />
+          <View style={styles.divider} />
+          <FigureCell number={graduationNum} name="人" title="毕业学员" />
+        </View>
+      </Card>
+
+      <Card title="培训数据" note="(当月)">
+        <View style={styles.figures}>
+          <FigureCell number={trainingHours(trainCountData?.totalTime)} name="小时" title="培训时长" />
+          <View style={styles.divider} />
+          <FigureCell number={count(trainCountData?.recordNum)} name="人次" title="培训人次" />
+        </View>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const DEFAULT_AVATAR = HeaderUtil.getCoachHeader(false);
+
+/** The coach's round picture over the default one, which stays while it loads or when it fails. */
+function Avatar({ source }: { source: ImageSourcePropType }) {
+  const [failed, setFailed] = useState(false);
+  const remote = source !== DEFAULT_AVATAR && !failed;
+  return (
+    <View style={styles.avatarRing}>
+      <Image source={DEFAULT_AVATAR} style={styles.avatar} testID="coach-default-avatar" />
+      {remote ? <Image source={source} style={[styles.avatar, styles.over]} onError={() => setFailed(true)} testID="coach-avatar" /> : null}
+    </View>
+  );
+}
+
+function Card({ title, note, children }: { title: string; note?: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>
+        {title}
+        {note ? <Text style={styles.cardNote}>{note}</Text> : null}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const AVATAR = scaleSize(72);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  content: { paddingBottom: scaleHeight(20) },
+  band: { backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: scaleHeight(36), paddingBottom: scaleHeight(24) },
+  setting: { position: "absolute", top: scaleHeight(14), right: scaleSize(15) },
+  settingPicture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
+  avatarRing: {
+    width: AVATAR + scaleSize(6),
+    height: AVATAR + scaleSize(6),
+    borderRadius: (AVATAR + scaleSize(6)) / 2,
+    borderWidth: scaleSize(3),
+    borderColor: "#8C8C8C",
+    overflow: "hidden",
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  over: { position: "absolute", left: 0, top: 0 },
+  name: { marginTop: scaleHeight(12), fontSize: setSpText(16), color: "#FFFFFF" },
+  card: {
+    marginTop: scaleHeight(10),
+    marginHorizontal: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: "#FFFFFF",
+    paddingTop: scaleHeight(12),
+  },
+  cardTitle: { marginHorizontal: scaleSize(15), fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  cardNote: { fontSize: setSpText(12), fontWeight: "normal", color: Colors.textGray },
+  quick: { flexDirection: "row", paddingHorizontal: scaleSize(5) },
+  figures: { flexDirection: "row", alignItems: "center" },
+  divider: { width: StyleSheet.hairlineWidth, height: scaleHeight(36), backgroundColor: Colors.separatorLine },
+});

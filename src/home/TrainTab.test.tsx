@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { NativeModules } from "react-native";
+
+import { CoachContext } from "@/core/CoachContext";
+import * as store from "@/core/store/LocalStore";
+import { PermissionUtil } from "@/core/platform/PermissionUtil";
+import { setTransport } from "@/core/request";
+import { Images } from "@/image";
+import { EMPTY_TEXT } from "./TrainTab";
+import TrainTab from "./TrainTab";
+import { ok, pathOf, queryOf, refused, renderScreen, resetWorld, scriptServer, settle, stub, toastText } from "./testUtils";
+import { startUpdateCheck } from "./updateCheck.android";
+
+const DAYS = [
+  {
+    appointmentDate: "2024-03-01",
+    groupByTimes: [
+      {
+        stageName: "科目二",
+        personCount: 2,
+        apptTime: "08:00-10:00",
+        groupByTimes: [
+          { studentId: 7, studentName: "李明", studentPhotoUrl: "http://school.test/files/7.png" },
+          { studentId: 8, studentName: "王芳", studentPhotoUrl: "" },
+        ],
+      },
+      { stageName: "科目三", personCount: 0, apptTime: "19:00-21:00", groupByTimes: [] },
+    ],
+  },
+  { appointmentDate: "2024-03-02", groupByTimes: null },
+];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetWorld();
+});
+afterEach(() => {
+  setTransport(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe("Train tab", () => {
+  it("fills the login state from the store, then asks for the appointments with it", async () => {
+    const read = jest.spyOn(store.LocalStore, "get");
+    const calls = scriptServer(ok(DAYS));
+    renderScreen("培训", TrainTab);
+    await settle();
+    expect(read).toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+    expect(pathOf(calls[0])).toBe("/driving/appointment/record/queryGroupByDay");
+    expect(queryOf(calls[0])).toEqual({ teacherId: "1" });
+    expect(calls[0].headers.Authorization).toBe("tok-1");
+    expect(CoachContext.COACH_ID).toBe("1");
+  });
+
+  it("shows days, groups with count and time, students with their pictures, and opens a student", async () => {
+    scriptServer(ok(DAYS));
+    renderScreen("培训", TrainTab);
+    await settle();
+    expect(screen.getByText("2024-03-01")).toBeTruthy();
+    expect(screen.getByText("2024-03-02")).toBeTruthy();
+    expect(screen.getByText("科目二（2人）")).toBeTruthy();
+    expect(screen.getByText("科目三（0人）")).toBeTruthy();
+    expect(screen.getByText("08:00-10:00")).toBeTruthy();
+    // Every student has the default picture below; only the one with an address has a photo over it.
+    expect(screen.getAllByTestId("student-default-photo")).toHaveLength(2);
+    expect(screen.getAllByTestId("student-photo")).toHaveLength(1);
+    expect(screen.getAllByTestId("student-default-photo")[0].props.source).toBe(Images.header_student_man_02);
+    fireEvent.press(screen.getByText("王芳"));
+    await settle();
+    expect(stub()).toBe('StudentDetail {"studentId":8}');
+  });
+
+  it.each([
+    ["data null", ok(null), EMPTY_TEXT],
+    ["data not a list", ok({ list: [] }), EMPTY_TEXT],
+    ["an empty list", ok([]), EMPTY_TEXT],
+    ["a refusal", refused("服务维护中"), "服务维护中"],
+  ])("%s shows its empty text", async (_case, reply, text) => {
+    scriptServer(reply);
+    renderScreen("培训", TrainTab);
+    expect(screen.getByText("全力加载中...")).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText("全力加载中...")).toBeNull();
+  });
+
+  it("without a readable login result logs out and shows no endless spinner", async () => {
+    await resetWorld(null);
+    scriptServer(ok(null));
+    renderScreen("培训", TrainTab);
+    await settle();
+    await settle();
+    expect(stub()).toBe("Login {}");
+  });
+
+  it("a pull during a load sends nothing; a pull after it reloads once", async () => {
+    const calls = scriptServer("hang", ok(DAYS), ok(DAYS));
+    renderScreen("培训", TrainTab);
+    await settle();
+    const list = screen.UNSAFE_getByProps({ stickySectionHeadersEnabled: false });
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(calls).toHaveLength(1);
+    calls.answer(ok([]));
+    await settle();
+    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText("科目二（2人）")).toBeTruthy();
+  });
+
+  const MENU: [string, string][] = [
+    ["计时", 'Timing {"title":"计时","rightText":"统计"}'],
+    ["约考", 'OrderExam {"title":"约考","rightText":"历史记录"}'],
+    ["成绩", "Score {}"],
+    ["请假", 'Leave {"title":"请假","rightText":"添加请假"}'],
+    ["招生", 'Admission {"title":"招生统计"}'],
+  ];
+
+  it.each(MENU)("%s does nothing before the login state is read, then opens %s", async (name, shown) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const realGet = store.LocalStore.get;
+    jest.spyOn(store.LocalStore, "get").mockImplementation(async (key) => {
+      await gate;
+      return realGet(key);
+    });
+    scriptServer(ok([]));
+    renderScreen("培训", TrainTab);
+    fireEvent.press(screen.getByLabelText(name));
+    await settle();
+    expect(stub()).toBeUndefined();
+    release();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent.press(screen.getByLabelText(name));
+    await settle();
+    expect(stub()).toBe(shown);
+  });
+
+  it.each([
+    ["granted", (ok: () => void) => ok(), "SignContainer {}", undefined],
+    ["refused", (_ok: () => void, no: (t: string) => void) => no("您拒绝了权限申请，该功能无法使用"), undefined, "您拒绝了权限申请，该功能无法使用"],
+  ])("签到 %s: does not wait for the login state", async (_case, answer, shown, toast) => {
+    jest.spyOn(store.LocalStore, "get").mockImplementation(() => new Promise(() => undefined));
+    jest.spyOn(PermissionUtil, "checkPermission").mockImplementation((_p, onGranted, onDenied) => answer(onGranted, onDenied));
+    renderScreen("培训", TrainTab);
+    fireEvent.press(screen.getByLabelText("签到"));
+    await settle();
+    expect(stub()).toBe(shown);
+    expect(toastText()).toBe(toast);
+  });
+});
+
+describe("Android update check", () => {
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).UpdateApp;
+  });
+
+  it.each([
+    ["present", () => ({ updateDialog: jest.fn() })],
+    ["throwing", () => ({ updateDialog: jest.fn(() => { throw new Error("no store"); }) })],
+    ["rejecting", () => ({ updateDialog: jest.fn(() => Promise.reject(new Error("offline"))) })],
+  ])("%s: is started once, failures caught", async (_case, make) => {
+    const module = make();
+    (NativeModules as Record<string, unknown>).UpdateApp = module;
+    expect(() => startUpdateCheck()).not.toThrow();
+    await Promise.resolve();
+    expect(module.updateDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("absent: does nothing", () => {
+    expect(() => startUpdateCheck()).not.toThrow();
+  });
+});

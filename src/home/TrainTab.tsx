@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
+import { CoachContext, loadCoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { PermissionUtil } from "@/core/platform/PermissionUtil";
+import { logout, request } from "@/core/request";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { usePressGuard } from "@/core/widgets/usePressGuard";
+import { Images } from "@/image";
+import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
+import { MenuButton } from "./components/MenuButton";
+import { toSections, type DaySection } from "./sections";
+import { startUpdateCheck } from "./updateCheck";
+
+export const EMPTY_TEXT = "您暂时没有预约信息！";
+
+const groupKey = (group: TimeGroup, index: number) => `${String(group.apptTime)}#${index}`;
+
+/** The Train tab: fills the login state once, then shows the booked appointments by day and the quick menu. */
+export default function TrainTab() {
+  const navigation = useNav();
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+  const guarded = usePressGuard();
+
+  const [sections, setSections] = useState<DaySection[]>([]);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const loading = useRef(true);
+  const mounted = useRef(true);
+
+  const requestData = useCallback(() => {
+    const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
+    request<unknown>(
+      {
+        url: Calls.appointmentsByDay.path,
+        method: Calls.appointmentsByDay.method,
+        header: { Authorization: CoachContext.AUTHORIZATION },
+        params: { ...params },
+        navigation: navRef.current,
+      },
+      (data) => {
+        if (!mounted.current) return;
+        loading.current = false;
+        setSections(toSections(data));
+        setIsRefresh(false);
+        setErrMessage(EMPTY_TEXT);
+      },
+      (message) => {
+        if (!mounted.current) return;
+        loading.current = false;
+        setIsRefresh(false);
+        setErrMessage(message);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCoachContext().then((filled) => {
+      if (!mounted.current) return;
+      if (filled) {
+        requestData();
+        return;
+      }
+      loading.current = false;
+      setIsRefresh(false);
+      logout(navRef.current);
+    });
+    startUpdateCheck();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const onRefresh = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    setIsRefresh(true);
+    requestData();
+  }, [requestData]);
+
+  const onMenuClick = useCallback(
+    (route: string, title?: string, rightText?: string) =>
+      guarded(() => {
+        if (isEmpty(CoachContext.AUTHORIZATION)) return;
+        const params = { ...(title ? { title } : {}), ...(rightText ? { rightText } : {}) };
+        navRef.current.navigate(route, title || rightText ? params : undefined);
+      }),
+    [guarded],
+  );
+
+  const onSignClick = useCallback(
+    () =>
+      guarded(() =>
+        PermissionUtil.checkPermission(
+          PermissionUtil.CAMERA,
+          () => navRef.current.navigate("SignContainer"),
+          (text) => toastShort(text),
+        ),
+      ),
+    [guarded],
+  );
+
+  const openStudent = useCallback((student: AppointmentStudent) => navRef.current.navigate("StudentDetail", { studentId: student.studentId }), []);
+
+  const createListItem: SectionListRenderItem<TimeGroup, DaySection> = useCallback(
+    ({ item }) => <AppointmentRow group={item} onStudent={openStudent} />,
+    [openStudent],
+  );
+  const createSectionHeader = useCallback(({ section }: { section: DaySection }) => <DayTitle title={section.appointmentDate} />, []);
+
+  const header = (
+    <View>
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>培训</Text>
+      </View>
+      <View style={styles.menu}>
+        <View style={styles.menuRow}>
+          <MenuButton name="计时" image={Images.main_timing} onClick={() => onMenuClick("Timing", "计时", "统计")} />
+          <MenuButton name="约考" image={Images.main_order} onClick={() => onMenuClick("OrderExam", "约考", "历史记录")} />
+          <MenuButton name="成绩" image={Images.main_score} onClick={() => onMenuClick("Score")} />
+        </View>
+        <View style={styles.menuRow}>
+          <MenuButton name="签到" image={Images.main_sign} onClick={onSignClick} />
+          <MenuButton name="请假" image={Images.main_leave} onClick={() => onMenuClick("Leave", "请假", "添加请假")} />
+          <MenuButton name="招生" image={Images.main_admissions} onClick={() => onMenuClick("Admission", "招生统计")} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SectionList
+        sections={sections}
+        keyExtractor={groupKey}
+        renderItem={createListItem}
+        renderSectionHeader={createSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyView errMessage={errMessage} isRefresh={isRefresh} />}
+        ListFooterComponent={<View style={styles.bottomGap} />}
+        refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const BAND = scaleHeight(110);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  band: { height: BAND, backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: scaleHeight(16) },
+  bandTitle: { fontSize: setSpText(18), fontWeight: "bold", color: "#FFFFFF" },
+  menu: {
+    marginTop: -BAND + scaleHeight(56),
+    marginHorizontal: scaleSize(12),
+    paddingVertical: scaleHeight(6),
+    borderRadius: scaleSize(8),
+    backgroundColor: "#FFFFFF",
+    shadowColor: "#000000",
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  menuRow: { flexDirection: "row" },
+  bottomGap: { height: scaleHeight(16) },
+});

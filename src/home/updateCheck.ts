@@ -1,0 +1,2 @@
+/** The native update check exists on Android only. */
+export function startUpdateCheck(): void {}

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
+
+import { modalStore } from "@/core/modal/modalStore";
+import LeaveAdd, { checkLeave } from "./LeaveAdd";
+import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
+import { holdServer, ok, refused, renderScreen, resetWorld, settle, toastText } from "@/exam/testUtils";
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+
+beforeEach(() => {
+  resetWorld();
+  jest.useFakeTimers({ now: at(2019, 5, 31, 10, 20, 30), doNotFake: ["nextTick", "setImmediate"] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function start() {
+  const calls = holdServer();
+  const callBack = jest.fn();
+  const listen = jest.spyOn(BackHandler, "addEventListener");
+  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, "Leave");
+  // The form's own listener: in this stack it registers before the navigation container's.
+  const own = listen.mock.calls[0][1];
+  return { calls, callBack, back: () => own() };
+}
+
+const inPicker = (text: string) => fireEvent.press(screen.getByText(text));
+const openPicker = (field: "leave-begin" | "leave-end") => {
+  act(() => jest.advanceTimersByTime(600));
+  fireEvent.press(screen.getByTestId(field));
+};
+
+/** Chooses a moment on a field's wheels and confirms it at the given clock second. */
+function choose(field: "leave-begin" | "leave-end", [y, mo, d, h, mi]: number[], second = 0) {
+  openPicker(field);
+  inPicker(`${y}年`);
+  inPicker(`${mo}月`);
+  inPicker(`${d}日`);
+  inPicker(`${String(h).padStart(2, "0")}时`);
+  inPicker(`${String(mi).padStart(2, "0")}分`);
+  jest.setSystemTime(at(2019, 5, 31, 10, 20, second));
+  fireEvent.press(screen.getAllByText("确定").at(-1)!);
+}
+
+describe("the date wheels", () => {
+  it.each([
+    [[2019, 1, 31], 4, 30],
+    [[2020, 1, 31], 2, 29],
+    [[2019, 1, 29], 2, 28],
+    [[2019, 1, 31], 3, 31],
+  ])("from %j, turning to month %i leaves day %i", (start, month, day) => {
+    const picked = selectionOf(at(start[0], start[1], start[2]));
+    picked[1] = month - 1;
+    expect(numbersOf(fixDay(picked)).slice(0, 3)).toEqual([start[0], month, day]);
+  });
+
+  it("builds 15 April in one step on 31 May, with the clock's seconds", () => {
+    const value = valueOf(selectionOf(at(2019, 4, 15, 9, 5)), at(2019, 5, 31, 23, 59, 47));
+    expect(value).toEqual(at(2019, 4, 15, 9, 5, 47));
+  });
+});
+
+describe("LeaveAdd: the checks", () => {
+  const B = "2019-01-01 08:00:00";
+  it.each([
+    ["   ", B, "2019-01-02 08:00:00", "请假原因不能为空！", false],
+    ["事", "", "", "开始时间不能为空！", false],
+    ["事", B, "", "结束时间不能为空！", false],
+    ["事", B, "2019-01-01 07:59:59", "开始时间必须大于结束时间", true],
+    ["事", B, "2019-02-02 08:00:00", "时间范围非法，不能超过31天", true],
+    ["事", B, "2019-02-01 20:00:00", null, false],
+    ["事", B, B, null, false],
+  ])("reason %j, %j to %j: %s", (reason, begin, end, text, long) => {
+    expect(checkLeave(reason, begin, end)).toEqual(text === null ? null : { text, long });
+  });
+
+  it("the first failure only, as a toast; nothing sent", () => {
+    const { calls } = start();
+    fireEvent.press(screen.getByText("提交"));
+    expect(toastText()).toBe("请假原因不能为空！");
+    fireEvent.changeText(screen.getByTestId("leave-reason"), "家中有事");
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText("提交"));
+    expect(toastText()).toBe("开始时间不能为空！");
+    expect(calls).toHaveLength(0);
+  });
+
+  it("the same minute: an end confirmed at a lower clock second fails check 4", () => {
+    start();
+    fireEvent.changeText(screen.getByTestId("leave-reason"), "家中有事");
+    choose("leave-begin", [2019, 6, 3, 8, 0], 40);
+    choose("leave-end", [2019, 6, 3, 8, 0], 20);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText("提交"));
+    expect(toastText()).toBe("开始时间必须大于结束时间");
+  });
+
+  it("cuts a pasted reason at 300 characters, the counter at 0; 300 Chinese characters fit", () => {
+    start();
+    fireEvent.changeText(screen.getByTestId("leave-reason"), "请".repeat(301));
+    expect(screen.getByTestId("leave-reason").props.value).toHaveLength(300);
+    expect(screen.getByText("0/300")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId("leave-reason"), "病假");
+    expect(screen.getByText("298/300")).toBeTruthy();
+  });
+});
+
+describe("LeaveAdd: the picker", () => {
+  it("opens at now, corrects the day and shows 15 April chosen on 31 May", () => {
+    start();
+    openPicker("leave-begin");
+    expect(screen.getByTestId("wheel-picker")).toBeTruthy();
+    inPicker("4月");
+    // The 31st became the 30th: the day wheel was moved.
+    expect(screen.getByText("30日").props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: "#1F2D3D" })]));
+    inPicker("15日");
+    fireEvent.press(screen.getAllByText("确定").at(-1)!);
+    expect(screen.getByText("2019.04.15  10:20")).toBeTruthy();
+    expect(screen.queryByTestId("wheel-picker")).toBeNull();
+  });
+
+  it("取消 changes nothing; the back key closes an open picker and never leaves", () => {
+    const { back } = start();
+    openPicker("leave-end");
+    inPicker("取消");
+    expect(screen.getAllByText("请选择")).toHaveLength(2);
+    expect(screen.queryByTestId("wheel-picker")).toBeNull();
+    openPicker("leave-end");
+    act(() => {
+      expect(back()).toBe(true);
+    });
+    expect(screen.queryByTestId("wheel-picker")).toBeNull();
+    expect(back()).toBe(true);
+    expect(screen.getByTestId("leave-reason")).toBeTruthy();
+  });
+
+  it("no picker stays in the modal host when the form leaves", () => {
+    start();
+    openPicker("leave-begin");
+    expect(modalStore.get().layers).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText("返回"));
+    act(() => jest.advanceTimersByTime(10));
+    expect(modalStore.get().layers).toHaveLength(0);
+  });
+});
+
+describe("LeaveAdd: sending", () => {
+  async function filled() {
+    const world = start();
+    fireEvent.changeText(screen.getByTestId("leave-reason"), " 家中有事 ");
+    choose("leave-begin", [2019, 6, 3, 8, 0], 5);
+    choose("leave-end", [2019, 6, 4, 18, 30], 6);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText("提交"));
+    expect(screen.getByText("是否确认提交请假申请？")).toBeTruthy();
+    fireEvent.press(screen.getAllByText("确定").at(-1)!);
+    await settle();
+    return world;
+  }
+
+  it("posts the body untrimmed with the overlay; success: toast, callBack(true), back", async () => {
+    const { calls, callBack } = await filled();
+    expect(calls[0].path).toBe("/driving/appointment/leave");
+    expect(JSON.parse(calls[0].body!)).toEqual({
+      schoolCode: "S1",
+      teacherId: "7",
+      beginTime: "2019-06-03 08:00:05",
+      endTime: "2019-06-04 18:30:06",
+      applyReason: " 家中有事 ",
+      applyUser: "张建国",
+      leaveFrom: "ios",
+    });
+    expect(Object.keys(JSON.parse(calls[0].body!))[6]).toBe("leaveFrom");
+    expect(modalStore.get().overlay).toBe(true);
+    await calls[0].answer(ok());
+    expect(toastText()).toBe("请假提交成功！");
+    expect(callBack).toHaveBeenCalledWith(true);
+    await settle();
+    expect(screen.queryByTestId("leave-reason")).toBeNull();
+  });
+
+  it("keeps the input after a refusal", async () => {
+    const { calls, callBack } = await filled();
+    await calls[0].answer(refused("时间范围非法，不能超过31天"));
+    expect(toastText()).toBe("时间范围非法，不能超过31天");
+    expect(callBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId("leave-reason").props.value).toBe(" 家中有事 ");
+    expect(screen.getByText("2019.06.03  08:00")).toBeTruthy();
+  });
+
+  it("the back key closes the dialog", async () => {
+    const { back } = start();
+    fireEvent.changeText(screen.getByTestId("leave-reason"), "事");
+    choose("leave-begin", [2019, 6, 3, 8, 0]);
+    choose("leave-end", [2019, 6, 3, 9, 0]);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText("提交"));
+    act(() => {
+      expect(back()).toBe(true);
+    });
+    expect(screen.queryByText("是否确认提交请假申请？")).toBeNull();
+  });
+});

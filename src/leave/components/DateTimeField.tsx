@@ -1,0 +1,104 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { openLayer, type LayerHandle } from "@/core/modal/layers";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { usePressGuard } from "@/core/widgets/usePressGuard";
+import { WheelPicker } from "@/core/widgets/WheelPicker";
+import { Images } from "@/image";
+import { DATE_WHEELS, fixDay, selectionOf, valueOf } from "../dateWheels";
+
+const dateUtil = new DateUtil();
+
+export interface DateTimeFieldProps {
+  label: string;
+  isMust?: boolean;
+  /** Display format of the chosen value. */
+  format: string;
+  /** The chosen value as "yyyy-MM-dd HH:mm:ss". */
+  onSelect(value: string): void;
+  testID?: string;
+}
+
+export interface DateTimeFieldHandle {
+  /** Closes the wheel picker; true when one was open. */
+  hidePicker(): boolean;
+}
+
+/** A labelled row that opens a five-wheel date-time picker. */
+export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>(function DateTimeField(
+  { label, isMust, format, onSelect, testID },
+  ref,
+) {
+  const [value, setValue] = useState("");
+  const layer = useRef<LayerHandle | null>(null);
+  const guarded = usePressGuard();
+  const onSelectRef = useRef(onSelect);
+  onSelectRef.current = onSelect;
+
+  const hidePicker = useCallback(() => {
+    if (!layer.current) return false;
+    layer.current.close();
+    layer.current = null;
+    return true;
+  }, []);
+  useImperativeHandle(ref, () => ({ hidePicker }), [hidePicker]);
+  // No picker may outlive the form.
+  useEffect(
+    () => () => {
+      hidePicker();
+    },
+    [hidePicker],
+  );
+
+  const confirm = useCallback(
+    (selection: number[]) => {
+      hidePicker();
+      const chosen = valueOf(selection, new Date());
+      setValue(dateUtil.formatDate(chosen, format));
+      onSelectRef.current(dateUtil.formatDate(chosen, "yyyy-MM-dd HH:mm:ss"));
+    },
+    [format, hidePicker],
+  );
+
+  const open = () => {
+    if (layer.current) return;
+    layer.current = openLayer(
+      <WheelPicker columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
+    );
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => guarded(open)}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {isMust ? <Text style={styles.must}>＊</Text> : null}
+      <View style={styles.space} />
+      {value === "" ? <Text style={styles.placeholder}>请选择</Text> : <Text style={styles.value}>{value}</Text>}
+      <Image source={Images.icon_more} style={styles.more} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleHeight(50),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  label: { fontSize: setSpText(15), color: Colors.textNormal },
+  must: { marginLeft: scaleSize(2), fontSize: setSpText(13), color: Colors.textRed },
+  space: { flex: 1 },
+  placeholder: { fontSize: setSpText(15), color: Colors.textGray },
+  value: { fontSize: setSpText(15), color: Colors.textNormal },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(8) },
+});

@@ -1,0 +1,230 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { AttentionExtend, StudentDetailReply, StudentService } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { EventBus } from "@/core/events";
+import { toastLong, toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
+import { LoadingPage } from "@/core/widgets/LoadingPage";
+import { StudentBadges } from "@/core/widgets/StudentBadges";
+import { usePressGuard } from "@/core/widgets/usePressGuard";
+import { Images } from "@/image";
+import { useDetail } from "./components/DetailContext";
+import { InfoRow, InfoSectionTitle } from "./components/InfoRows";
+import { infoSections } from "./components/infoSections";
+import { callStudent } from "./components/PhoneButton";
+import { StudentPhoto } from "./components/StudentPhoto";
+import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
+import { studentRequest } from "./hooks/studentRequest";
+
+export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
+export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
+
+const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** The student's registration data, the follow subject and the evaluation count. */
+export default function StudentBaseInfo() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const detail = useDetail();
+  const { studentId, subject, setSubject } = detail;
+  const [baseData, setBaseData] = useState<StudentDetailReply | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const [evaluateCount, setEvaluateCount] = useState(0);
+  const [badges, setBadges] = useState({ isVIP: false, isNight: false });
+  const [isAdded, setIsAdded] = useState(detail.isAdded === true);
+  const chooseGuard = usePressGuard();
+  const mounted = useRef(true);
+
+  useFocusEffect(useCallback(() => EventBus.emit("stdTitle", "基本信息"), []));
+  useEffect(() => setIsAdded(detail.isAdded === true), [detail.isAdded]);
+  useEffect(() => EventBus.on("isADD", (value) => setIsAdded(value === true)), []);
+
+  const requestFollowUps = useCallback(() => {
+    const params = { coachId: CoachContext.COACH_ID, studentId };
+    studentRequest<AttentionExtend | null>(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
+      if (!mounted.current || !reply) return;
+      setEvaluateCount(count(reply.evaluateCount));
+      // A reply without the subject keeps the one shown.
+      if (!isEmpty(reply.attentionStatus)) {
+        const code = String(reply.attentionStatus);
+        const known = SUBJECTS.find((s) => s.value === code);
+        setSubject({ name: isEmpty(reply.attentionStatusName) ? (known?.name ?? code) : String(reply.attentionStatusName), value: code });
+      }
+    });
+    studentRequest<StudentService | null>(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
+      if (!mounted.current || !reply) return;
+      setBadges({ isVIP: reply.vip === true, isNight: reply.night === true });
+    });
+  }, [studentId, setSubject]);
+
+  const requestData = useCallback(() => {
+    studentRequest<StudentDetailReply | null>(
+      Calls.student,
+      { params: { id: studentId }, navigation: navRef.current },
+      (reply) => {
+        if (!mounted.current) return;
+        setBaseData(reply ?? null);
+        setIsLoading(false);
+        setErrMessage(NO_INFO_TEXT);
+        requestFollowUps();
+      },
+      (message) => {
+        if (!mounted.current) return;
+        setIsLoading(false);
+        setErrMessage(message);
+      },
+    );
+  }, [studentId, requestFollowUps]);
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+      SubjectMoveSheet.hidden();
+    };
+  }, [requestData]);
+
+  const changeStudentState = useCallback(
+    (choice: Subject) => {
+      const previous = subject.value;
+      studentRequest(
+        Calls.attentionChange,
+        { params: { coachId: CoachContext.COACH_ID, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
+        () => {
+          if (mounted.current) setSubject(choice);
+          detail.callBack?.(true);
+          EventBus.emit("update", choice.value);
+          // The page the student left reloads too, also when the detail was opened elsewhere.
+          EventBus.emit("update", previous);
+          toastLong("变更成功！");
+        },
+      );
+    },
+    [studentId, subject.value, setSubject, detail],
+  );
+
+  const openSheet = () => {
+    if (!isAdded) {
+      toastShort(NOT_FOLLOWED_TEXT);
+      return;
+    }
+    SubjectMoveSheet.show(subject, (choice) => chooseGuard(() => changeStudentState(choice)));
+  };
+
+  const info = baseData?.studentInfo;
+  if (!info) {
+    return (
+      <LoadingPage
+        isLoading={isLoading}
+        errMessage={errMessage}
+        onRefresh={() => {
+          setIsLoading(true);
+          requestData();
+        }}
+      />
+    );
+  }
+
+  const female = info.gender === "female";
+  return (
+    <ScrollView style={styles.page} testID="base-info">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {info.name ?? ""}
+            </Text>
+            <StudentBadges isVIP={badges.isVIP} isNight={badges.isNight} />
+          </View>
+          <View style={styles.links}>
+            <Pressable style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
+              <Image source={Images.icon_phone} style={styles.linkIcon} />
+              <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
+            </Pressable>
+            <View style={styles.separator} />
+            <Pressable
+              style={styles.link}
+              testID="base-evaluations"
+              onPress={() => nav.navigate("StudentEvaluate", { title: "学员评价", studentId })}
+            >
+              <Image source={Images.icon_edit} style={styles.linkIcon} />
+              <Text style={styles.linkText}>{evaluateCount}条评价</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View>
+          <StudentPhoto
+            uri={info.archivesPhoto}
+            fallback={HeaderUtil.getStudentHeader(female, true)}
+            width={scaleSize(65)}
+            height={scaleSize(55)}
+          />
+          {isEmpty(info.gender) ? null : <Image source={female ? Images.sex_women : Images.sex_man} style={styles.sex} />}
+        </View>
+      </View>
+      <Pressable style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]} onPress={openSheet} testID="base-subject">
+        <Text style={styles.subjectLabel}>科目</Text>
+        <View style={styles.subjectValue}>
+          <Text style={styles.subjectName}>{subject.name}</Text>
+          <Image source={Images.icon_more} style={styles.more} />
+        </View>
+      </Pressable>
+      {infoSections(baseData).map((section) => (
+        <View key={section.title}>
+          <InfoSectionTitle title={section.title} />
+          {section.rows.map((row) => (
+            <InfoRow key={row.label} label={row.label} value={row.value} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleHeight(16),
+    backgroundColor: "#FFFFFF",
+  },
+  headerText: { flex: 1 },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  name: { fontSize: setSpText(18), fontWeight: "bold", color: Colors.textNormal, flexShrink: 1 },
+  links: { flexDirection: "row", alignItems: "center", marginTop: scaleHeight(12) },
+  link: { flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(4) },
+  linkIcon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+  linkText: { marginLeft: scaleSize(5), fontSize: setSpText(13), color: Colors.color666 },
+  separator: { width: 1, height: scaleHeight(12), marginHorizontal: scaleSize(12), backgroundColor: Colors.separatorLine },
+  sex: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(14), height: scaleSize(14) },
+  subjectRow: {
+    marginTop: scaleHeight(10),
+    height: scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  subjectLabel: { fontSize: setSpText(15), color: Colors.textNormal },
+  subjectValue: { flexDirection: "row", alignItems: "center" },
+  subjectName: { fontSize: setSpText(15), color: Colors.textBlue },
+  more: { marginLeft: scaleSize(6), width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+  end: { height: scaleHeight(20) },
+});

@@ -1,0 +1,94 @@
+import { memo, useRef } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import type { StudentExamAppointment } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { useStudentParams } from "./components/useStudentParams";
+import { studentRequest } from "./hooks/studentRequest";
+import { useWholeList } from "./hooks/useWholeList";
+
+export const NO_APPOINTMENT_TEXT = "该同学还没有约考过哦\n快去提醒他（她）报名吧";
+
+const dateUtil = new DateUtil();
+const day = (text: string | null | undefined, pattern: string) => dateUtil.formatStrToStr(text, pattern, "yyyy-MM-dd");
+
+/** The student's exam appointments, cancelled ones marked. */
+export default function StudentExamAppointments() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const { studentId } = useRef(useStudentParams()).current;
+  const list = useWholeList<StudentExamAppointment>({
+    emptyText: NO_APPOINTMENT_TEXT,
+    showFirstLoad: true,
+    load: (done, failed) =>
+      studentRequest<Page<StudentExamAppointment> | null>(
+        Calls.examRecordsByStudent,
+        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
+        done,
+        failed,
+      ),
+  });
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list.dataList}
+      keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
+      renderItem={({ item }) => <AppointmentCard item={item} />}
+      refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={list.onRefresh} />}
+      ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+    />
+  );
+}
+
+const AppointmentCard = memo(function AppointmentCard({ item }: { item: StudentExamAppointment }) {
+  return (
+    <View style={styles.card} testID="appointment-card">
+      <View style={styles.line}>
+        <Text style={styles.subject}>{SubjectUtil.getSubjectName(item.subject)}</Text>
+        <Text style={styles.light}>预约 | {day(item.gmtAppointment, "MM.dd")}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text}>
+          考试时间 <Text style={styles.red}>{day(item.gmtExam, "yyyy.MM.dd")}</Text> {item.examScreenings ?? ""}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.site]} numberOfLines={1}>
+          {item.examSite ?? ""}
+        </Text>
+        {item.status === "cancel" ? <Text style={styles.cancelled}>【已取消】</Text> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  content: { paddingBottom: scaleHeight(10) },
+  card: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleHeight(10),
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleHeight(10),
+    borderRadius: scaleSize(6),
+    backgroundColor: "#FFFFFF",
+  },
+  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleHeight(3) },
+  subject: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  light: { fontSize: setSpText(12), color: Colors.textGray },
+  text: { fontSize: setSpText(13), color: Colors.color666 },
+  red: { color: Colors.textRed },
+  site: { maxWidth: scaleSize(250) },
+  cancelled: { fontSize: setSpText(13), color: Colors.textRed },
+});

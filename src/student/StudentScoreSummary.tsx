@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { SubjectSummary } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { defaultSummary, summaryRows } from "./components/scoreSummary";
+import { useStudentParams } from "./components/useStudentParams";
+import { studentRequest } from "./hooks/studentRequest";
+
+const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/** Per subject: how often the student sat it and the latest result. */
+export default function StudentScoreSummary() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const { studentId } = useRef(useStudentParams()).current;
+  const [dataList, setDataList] = useState<SubjectSummary[]>(defaultSummary);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [showRecord, setShowRecord] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    running.current = true;
+    studentRequest<unknown>(
+      Calls.scoresStatisticsByStudent,
+      { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId }, navigation: navRef.current },
+      (reply) => {
+        running.current = false;
+        if (!mounted.current) return;
+        const next = summaryRows(reply);
+        setDataList(next.rows);
+        setShowRecord(next.showRecord);
+        setIsRefresh(false);
+      },
+      () => {
+        running.current = false;
+        if (mounted.current) setIsRefresh(false);
+      },
+    );
+  }, [studentId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    setIsRefresh(true);
+    load();
+  }, [load]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={dataList}
+      keyExtractor={(item) => String(item.subject)}
+      refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        <View style={[styles.row, styles.head]}>
+          <Text style={[styles.cell, styles.subject, styles.headText]}>科目</Text>
+          <Text style={[styles.cell, styles.number, styles.headText]}>考试次数</Text>
+          <Text style={[styles.cell, styles.result, styles.headText]}>考试结果</Text>
+        </View>
+      }
+      renderItem={({ item }) => {
+        const passed = item.result === "pass";
+        return (
+          <View style={styles.row} testID="summary-row">
+            <Text style={[styles.cell, styles.subject]}>{SubjectUtil.getSubjectName(item.subject)}</Text>
+            <Text style={[styles.cell, styles.number]}>{count(item.examNumber)}</Text>
+            <Text style={[styles.cell, styles.result, isEmpty(item.result) ? null : passed ? styles.blue : styles.red]}>
+              {isEmpty(item.result) ? "- -" : SubjectUtil.getScoreResultName(item.result)}
+            </Text>
+          </View>
+        );
+      }}
+      ListFooterComponent={
+        showRecord ? (
+          <Pressable style={styles.link} onPress={() => nav.navigate("StudentExamRecord", { studentId })} testID="summary-link">
+            <Text style={styles.linkText}>查看明细记录</Text>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  row: {
+    height: scaleHeight(48),
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separatorLine,
+  },
+  head: { marginTop: scaleHeight(10), height: scaleHeight(40) },
+  headText: { color: Colors.textGray, fontSize: setSpText(13) },
+  cell: { textAlign: "center", fontSize: setSpText(14), color: Colors.textNormal },
+  subject: { flex: 2 },
+  number: { flex: 3 },
+  result: { flex: 2 },
+  blue: { color: Colors.textBlue },
+  red: { color: Colors.textRed },
+  link: { alignSelf: "center", marginTop: scaleHeight(20), padding: scaleSize(8) },
+  linkText: { fontSize: setSpText(14), color: Colors.textBlue, textDecorationLine: "underline" },
+});

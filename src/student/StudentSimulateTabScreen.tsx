@@ -1,0 +1,126 @@
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { SimulatedExam, SimulatedExams } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ScoreBadge } from "@/core/widgets/ScoreBadge";
+import { Figures, SectionHeading } from "./components/Figures";
+import { RefreshScroll } from "./components/RefreshScroll";
+import { ScoreRing } from "./components/ScoreRing";
+import { useStudentParams } from "./components/useStudentParams";
+import { studentRequest } from "./hooks/studentRequest";
+
+export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
+
+const dateUtil = new DateUtil();
+const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+export const courseTypeOf = (subjectType: string) => (subjectType === "subject_one" ? "kemu1" : "kemu3");
+/** The badge knows "失败" as the failed look. */
+export const badgeResult = (state: string | null | undefined) => (state === "不合格" ? "失败" : (state ?? ""));
+
+/** The simulated theory exams of subject one or four, the best score on a ring. */
+export default function StudentSimulateTabScreen() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const { studentId, subjectType } = useRef(useStudentParams()).current;
+  const [simulateData, setSimulateData] = useState<SimulatedExams | null>(null);
+  const [isRefresh, setIsRefresh] = useState(true);
+  const [errMessage, setErrMessage] = useState("");
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    running.current = true;
+    studentRequest<SimulatedExams | null>(
+      Calls.simulatedExams,
+      {
+        params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
+        navigation: navRef.current,
+      },
+      (reply) => {
+        running.current = false;
+        if (!mounted.current) return;
+        setSimulateData(reply ?? null);
+        setIsRefresh(false);
+        setErrMessage(NO_SIMULATION_TEXT);
+      },
+      (message) => {
+        running.current = false;
+        if (!mounted.current) return;
+        setIsRefresh(false);
+        setErrMessage(message);
+      },
+    );
+  }, [studentId, subjectType]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    setIsRefresh(true);
+    load();
+  }, [load]);
+
+  const list = Array.isArray(simulateData?.list) ? simulateData.list : [];
+  return (
+    <RefreshScroll refreshing={isRefresh} onRefresh={onRefresh} style={styles.page} testID="simulate-page">
+      <View style={styles.top}>
+        <ScoreRing innerR={scaleSize(85)} ringWidth={scaleSize(10)} value={count(simulateData?.score)} />
+        <Figures
+          items={[
+            { value: count(simulateData?.num), label: "模拟次数" },
+            { value: count(simulateData?.pass), label: "合格次数" },
+            { value: count(simulateData?.notPass), label: "不合格次数" },
+          ]}
+        />
+      </View>
+      <SectionHeading title="成绩" />
+      {list.length === 0 ? (
+        <EmptyView errMessage={errMessage} marginTop={scaleHeight(30)} />
+      ) : (
+        list.map((exam, index) => <ExamRow key={`${exam.gmtStart}-${index}`} exam={exam} />)
+      )}
+    </RefreshScroll>
+  );
+}
+
+const ExamRow = memo(function ExamRow({ exam }: { exam: SimulatedExam }) {
+  return (
+    <View style={styles.row} testID="simulate-row">
+      <Text style={styles.score}>{count(exam.score)}分</Text>
+      <Text style={styles.cell}>{dateUtil.formatStrToStr(exam.gmtStart, "MM.dd")}</Text>
+      <Text style={[styles.cell, styles.grow]}>{exam.spendTime ?? ""}</Text>
+      <ScoreBadge result={badgeResult(exam.state)} score={exam.score} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  top: { paddingTop: scaleHeight(20), backgroundColor: "#FFFFFF", marginBottom: scaleHeight(10) },
+  row: {
+    height: scaleHeight(64),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separatorLine,
+  },
+  score: { width: scaleSize(60), fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
+  cell: { width: scaleSize(60), fontSize: setSpText(13), color: Colors.color666 },
+  grow: { flex: 1, width: undefined },
+});

@@ -1,0 +1,181 @@
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Calls } from "@/core/api/calls";
+import type { Page } from "@/core/api/common";
+import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { toastShort } from "@/core/modal/toast";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { Images } from "@/image";
+import { Figures, SectionHeading } from "./components/Figures";
+import { RefreshScroll } from "./components/RefreshScroll";
+import { examRoomFigures, trainFigures } from "./components/trainFigures";
+import { useStudentParams } from "./components/useStudentParams";
+import { studentRequest } from "./hooks/studentRequest";
+
+export const NO_TRAINING_TEXT = "该学员一次都没培训过哦\n快去叫他（她）上课吧！";
+export const FIGURES_FAILED = "请求培训统计信息失败！";
+export const EXAM_ROOM_FAILED = "请求考场统计信息失败！";
+
+const dateUtil = new DateUtil();
+const withExamRoom = (subjectType: string) => subjectType === "subject_two" || subjectType === "subject_three";
+
+interface RecordsState {
+  trainRecordList: StudentTrainRecord[];
+  trainCountData: StageSubject | null;
+  examStatisticsData: ExamRoomTime | null;
+  isRefresh: boolean;
+  errMessage: string;
+}
+
+/** One subject's training figures and records of the student. */
+export default function StudentTrainRecords() {
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const { studentId, subjectType } = useRef(useStudentParams()).current;
+  const [state, setState] = useState<RecordsState>({
+    trainRecordList: [],
+    trainCountData: null,
+    examStatisticsData: null,
+    isRefresh: true,
+    errMessage: "",
+  });
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    running.current = true;
+    const navigation = navRef.current;
+    const records = (figures: StageSubject | null, room: ExamRoomTime | null) =>
+      studentRequest<Page<StudentTrainRecord> | null>(
+        Calls.studentRecords,
+        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 }, navigation },
+        (reply) => {
+          running.current = false;
+          if (!mounted.current) return;
+          setState({
+            trainRecordList: Array.isArray(reply?.list) ? reply.list : [],
+            trainCountData: figures,
+            examStatisticsData: room,
+            isRefresh: false,
+            errMessage: NO_TRAINING_TEXT,
+          });
+        },
+        (message) => {
+          running.current = false;
+          if (!mounted.current) return;
+          setState((old) => ({ ...old, trainCountData: figures, examStatisticsData: room, isRefresh: false, errMessage: message }));
+        },
+      );
+    const examRoom = (figures: StageSubject | null) => {
+      if (!withExamRoom(subjectType)) return records(figures, null);
+      // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
+      studentRequest<ExamRoomTime | null>(
+        Calls.examRoomTime,
+        { params: { studentId }, isNotToast: true, navigation },
+        (reply) => records(figures, reply ?? null),
+        () => {
+          toastShort(EXAM_ROOM_FAILED);
+          records(figures, null);
+        },
+      );
+    };
+    studentRequest<StageSubject | null>(
+      Calls.studentStageSubject,
+      { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType }, isNotToast: true, navigation },
+      (reply) => examRoom(reply ?? null),
+      () => {
+        toastShort(FIGURES_FAILED);
+        examRoom(null);
+      },
+    );
+  }, [studentId, subjectType]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    setState((old) => ({ ...old, isRefresh: true }));
+    load();
+  }, [load]);
+
+  const openRecord = useCallback(
+    (record: StudentTrainRecord) =>
+      navRef.current.navigate("TimingDetail", {
+        title: "培训详情",
+        id: record.id,
+        virtualId: record.virtualId,
+        gmtBegin: record.gmtStart,
+        gmtEnd: record.gmtEnd,
+        classId: record.classId,
+        equipmentType: record.equipmentType,
+      }),
+    [],
+  );
+
+  const figures = withExamRoom(subjectType)
+    ? [...trainFigures(state.trainCountData), ...examRoomFigures(state.examStatisticsData, subjectType)]
+    : trainFigures(state.trainCountData);
+
+  return (
+    <RefreshScroll refreshing={state.isRefresh} onRefresh={onRefresh} style={styles.page} testID="train-records">
+      <SectionHeading title="培训总时长" />
+      <Figures items={figures} />
+      <View style={styles.gap} />
+      <SectionHeading title="培训记录" />
+      {state.trainRecordList.length === 0 ? (
+        <EmptyView errMessage={state.errMessage} marginTop={scaleHeight(30)} />
+      ) : (
+        state.trainRecordList.map((record, index) => (
+          <RecordRow key={`${record.id ?? index}`} record={record} onOpen={openRecord} />
+        ))
+      )}
+    </RefreshScroll>
+  );
+}
+
+const RecordRow = memo(function RecordRow({ record, onOpen }: { record: StudentTrainRecord; onOpen(record: StudentTrainRecord): void }) {
+  const duration = typeof record.allDuration === "number" && Number.isFinite(record.allDuration) ? record.allDuration : 0;
+  return (
+    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(record)} testID="train-record">
+      <Text style={styles.date}>{dateUtil.formatStrToStr(record.gmtTrain, "MM.dd", "yyyy-MM-dd")}</Text>
+      <Text style={styles.duration}>{duration}分钟</Text>
+      <Text style={styles.coach} numberOfLines={1}>
+        {isEmpty(record.coachName) ? "----" : record.coachName}
+      </Text>
+      <Image source={Images.icon_more} style={styles.more} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  gap: { height: scaleHeight(10) },
+  row: {
+    height: scaleHeight(46),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: "#FFFFFF",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separatorLine,
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  date: { width: scaleSize(60), fontSize: setSpText(14), color: Colors.textNormal },
+  duration: { flex: 1, fontSize: setSpText(14), color: Colors.color666 },
+  coach: { maxWidth: scaleSize(120), fontSize: setSpText(14), color: Colors.color666 },
+  more: { marginLeft: scaleSize(8), width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+});

@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect, useRef } from "react";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+
+import { AppConfig } from "@/core/AppConfig";
+import { Calls } from "@/core/api/calls";
+import type { FollowedStudent } from "@/core/api/student";
+import { CoachContext } from "@/core/CoachContext";
+import { EventBus } from "@/core/events";
+import { usePageList, type PageReply } from "@/core/hooks/usePageList";
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { useNav } from "@/core/navigation/useNav";
+import { Colors } from "@/core/utils/Colors";
+import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { EmptyView } from "@/core/widgets/EmptyView";
+import { ListFooter } from "@/core/widgets/ListFooter";
+import { PhoneButton } from "./components/PhoneButton";
+import { StudentRow } from "./components/StudentRow";
+import { studentRequest } from "./hooks/studentRequest";
+
+export const NO_FOLLOWED_TEXT = "您还未关注学员，快去添加吧";
+const LOAD_MORE_THRESHOLD = 0.3;
+
+const keyOf = (item: FollowedStudent, index: number) => `${item.id ?? index}`;
+
+/** The followed students of one subject, page by page. */
+export default function SubjectStudentList() {
+  const nav = useNav();
+  const subject = useRef(nav.getParam("subject", "subject_one")).current;
+  const title = nav.getParam("title", "科目一");
+  const navRef = useRef(nav);
+  navRef.current = nav;
+
+  const list = usePageList<FollowedStudent>({
+    emptyText: NO_FOLLOWED_TEXT,
+    load: (page, done, failed) =>
+      studentRequest<PageReply<FollowedStudent>>(
+        Calls.attentionQuery,
+        {
+          params: { coachId: CoachContext.COACH_ID, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
+          navigation: navRef.current,
+        },
+        done,
+        failed,
+      ),
+  });
+  const { onRefresh } = list;
+
+  useEffect(() => EventBus.on("update", (code) => code === subject && onRefresh()), [subject, onRefresh]);
+
+  const openDetail = useCallback(
+    (item: FollowedStudent) =>
+      navRef.current.navigate("StudentDetail", {
+        studentId: item.id,
+        attentionStatus: { name: navRef.current.getParam("title", "科目一"), value: subject },
+        callBack: (changed: boolean) => changed && onRefresh(),
+      }),
+    [subject, onRefresh],
+  );
+
+  const renderItem: ListRenderItem<FollowedStudent> = useCallback(
+    ({ item }) => <FollowedRow item={item} onOpen={openDetail} />,
+    [openDetail],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.count}>
+        {title}学员：{list.totals}人
+      </Text>
+      <FlatList
+        testID="subject-list"
+        data={list.dataList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={list.onLoadMore}
+        onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+        refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
+        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
+        initialNumToRender={10}
+        windowSize={7}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const FollowedRow = memo(function FollowedRow({ item, onOpen }: { item: FollowedStudent; onOpen: (item: FollowedStudent) => void }) {
+  const open = useCallback(() => onOpen(item), [item, onOpen]);
+  return (
+    <StudentRow
+      name={item.name}
+      archivesPhoto={item.archivesPhoto}
+      fallback={HeaderUtil.getStudentHeader(item.gender === "female", true)}
+      gmtLastTrain={item.gmtLastTrain}
+      lastTrainCoachName={item.lastTrainCoachName}
+      gmtCreate={item.gmtCreate}
+      onPress={open}
+      right={<PhoneButton phone={item.telephone} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  count: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleHeight(8),
+    fontSize: setSpText(13),
+    color: Colors.color666,
+  },
+});

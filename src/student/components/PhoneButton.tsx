@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { toastShort } from "@/core/modal/toast";
+import { dial } from "@/core/platform/dialer";
+import { Colors } from "@/core/utils/Colors";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleSize } from "@/core/utils/scale";
+import { usePressGuard } from "@/core/widgets/usePressGuard";
+import { Images } from "@/image";
+
+export const NO_PHONE_TEXT = "该学员暂未登记电话号码";
+
+/** Calls a number, or says there is none. */
+export function callStudent(phone: string | null | undefined): void {
+  if (isEmpty(phone)) toastShort(NO_PHONE_TEXT);
+  else dial(String(phone));
+}
+
+export function PhoneButton({ phone, style }: { phone?: string | null; style?: StyleProp<ViewStyle> }) {
+  const guarded = usePressGuard();
+  return (
+    <Pressable
+      testID="phone-button"
+      accessibilityRole="button"
+      accessibilityLabel="拨打电话"
+      hitSlop={scaleSize(8)}
+      onPress={() => guarded(() => callStudent(phone))}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Image source={Images.icon_phone} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: scaleSize(34),
+    height: scaleSize(34),
+    borderRadius: scaleSize(17),
+    borderWidth: 1,
+    borderColor: Colors.separatorLine,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { ScrollView, type StyleProp, type ViewStyle } from "react-native";
+
+import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  onRefresh(): void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A vertical scroll page with pull-to-refresh and no scroll bar. */
+export function RefreshScroll({ refreshing, onRefresh, style, children, testID }: RefreshScrollProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={style}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}

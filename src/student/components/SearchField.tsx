@@ -1,0 +1,56 @@
+import { forwardRef } from "react";
+import { Animated, Image, Pressable, StyleSheet, TextInput, type TextInputProps } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+
+export interface SearchFieldProps extends Pick<TextInputProps, "placeholder" | "onFocus" | "onBlur" | "onSubmitEditing"> {
+  value: string;
+  onChangeText(text: string): void;
+  onClear(): void;
+  width: Animated.Value | number;
+}
+
+/** A search field with its icon and, while it holds text, a clear icon. */
+export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+  { value, onChangeText, onClear, width, ...rest },
+  ref,
+) {
+  return (
+    <Animated.View style={[styles.field, { width }]}>
+      <Image source={Images.icon_search} style={styles.icon} />
+      <TextInput
+        ref={ref}
+        testID="search-input"
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholderTextColor={Colors.textGray}
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...rest}
+      />
+      {value === "" ? null : (
+        <Pressable onPress={onClear} hitSlop={scaleSize(8)} testID="search-clear">
+          <Image source={Images.icon_clear} style={styles.clear} />
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    height: scaleHeight(34),
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(10),
+    borderRadius: scaleSize(17),
+    backgroundColor: Colors.mainBackground,
+  },
+  icon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+  input: { flex: 1, marginLeft: scaleSize(6), paddingVertical: 0, fontSize: setSpText(14), color: Colors.textNormal },
+  clear: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+});

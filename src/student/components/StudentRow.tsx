@@ -1,0 +1,79 @@
+import { memo, type ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { StudentPhoto } from "./StudentPhoto";
+
+const dateUtil = new DateUtil();
+const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
+
+export interface StudentRowProps {
+  name?: string | null;
+  archivesPhoto?: string | null;
+  fallback: ImageSourcePropType;
+  gmtLastTrain?: string | null;
+  lastTrainCoachName?: string | null;
+  gmtCreate?: string | null;
+  /** Beside the name (badges). */
+  nameExtra?: ReactNode;
+  /** At the right edge, outside the touch area. */
+  right?: ReactNode;
+  onPress?: () => void;
+}
+
+/** One student: photo, name, last training, enrolment date. */
+export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
+  const body = (
+    <>
+      <StudentPhoto uri={props.archivesPhoto} fallback={props.fallback} width={scaleSize(75)} height={scaleSize(65)} />
+      <View style={styles.column}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {props.name ?? ""}
+          </Text>
+          {props.nameExtra}
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          最近培训：{day(props.gmtLastTrain)}
+          <Text>{"  "}</Text>
+          {props.lastTrainCoachName ?? ""}
+        </Text>
+        <Text style={[styles.line, styles.light]} numberOfLines={1}>
+          报名时间：{day(props.gmtCreate)}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {props.onPress ? (
+        <Pressable style={({ pressed }) => [styles.touch, pressed && styles.pressed]} onPress={props.onPress} testID="student-row">
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.touch}>{body}</View>
+      )}
+      {props.right ? <View style={styles.right}>{props.right}</View> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separatorLine,
+  },
+  touch: { flex: 1, flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(12), paddingLeft: scaleSize(15) },
+  pressed: { backgroundColor: Colors.btClick },
+  column: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between", height: scaleSize(65) },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  name: { fontSize: setSpText(16), color: Colors.textNormal, fontWeight: "bold", flexShrink: 1 },
+  line: { fontSize: setSpText(12), color: Colors.color666 },
+  light: { color: Colors.textGray },
+  right: { paddingHorizontal: scaleSize(15) },
+});

@@ -1,0 +1,80 @@
+import { useEffect } from "react";
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { openLayer, type LayerHandle } from "@/core/modal/layers";
+import { Colors } from "@/core/utils/Colors";
+import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
+import { Images } from "@/image";
+
+let current: LayerHandle | null = null;
+
+function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subject): void }) {
+  useEffect(() => {
+    // The back key closes the sheet rather than the screen.
+    const listener = BackHandler.addEventListener("hardwareBackPress", () => {
+      SubjectMoveSheet.hidden();
+      return true;
+    });
+    return () => listener.remove();
+  }, []);
+  return (
+    <View style={styles.veil}>
+      <Pressable style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <Text style={styles.heading}>将学员移动至</Text>
+          <Pressable onPress={SubjectMoveSheet.hidden} hitSlop={scaleSize(10)} testID="sheet-close">
+            <Image source={Images.icon_close} style={styles.close} />
+          </Pressable>
+        </View>
+        {SUBJECTS.map((item) => (
+          <Pressable
+            key={item.value}
+            testID={`sheet-${item.value}`}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => {
+              SubjectMoveSheet.hidden();
+              if (item.value !== subject.value) onChoose(item);
+            }}
+          >
+            <Text style={[styles.rowText, item.value === subject.value && styles.currentText]}>{item.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The bottom sheet of subjects; at most one at a time. */
+export const SubjectMoveSheet = {
+  show(subject: Subject, onChoose: (choice: Subject) => void): void {
+    if (current) return;
+    current = openLayer(<Sheet subject={subject} onChoose={onChoose} />);
+  },
+  hidden(): void {
+    current?.close();
+    current = null;
+  },
+};
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  sheet: { backgroundColor: "#FFFFFF", paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
+  head: {
+    height: scaleHeight(50),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleSize(15),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separatorLine,
+  },
+  heading: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
+  close: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+  row: { height: scaleHeight(48), justifyContent: "center", alignItems: "center", borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separatorLine },
+  pressed: { backgroundColor: Colors.btClick },
+  rowText: { fontSize: setSpText(15), color: Colors.textNormal },
+  currentText: { color: Colors.textBlue, fontWeight: "bold" },
+});

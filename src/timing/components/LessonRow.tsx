@@ -1,0 +1,101 @@
+import { memo, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { LessonRecord } from "@/core/api/timing";
+import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
+import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+import { countText, kmText, plainText } from "../format";
+
+const dateUtil = new DateUtil();
+const DEFAULT_PHOTO = HeaderUtil.getStudentHeader(false, true);
+
+export interface LessonRowProps {
+  lesson: LessonRecord;
+  onOpen(lesson: LessonRecord): void;
+  onOpenStudent(lesson: LessonRecord): void;
+}
+
+function StudentPhoto({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  if (isEmpty(uri)) return <Image source={DEFAULT_PHOTO} style={styles.photo} />;
+  return (
+    <View style={styles.photo}>
+      {loaded ? null : <Image source={DEFAULT_PHOTO} style={[styles.photo, styles.cover]} />}
+      <Image source={{ uri }} style={styles.photo} onLoad={() => setLoaded(true)} />
+    </View>
+  );
+}
+
+/** One lesson: the photo opens the student, the rest of the row the lesson. */
+export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent }: LessonRowProps) {
+  return (
+    <Pressable
+      testID={`lesson-${lesson.id}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(lesson)}
+    >
+      <Pressable testID={`lesson-photo-${lesson.id}`} onPress={() => onOpenStudent(lesson)} hitSlop={4}>
+        <StudentPhoto uri={plainText(lesson.studentArchivesPhoto)} />
+      </Pressable>
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {plainText(lesson.studentName)}
+          </Text>
+          {isEmpty(lesson.subjectTypeName) ? null : (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{plainText(lesson.subjectTypeName)}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.infoLine}>
+          <Image source={Images.sign_distance} style={styles.icon} />
+          <Text style={styles.info}>{`${kmText(lesson.mileage)}公里`}</Text>
+          <Image source={Images.sign_train_duration} style={[styles.icon, styles.gap]} />
+          <Text style={styles.info}>{`${dateUtil.formatTime(lesson.gmtStart)}-${dateUtil.formatTime(lesson.gmtEnd)}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.duration}>
+        {countText(lesson.allDuration)}
+        <Text style={styles.unit}>分钟</Text>
+      </Text>
+      <Image source={Images.icon_more} style={styles.more} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleHeight(12),
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { backgroundColor: Colors.btClick },
+  photo: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(4), overflow: "hidden" },
+  cover: { position: "absolute", left: 0, top: 0 },
+  middle: { flex: 1, marginLeft: scaleSize(12) },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  name: { flexShrink: 1, fontSize: setSpText(15), color: Colors.textNormal, fontWeight: "500" },
+  tag: {
+    marginLeft: scaleSize(6),
+    paddingHorizontal: scaleSize(4),
+    paddingVertical: scaleHeight(1),
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: Colors.textBlue,
+    borderRadius: scaleSize(2),
+  },
+  tagText: { fontSize: setSpText(10), color: Colors.textBlue },
+  infoLine: { flexDirection: "row", alignItems: "center", marginTop: scaleHeight(8) },
+  icon: { width: scaleSize(12), height: scaleSize(12), resizeMode: "contain" },
+  gap: { marginLeft: scaleSize(12) },
+  info: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: Colors.color999 },
+  duration: { marginLeft: scaleSize(8), fontSize: setSpText(24), color: Colors.textBlue, fontWeight: "500" },
+  unit: { fontSize: setSpText(11), color: Colors.color999, fontWeight: "normal" },
+  more: { width: scaleSize(7), height: scaleSize(12), marginLeft: scaleSize(10), resizeMode: "contain" },
+});

@@ -1,0 +1,113 @@
+import { memo, useCallback, useState } from "react";
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import type { RecordPhoto } from "@/core/api/timing";
+import { isEmpty } from "@/core/utils/isEmpty";
+import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { Images } from "@/image";
+import { plainText } from "../format";
+
+export interface PhotoCarouselProps {
+  showVisible: boolean;
+  imageList: readonly RecordPhoto[];
+  curentIndex: number;
+  requestClose(): void;
+}
+
+const PAGE = screenW;
+
+/** The page on display, from the offset: the browser sends no momentum-end event, so every scroll counts. */
+export const pageAt = (offset: number, count: number): number =>
+  Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
+
+const PhotoPage = memo(function PhotoPage({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.page}>
+      <View style={styles.photo}>
+        {loaded ? null : <Image source={Images.loading} style={[styles.photo, styles.layer]} resizeMode="center" />}
+        {isEmpty(uri) ? null : (
+          <Image source={{ uri }} style={[styles.photo, styles.layer]} resizeMode="cover" onLoad={() => setLoaded(true)} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const renderPhoto = ({ item }: { item: RecordPhoto }) => <PhotoPage uri={plainText(item?.photosUrl)} />;
+const photoKey = (_item: RecordPhoto, index: number) => String(index);
+const pageLayout = (_data: ArrayLike<RecordPhoto> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index });
+
+function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps, "showVisible">) {
+  const count = imageList.length;
+  const [index, setIndex] = useState(() => pageAt(curentIndex * PAGE, count));
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageAt(event.nativeEvent.contentOffset.x, count)),
+    [count],
+  );
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="carousel-back" onPress={requestClose} style={styles.back}>
+          <Image source={Images.back_white} style={styles.backPicture} />
+        </Pressable>
+        <Text style={styles.counter} testID="carousel-counter">{`${count === 0 ? 0 : index + 1}/${count}`}</Text>
+        <View style={styles.back} />
+      </View>
+      <FlatList
+        testID="carousel-pager"
+        data={imageList as RecordPhoto[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={count === 0 ? undefined : Math.min(curentIndex, count - 1)}
+        getItemLayout={pageLayout}
+        keyExtractor={photoKey}
+        renderItem={renderPhoto}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+/** Every photo of the lesson, one page each, over the whole screen. */
+export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClose }: PhotoCarouselProps) {
+  return (
+    <Modal visible={showVisible} transparent animationType="fade" onRequestClose={requestClose} statusBarTranslucent>
+      {showVisible ? <Pager imageList={imageList} curentIndex={curentIndex} requestClose={requestClose} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: "rgba(51, 51, 51, 0.9)" },
+  bar: {
+    marginTop: statusHeight,
+    height: scaleHeight(50),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleSize(10),
+  },
+  back: { width: scaleSize(40), height: scaleSize(40), justifyContent: "center" },
+  backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+  counter: { fontSize: setSpText(16), color: "#FFFFFF" },
+  page: { width: PAGE, alignItems: "center", justifyContent: "center", paddingBottom: scaleHeight(60) },
+  photo: { width: PAGE - scaleSize(20), height: scaleHeight(350), borderRadius: scaleSize(4), overflow: "hidden" },
+  layer: { position: "absolute", left: 0, top: 0 },
+});

@@ -1,0 +1,86 @@
+import L from "leaflet";
+import { useEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { MapContainer, Marker, Polyline, ScaleControl, TileLayer, useMap } from "react-leaflet";
+
+import { Settings, type MapPoint } from "@/core/settings";
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+import { MARKER_LIFT, TRACK_COLOUR, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
+import { addLeafletStyles } from "./leafletStyles";
+import { webAsset } from "./webAsset";
+
+addLeafletStyles();
+
+function markerIcon(source: typeof Images.map_start): L.Icon {
+  const { uri, width, height } = webAsset(source);
+  const w = width || 22;
+  const h = height || MARKER_LIFT * 2;
+  return L.icon({ iconUrl: uri, iconSize: [w, h], iconAnchor: [w / 2, h / 2 + MARKER_LIFT] });
+}
+
+const START_ICON = markerIcon(Images.map_start);
+const END_ICON = markerIcon(Images.map_end);
+
+const latLng = (point: MapPoint): [number, number] => [point.latitude, point.longitude];
+
+/** The container reads `center` once; a track that arrives later moves the view here. */
+function FollowCentre({ centre }: { centre: MapPoint }) {
+  const map = useMap();
+  useEffect(() => {
+    map.setView(latLng(centre), map.getZoom(), { animate: false });
+  }, [map, centre]);
+  return null;
+}
+
+/** The track on tiles of `MAP_TILE_URL`. Leaflet cannot rotate the map, so a north arrow stands for the compass. */
+export default function TrackMap({ points, centre }: TrackMapProps) {
+  const markers = trackMarkers(points);
+  return (
+    <View style={styles.box} testID="track-map">
+      <MapContainer
+        center={latLng(centre)}
+        zoom={TRACK_ZOOM}
+        style={{ width: "100%", height: "100%" }}
+        attributionControl={false}
+        zoomControl
+      >
+        <FollowCentre centre={centre} />
+        <TileLayer url={Settings.MAP_TILE_URL} maxZoom={19} />
+        <ScaleControl position="bottomleft" imperial={false} />
+        {points.length > 0 ? (
+          <Polyline positions={points.map(latLng)} pathOptions={{ color: TRACK_COLOUR, weight: TRACK_WIDTH }} />
+        ) : null}
+        {markers ? (
+          <>
+            <Marker position={latLng(markers.start)} icon={START_ICON} interactive={false} />
+            <Marker position={latLng(markers.end)} icon={END_ICON} interactive={false} />
+          </>
+        ) : null}
+      </MapContainer>
+      <View style={styles.north} pointerEvents="none" accessibilityLabel="北">
+        <Text style={styles.arrow}>▲</Text>
+        <Text style={styles.northText}>N</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: "100%", height: scaleHeight(300), overflow: "hidden" },
+  north: {
+    position: "absolute",
+    top: scaleSize(10),
+    right: scaleSize(10),
+    zIndex: 1000,
+    width: scaleSize(30),
+    height: scaleSize(36),
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: scaleSize(4),
+    backgroundColor: "rgba(255, 255, 255, 0.9)",
+  },
+  arrow: { fontSize: setSpText(12), lineHeight: setSpText(13), color: Colors.textRed },
+  northText: { fontSize: setSpText(11), fontWeight: "bold", color: Colors.textNormal },
+});
