@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
@@ -17,15 +17,44 @@ function newestTime(path: string): number {
   return readdirSync(path).reduce((newest, name) => Math.max(newest, newestTime(join(path, name))), info.mtimeMs);
 }
 
-/** Builds the production web app when it is missing or older than its sources. */
-export function ensureWebBuild(): void {
+function buildIsFresh(): boolean {
   const built = existsSync(join(DIST, "index.html")) ? statSync(join(DIST, "index.html")).mtimeMs : 0;
   const sources = Math.max(
-    ...["src", "app.config.ts", "index.ts", "package-lock.json", "public"].map((name) => newestTime(join(ROOT, name))),
+    ...["src", "app.config.ts", "index.ts", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
   );
-  if (built > sources) return;
-  const run = spawnSync("npm", ["run", "build:web"], { cwd: ROOT, stdio: "inherit", env: process.env });
-  if (run.status !== 0) throw new Error("the web build failed");
+  return built > sources;
+}
+
+const LOCK = join(ROOT, "dist.lock");
+
+function sleepSync(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** Builds the production web app when it is missing or older than its sources; test files running at once build it once. */
+export function ensureWebBuild(): void {
+  if (buildIsFresh()) return;
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      if (existsSync(LOCK) && Date.now() - statSync(LOCK).mtimeMs > 10 * 60_000) rmSync(LOCK, { recursive: true, force: true });
+      sleepSync(500);
+    }
+  }
+  try {
+    if (buildIsFresh()) return;
+    // Built aside and swapped in, so a journey running meanwhile never sees a half-written build.
+    const next = join(ROOT, "dist.next");
+    rmSync(next, { recursive: true, force: true });
+    const run = spawnSync("npm", ["run", "build:web", "--", "--output-dir", next], { cwd: ROOT, stdio: "inherit", env: process.env });
+    if (run.status !== 0) throw new Error("the web build failed");
+    rmSync(DIST, { recursive: true, force: true });
+    renameSync(next, DIST);
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
 }
 
 async function freePort(): Promise<number> {

@@ -26,11 +26,8 @@ function webBuildIsStale(): boolean {
 if (webBuildIsStale()) {
   process.stdout.write("Building the web app (expo export)…\n");
   const started = Date.now();
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_OFFLINE: "1" },
-  });
+  // The same build as the tests use; a WEB_DIST of another folder gets the build copied by hand.
+  const build = spawnSync("npm", ["run", "build:web", "--", "--output-dir", dist], { cwd: root, stdio: "inherit" });
   if (build.status !== 0) {
     process.stderr.write("The web build failed; fix the error above and run npm start again.\n");
     process.exit(build.status ?? 1);

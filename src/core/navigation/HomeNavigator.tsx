@@ -1,4 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { useEffect, useState } from "react";
+
+import { loadCoachContext } from "../CoachContext";
+import { EmptyPage } from "./EmptyPage";
 
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "./headers";
 import { lazyScreen } from "./lazyScreen";
@@ -49,8 +53,16 @@ const screens = {
   DateSelect: lazyScreen(() => import("@/date/DateSelect")),
 };
 
-/** The main stack: every working screen, `Home` first. */
+/**
+ * The main stack: every working screen, `Home` first. A reload or an address may open any of them
+ * first, so the login state is read before the first of them asks the server.
+ */
 export function HomeNavigator() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadCoachContext().finally(() => setReady(true));
+  }, []);
+  if (!ready) return <EmptyPage />;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={none}>
       <Stack.Screen name="Home" component={screens.Home} />

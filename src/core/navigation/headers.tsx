@@ -17,10 +17,12 @@ function HeaderBar({ left, title, right }: { left: ReactNode; title?: string; ri
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title ?? ""}
+          </Text>
+        </View>
         <View style={styles.side}>{left}</View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title ?? ""}
-        </Text>
         <View style={[styles.side, styles.sideRight]}>{right}</View>
       </View>
     </View>
@@ -107,13 +109,14 @@ export const RangeCalendarHeader = CalendarHeader;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: "#FFFFFF", ...removeShadowStyle },
-  row: { height: scaleSize(44), flexDirection: "row", alignItems: "center" },
-  side: { width: scaleSize(80), height: "100%", justifyContent: "center", alignItems: "flex-start" },
+  row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  titleBox: { ...StyleSheet.absoluteFillObject, justifyContent: "center", paddingHorizontal: scaleSize(96) },
+  side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },
   sideRight: { alignItems: "flex-end" },
   control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: scaleSize(10), justifyContent: "center" },
   pressed: { backgroundColor: Colors.btClick },
   back: { width: scaleSize(20), height: scaleSize(20) },
-  title: { flex: 1, textAlign: "center", fontSize: setSpText(18), color: Colors.textNormal, fontWeight: "500" },
+  title: { textAlign: "center", fontSize: setSpText(18), color: Colors.textNormal, fontWeight: "500" },
   rightText: { fontSize: setSpText(16), color: Colors.textNormal },
   accent: { color: Colors.textBlue },
 });

@@ -1,7 +1,13 @@
-import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from "@react-navigation/native";
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from "@react-navigation/native";
 
 import { pendingTarget } from "./pendingTarget";
-import { OPERATION_PARAMS, type RootParamList } from "./types";
+import type { RootParamList } from "./types";
 
 const mainRoutes = [
   "Home", "SignContainer", "Leave", "LeaveAdd", "Timing", "TimingCount", "TimingDetail", "Admission",
@@ -17,11 +23,26 @@ const mainScreens = Object.fromEntries(
     name,
     name === "SignContainer"
       ? { screens: { Sign: "Sign", SignResult: "SignResult" } }
-      : { path: asPath(name), stringify: Object.fromEntries(OPERATION_PARAMS.map((op) => [op, () => ""])) },
+      : name === "Home"
+        ? { path: "Home", screens: { 培训: "培训", 学员: "学员", 我的: "我的" } }
+        : asPath(name),
   ]),
 );
 
 type AnyState = PartialState<NavigationState>;
+type AnyRoute = AnyState["routes"][number];
+
+// Operations (`rightClick`, `callBack`) travel as parameters but have no place in an address.
+function withoutOperations(state: AnyState): AnyState {
+  const routes = state.routes.map((route): AnyRoute => {
+    const params = route.params
+      ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== "function"))
+      : undefined;
+    const inner = route.state ? withoutOperations(route.state as AnyState) : undefined;
+    return { ...route, params, state: inner };
+  });
+  return { ...state, routes };
+}
 
 // A working screen's address opened at start still passes the gate: the gate shows it once the login is checked.
 let opened = false;
@@ -58,5 +79,6 @@ export const linking: LinkingOptions<RootParamList> = {
     },
   },
   getStateFromPath: (path, options) => throughGate(getStateFromPath(path, options) as AnyState | undefined),
+  getPathFromState: (state, options) => getPathFromState(withoutOperations(state as AnyState) as never, options),
 };
 

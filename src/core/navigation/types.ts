@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { ScoreRecord } from "../api/exam";
+
 /** What the header bars read from the route parameters of the screen below them. */
 export interface HeaderParams {
   title?: string;
@@ -37,7 +39,7 @@ export type MainParamList = {
   OrderExam: HeaderParams;
   OrderExamRecord: HeaderParams;
   Score: undefined;
-  ScoreDetail: { studentId?: string | number; score?: unknown } | undefined;
+  ScoreDetail: { scoreDetail?: ScoreRecord } | undefined;
   StudentAdd: undefined;
   StudentSearch: undefined;
   StudentDetail: {
