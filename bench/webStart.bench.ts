@@ -4,7 +4,7 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { GATE_MS } from "../src/core/navigation/Splash";
+import { GATE_MS } from "../src/core/navigation/gate";
 import { ensureWebBuild, launchBrowser, ROOT } from "../e2e/harness";
 import { serveStatic } from "./serveStatic";
 import { median } from "./stats";

@@ -1,16 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { setSpText, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
+import StudentTab from "@/student/StudentTab";
+
+import MineTab from "./MineTab";
 import TrainTab from "./TrainTab";
 
 const Tab = createBottomTabNavigator();
 
-const StudentTab = lazyScreen(() => import("@/student/StudentTab"));
-const MineTab = lazyScreen(() => import("./MineTab"));
 
 const UNSELECTED = "#A3AAB5";
 
@@ -24,8 +24,9 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: Colors.textBlue,
   tabBarInactiveTintColor: UNSELECTED,
-  tabBarStyle: { height: 50, paddingTop: 4, paddingBottom: 4, backgroundColor: "#FFFFFF" },
-  tabBarLabelStyle: { fontSize: setSpText(11) },
+  tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: "#FFFFFF" },
+  tabBarIconStyle: { width: 24, height: 24 },
+  tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
 };
 
 /** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
@@ -48,5 +49,5 @@ export default function Home() {
 const styles = StyleSheet.create({
   // iOS keeps the status bar free; elsewhere statusHeight is 0.
   page: { flex: 1, paddingTop: statusHeight, backgroundColor: Colors.bgBack },
-  icon: { width: scaleSize(24), height: scaleSize(24), resizeMode: "contain" },
+  icon: { width: 24, height: 24, resizeMode: "contain" },
 });

@@ -2,11 +2,11 @@
 export const ZXING_WASM_PATH = "/zxing/zxing_reader.wasm";
 
 interface DetectorClass {
-  getSupportedFormats?: () => Promise<string[]>;
+  getSupportedFormats?: () => Promise<readonly string[]>;
 }
 
 async function nativeReadsQr(): Promise<boolean> {
-  const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  const Native = (globalThis as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (typeof Native?.getSupportedFormats !== "function") return false;
   try {
     return (await Native.getSupportedFormats()).includes("qr_code");
@@ -21,7 +21,8 @@ let prepared: Promise<boolean> | null = null;
 export function prepareScanner(): Promise<boolean> {
   prepared ??= (async () => {
     if (await nativeReadsQr()) return true;
-    const { BarcodeDetector, setZXingModuleOverrides } = await import("barcode-detector/ponyfill");
+    // The same module expo-camera loads, so the web build holds the polyfill in one chunk, not in the first download.
+    const { BarcodeDetector, setZXingModuleOverrides } = await import("barcode-detector");
     const wasm = new URL(ZXING_WASM_PATH, window.location.href).href;
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasm : prefix + path),

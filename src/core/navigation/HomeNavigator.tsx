@@ -1,11 +1,38 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 
+import Feedback from "@/account/Feedback";
+import ModifyPsw from "@/account/ModifyPsw";
+import ModifyResult from "@/account/ModifyResult";
+import Setting from "@/account/Setting";
+import Admission from "@/admission/Admission";
+import AdmissionDetail from "@/admission/AdmissionDetail";
+import DateSelect from "@/date/DateSelect";
+import DateSelectNew from "@/date/DateSelectNew";
+import OrderExam from "@/exam/OrderExam";
+import OrderExamRecord from "@/exam/OrderExamRecord";
+import Score from "@/exam/Score";
+import ScoreDetail from "@/exam/ScoreDetail";
+import Home from "@/home/Home";
+import OrderHistory from "@/home/OrderHistory";
+import Leave from "@/leave/Leave";
+import LeaveAdd from "@/leave/LeaveAdd";
+import StudentAdd from "@/student/StudentAdd";
+import StudentDetail from "@/student/StudentDetail";
+import StudentEvaluate from "@/student/StudentEvaluate";
+import StudentExamRecord from "@/student/StudentExamRecord";
+import StudentSearch from "@/student/StudentSearch";
+import Timing from "@/timing/Timing";
+import TimingCount from "@/timing/TimingCount";
+import TimingDetail from "@/timing/TimingDetail";
+import Message from "@/wage/Message";
+import MessageDetail from "@/wage/MessageDetail";
+import Wage from "@/wage/Wage";
+import WageDetail from "@/wage/WageDetail";
+
 import { loadCoachContext } from "../CoachContext";
 import { EmptyPage } from "./EmptyPage";
-
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "./headers";
-import { lazyScreen } from "./lazyScreen";
 import { SignContainer } from "./SignContainer";
 import type { MainParamList } from "./types";
 
@@ -22,42 +49,12 @@ const rangeCalendar: NativeStackNavigationOptions = {
   header: (props) => <RangeCalendarHeader {...props} />,
 };
 
-const screens = {
-  Home: lazyScreen(() => import("@/home/Home")),
-  Leave: lazyScreen(() => import("@/leave/Leave")),
-  LeaveAdd: lazyScreen(() => import("@/leave/LeaveAdd")),
-  Timing: lazyScreen(() => import("@/timing/Timing")),
-  TimingCount: lazyScreen(() => import("@/timing/TimingCount")),
-  TimingDetail: lazyScreen(() => import("@/timing/TimingDetail")),
-  Admission: lazyScreen(() => import("@/admission/Admission")),
-  AdmissionDetail: lazyScreen(() => import("@/admission/AdmissionDetail")),
-  OrderExam: lazyScreen(() => import("@/exam/OrderExam")),
-  OrderExamRecord: lazyScreen(() => import("@/exam/OrderExamRecord")),
-  Score: lazyScreen(() => import("@/exam/Score")),
-  ScoreDetail: lazyScreen(() => import("@/exam/ScoreDetail")),
-  StudentAdd: lazyScreen(() => import("@/student/StudentAdd")),
-  StudentSearch: lazyScreen(() => import("@/student/StudentSearch")),
-  StudentDetail: lazyScreen(() => import("@/student/StudentDetail")),
-  StudentExamRecord: lazyScreen(() => import("@/student/StudentExamRecord")),
-  StudentEvaluate: lazyScreen(() => import("@/student/StudentEvaluate")),
-  Setting: lazyScreen(() => import("@/account/Setting")),
-  Feedback: lazyScreen(() => import("@/account/Feedback")),
-  Wage: lazyScreen(() => import("@/wage/Wage")),
-  WageDetail: lazyScreen(() => import("@/wage/WageDetail")),
-  Message: lazyScreen(() => import("@/wage/Message")),
-  MessageDetail: lazyScreen(() => import("@/wage/MessageDetail")),
-  ModifyPsw: lazyScreen(() => import("@/account/ModifyPsw")),
-  ModifyResult: lazyScreen(() => import("@/account/ModifyResult")),
-  OrderHistory: lazyScreen(() => import("@/home/OrderHistory")),
-  DateSelectNew: lazyScreen(() => import("@/date/DateSelectNew")),
-  DateSelect: lazyScreen(() => import("@/date/DateSelect")),
-};
-
 /**
- * The main stack: every working screen, `Home` first. A reload or an address may open any of them
+ * The main stack: every working screen, `Home` first. The stack is one chunk of the web build, loaded after
+ * the login: screens split finer would share their libraries, which the bundler then puts in the first download. A reload or an address may open any of them
  * first, so the login state is read before the first of them asks the server.
  */
-export function HomeNavigator() {
+export default function HomeNavigator() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void loadCoachContext().finally(() => setReady(true));
@@ -65,35 +62,35 @@ export function HomeNavigator() {
   if (!ready) return <EmptyPage />;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={none}>
-      <Stack.Screen name="Home" component={screens.Home} />
+      <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="SignContainer" component={SignContainer} />
-      <Stack.Screen name="Leave" component={screens.Leave} options={shared} />
-      <Stack.Screen name="LeaveAdd" component={screens.LeaveAdd} options={shared} />
-      <Stack.Screen name="Timing" component={screens.Timing} options={shared} />
-      <Stack.Screen name="TimingCount" component={screens.TimingCount} options={shared} />
-      <Stack.Screen name="TimingDetail" component={screens.TimingDetail} options={shared} />
-      <Stack.Screen name="Admission" component={screens.Admission} options={shared} />
-      <Stack.Screen name="AdmissionDetail" component={screens.AdmissionDetail} options={shared} />
-      <Stack.Screen name="OrderExam" component={screens.OrderExam} options={shared} />
-      <Stack.Screen name="OrderExamRecord" component={screens.OrderExamRecord} options={shared} />
-      <Stack.Screen name="Score" component={screens.Score} />
-      <Stack.Screen name="ScoreDetail" component={screens.ScoreDetail} />
-      <Stack.Screen name="StudentAdd" component={screens.StudentAdd} />
-      <Stack.Screen name="StudentSearch" component={screens.StudentSearch} />
-      <Stack.Screen name="StudentDetail" component={screens.StudentDetail} />
-      <Stack.Screen name="StudentExamRecord" component={screens.StudentExamRecord} />
-      <Stack.Screen name="StudentEvaluate" component={screens.StudentEvaluate} options={shared} />
-      <Stack.Screen name="Setting" component={screens.Setting} options={shared} />
-      <Stack.Screen name="Feedback" component={screens.Feedback} options={shared} />
-      <Stack.Screen name="Wage" component={screens.Wage} />
-      <Stack.Screen name="WageDetail" component={screens.WageDetail} options={shared} />
-      <Stack.Screen name="Message" component={screens.Message} options={shared} />
-      <Stack.Screen name="MessageDetail" component={screens.MessageDetail} options={shared} />
-      <Stack.Screen name="ModifyPsw" component={screens.ModifyPsw} />
-      <Stack.Screen name="ModifyResult" component={screens.ModifyResult} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="OrderHistory" component={screens.OrderHistory} options={shared} />
-      <Stack.Screen name="DateSelectNew" component={screens.DateSelectNew} options={periodCalendar} />
-      <Stack.Screen name="DateSelect" component={screens.DateSelect} options={rangeCalendar} />
+      <Stack.Screen name="Leave" component={Leave} options={shared} />
+      <Stack.Screen name="LeaveAdd" component={LeaveAdd} options={shared} />
+      <Stack.Screen name="Timing" component={Timing} options={shared} />
+      <Stack.Screen name="TimingCount" component={TimingCount} options={shared} />
+      <Stack.Screen name="TimingDetail" component={TimingDetail} options={shared} />
+      <Stack.Screen name="Admission" component={Admission} options={shared} />
+      <Stack.Screen name="AdmissionDetail" component={AdmissionDetail} options={shared} />
+      <Stack.Screen name="OrderExam" component={OrderExam} options={shared} />
+      <Stack.Screen name="OrderExamRecord" component={OrderExamRecord} options={shared} />
+      <Stack.Screen name="Score" component={Score} />
+      <Stack.Screen name="ScoreDetail" component={ScoreDetail} />
+      <Stack.Screen name="StudentAdd" component={StudentAdd} />
+      <Stack.Screen name="StudentSearch" component={StudentSearch} />
+      <Stack.Screen name="StudentDetail" component={StudentDetail} />
+      <Stack.Screen name="StudentExamRecord" component={StudentExamRecord} />
+      <Stack.Screen name="StudentEvaluate" component={StudentEvaluate} options={shared} />
+      <Stack.Screen name="Setting" component={Setting} options={shared} />
+      <Stack.Screen name="Feedback" component={Feedback} options={shared} />
+      <Stack.Screen name="Wage" component={Wage} />
+      <Stack.Screen name="WageDetail" component={WageDetail} options={shared} />
+      <Stack.Screen name="Message" component={Message} options={shared} />
+      <Stack.Screen name="MessageDetail" component={MessageDetail} options={shared} />
+      <Stack.Screen name="ModifyPsw" component={ModifyPsw} />
+      <Stack.Screen name="ModifyResult" component={ModifyResult} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="OrderHistory" component={OrderHistory} options={shared} />
+      <Stack.Screen name="DateSelectNew" component={DateSelectNew} options={periodCalendar} />
+      <Stack.Screen name="DateSelect" component={DateSelect} options={rangeCalendar} />
     </Stack.Navigator>
   );
 }

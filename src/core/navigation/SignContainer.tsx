@@ -1,10 +1,9 @@
+import Sign from "@/sign/Sign";
+import SignResult from "@/sign/SignResult";
+
 import { createSwitchNavigator } from "./createSwitchNavigator";
-import { lazyScreen } from "./lazyScreen";
 
 const Switch = createSwitchNavigator();
-
-const Sign = lazyScreen(() => import("@/sign/Sign"));
-const SignResult = lazyScreen(() => import("@/sign/SignResult"));
 
 /** The sign-in switch: the scan, then its result. */
 export function SignContainer() {

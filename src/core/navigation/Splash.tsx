@@ -6,9 +6,8 @@ import { GatePicture } from "../platform/GatePicture";
 import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { isEmpty } from "../utils/isEmpty";
+import { GATE_MS } from "./gate";
 import { pendingTarget } from "./pendingTarget";
-
-export const GATE_MS = 2000;
 
 async function readToken(): Promise<unknown> {
   try {

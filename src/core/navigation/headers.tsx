@@ -110,7 +110,7 @@ export const RangeCalendarHeader = CalendarHeader;
 const styles = StyleSheet.create({
   bar: { backgroundColor: "#FFFFFF", ...removeShadowStyle },
   row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  titleBox: { ...StyleSheet.absoluteFillObject, justifyContent: "center", paddingHorizontal: scaleSize(96) },
+  titleBox: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, justifyContent: "center", paddingHorizontal: scaleSize(96) },
   side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },
   sideRight: { alignItems: "flex-end" },
   control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: scaleSize(10), justifyContent: "center" },

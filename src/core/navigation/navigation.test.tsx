@@ -8,7 +8,8 @@ import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { SharedHeader } from "./headers";
-import Splash, { GATE_MS } from "./Splash";
+import { GATE_MS } from "./gate";
+import Splash from "./Splash";
 
 jest.mock("../platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
 
