@@ -22,6 +22,7 @@ test("the wage query opens the pay statement with the fixed total in bold", asyn
     await page.getByText("工资", { exact: true }).waitFor({ timeout: 5000 });
     await page.getByTestId("wage-name").fill("王五");
     assert.notEqual(await page.getByTestId("wage-name").inputValue(), "王五");
+    await page.getByTestId("wage-name").blur();
     await shot(page, "wage-query");
     await page.getByText("查询", { exact: true }).click();
     await page.getByText("工资明细", { exact: true }).waitFor({ timeout: 5000 });

@@ -54,6 +54,16 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export default defineRoutes((app, ctx) => {
   const { db } = ctx;
+  // Prepared once: the history and figures calls are the busiest of these screens.
+  const pastExams = db.prepare(
+    `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
+      WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
+      ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
+  );
+  const figures = db.prepare(
+    `SELECT COUNT(*) AS allNum, COALESCE(SUM(result = 'pass'), 0) AS passNum FROM exam_scores
+      WHERE binding_coach_id = ? AND subject = ? AND gmt_exam BETWEEN ? AND ?`,
+  );
 
   serve<ExamDay[]>(app, Calls.examRecords, (request) => {
     const caller = requireCoach(request);
@@ -93,13 +103,7 @@ export default defineRoutes((app, ctx) => {
     const days = examDays(query);
     const page = query.page(1000);
     if (!days) return ok([]);
-    const rows = db
-      .prepare(
-        `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
-          WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
-          ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(coachId, ...days, page.pageSize, page.offset) as AppointmentRow[];
+    const rows = pastExams.all(coachId, ...days, page.pageSize, page.offset) as AppointmentRow[];
     return ok(rows.map((row) => appointmentOf(request, row)));
   });
 
@@ -110,12 +114,7 @@ export default defineRoutes((app, ctx) => {
     const subject = query.code("subject", SUBJECTS);
     const days = examDays(query);
     if (!days) return ok({ allNum: 0, passNum: 0, passRate: 0 });
-    const row = db
-      .prepare(
-        `SELECT COUNT(*) AS allNum, COALESCE(SUM(result = 'pass'), 0) AS passNum FROM exam_scores
-          WHERE binding_coach_id = ? AND subject = ? AND gmt_exam BETWEEN ? AND ?`,
-      )
-      .get(coachId, subject, ...days) as { allNum: number; passNum: number };
+    const row = figures.get(coachId, subject, ...days) as { allNum: number; passNum: number };
     const passRate = row.allNum === 0 ? 0 : round2((row.passNum / row.allNum) * 100);
     return ok({ allNum: row.allNum, passNum: row.passNum, passRate });
   });

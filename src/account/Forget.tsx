@@ -17,6 +17,7 @@ import { trimmed, withoutBlanks } from "./clean";
 import { accountKeyboard } from "./components/keyboards";
 import { PageHead } from "./components/PageHead";
 import { useCountdown } from "./hooks/useCountdown";
+import { useMounted } from "./hooks/useMounted";
 
 export default function Forget() {
   const navigation = useNav();
@@ -28,12 +29,13 @@ export default function Forget() {
   const [verifyImage, setVerifyImage] = useState("");
   const reqId = useRef("");
   const countdown = useCountdown();
+  const mounted = useMounted();
 
   const getImageCode = () => {
     request<PictureCodeReply | null>(
       { url: Calls.smsVerifyCode.path, method: Calls.smsVerifyCode.method, isProgress: true },
       (reply) => {
-        if (!countdown.mounted.current || !reply) return;
+        if (!mounted.current || !reply) return;
         reqId.current = String(reply.reqId ?? "");
         setVerifyImage(String(reply.verifyCode ?? ""));
       },
@@ -60,7 +62,7 @@ export default function Forget() {
     if (!countdown.visible) return;
     const params: SmsSendQuery = { reqId: reqId.current, verifyCode: imageCode, telephone: withoutBlanks(telephone) };
     request({ url: Calls.smsSend.path, method: Calls.smsSend.method, params: { ...params }, isProgress: true }, () => {
-      if (!countdown.mounted.current) return;
+      if (!mounted.current) return;
       toastLong("短信验证码发送成功，请注意查收！");
       countdown.start();
     });
@@ -74,7 +76,7 @@ export default function Forget() {
       newPwd: trimmed(newPwd),
     };
     request({ url: Calls.resetPassword.path, method: Calls.resetPassword.method, params: { ...params }, isProgress: true }, () => {
-      if (countdown.mounted.current) navigation.navigate("Result");
+      if (mounted.current) navigation.navigate("Result");
     });
   };
 

@@ -88,15 +88,15 @@ describe("Login: the request", () => {
 
 describe("Login: only a coach gets in", () => {
   it.each([
-    ["roles ['coach']", coach(), "home"],
-    ["roles ['student', 'coach']", coach({ roles: ["student", "coach"] }), "alert"],
-    ["roles []", coach({ roles: [] }), "alert"],
-    ["no roles", { authorization: "tok-1" }, "alert"],
-    ["roles not a list", coach({ roles: "coach" }), "alert"],
-    ["data null", null, "alert"],
-    ["an empty token", coach({ authorization: "" }), "toast"],
-    ["no token", coach({ authorization: undefined }), "toast"],
-  ])("%s: %s", async (_case, data, outcome) => {
+    ["roles ['coach']", "home", coach()],
+    ["roles ['student', 'coach']", "alert", coach({ roles: ["student", "coach"] })],
+    ["roles []", "alert", coach({ roles: [] })],
+    ["no roles", "alert", { authorization: "tok-1" }],
+    ["roles not a list", "alert", coach({ roles: "coach" })],
+    ["data null", "alert", null],
+    ["an empty token", "toast", coach({ authorization: "" })],
+    ["no token", "toast", coach({ authorization: undefined })],
+  ])("%s: %s", async (_case, outcome, data) => {
     scriptServer(ok(data));
     await fill("coach01", "pw", true);
     await flush();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import type { RecruitDay, RecruitStatisticsParams } from "@/core/api/admission";
@@ -12,8 +12,8 @@ import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useDateRange, type DateRange } from "@/date/useDateRange";
 import { monthToToday } from "@/exam/ranges";
+import { useRangeRequests } from "@/exam/useRangeRequests";
 import { dayTitle, RecruitDayRow } from "./components/RecruitDayRow";
 import { countStudent } from "./countStudent";
 
@@ -36,15 +36,12 @@ export default function Admission() {
   const navigation = useNav();
   const [initial] = useState(() => monthToToday());
   const [dataList, setDataList] = useState<RecruitDay[]>([]);
-  const [isRefresh, setIsRefresh] = useState(true);
   const [errMessage, setErrMessage] = useState("");
-  const loading = useRef(true);
 
-  const requestData = useCallback(
-    (range: DateRange) => {
-      loading.current = true;
-      setIsRefresh(true);
-      const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...range };
+  const { range, isRefresh, openCalendar, onRefresh } = useRangeRequests(navigation, {
+    initial,
+    send: (dates, finished) => {
+      const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...dates };
       request<RecruitDay[] | null>(
         {
           url: Calls.recruiterStatistics.path,
@@ -54,34 +51,17 @@ export default function Admission() {
           navigation,
         },
         (data) => {
-          loading.current = false;
           setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
-          setIsRefresh(false);
           setErrMessage(EMPTY_TEXT);
+          finished();
         },
         (message) => {
-          loading.current = false;
-          setIsRefresh(false);
           setErrMessage(message);
+          finished();
         },
       );
     },
-    [navigation],
-  );
-
-  const { range, rangeRef, openCalendar } = useDateRange(navigation, {
-    initial,
-    isLoading: () => loading.current,
-    onChange: requestData,
   });
-
-  const mount = useRef(() => requestData(initial));
-  useEffect(() => mount.current(), []);
-
-  const onRefresh = useCallback(() => {
-    if (loading.current) return;
-    requestData(rangeRef.current);
-  }, [rangeRef, requestData]);
 
   const openDay = useCallback(
     (day: RecruitDay) => {

@@ -30,7 +30,7 @@ export default function DateSelect() {
   useEffect(() => {
     const rightClick = () => {
       const range = selectedRange.current;
-      if (isEmpty(range) || !range) {
+      if (!range || isEmpty(range)) {
         toastShort("选择日期范围不能为空！");
         return;
       }

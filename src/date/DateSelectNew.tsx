@@ -56,9 +56,11 @@ export default function DateSelectNew() {
     navRef.current.goBack();
   }, []);
 
+  // Set again whenever the route's parameters come without it (a web address restored at start).
+  const shownRightClick = navigation.params.rightClick;
   useEffect(() => {
-    navRef.current.setParams({ rightClick });
-  }, [rightClick]);
+    if (shownRightClick !== rightClick) navRef.current.setParams({ rightClick });
+  }, [shownRightClick, rightClick]);
 
   const onDay = useCallback((day: string, outOfRange: boolean) => {
     if (outOfRange) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from "@testing-library/react-native";
+import { createRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { DraggableCalendar, SCROLL_SETTLE_MS } from "./DraggableCalendar";
+import { DraggableCalendar, SCROLL_SETTLE_MS, type DraggableCalendarHandle } from "./DraggableCalendar";
 import { formatDate, type DateRange, type DayCell } from "./Helper";
 import { calendarSpan, genCalendarData } from "./draggable/calendarData";
 import { CELL, finger, injectLayouts, TITLE } from "./draggable/testGestures";
@@ -145,6 +146,18 @@ describe("DraggableCalendar", () => {
       fireEvent(grid, "layout", { nativeEvent: { layout: { x: 0, y: TITLE, width: 700, height: (data[key].length / 7) * CELL } } });
     }
     expect(handleBox("start")).toMatchObject({ left: 2 * CELL, width: 2 * CELL });
+  });
+
+  it("resetSelection ignores an empty or reversed range and takes a readable one", () => {
+    const onSelectionChange = jest.fn();
+    const ref = createRef<DraggableCalendarHandle>();
+    const screen = render(<DraggableCalendar ref={ref} onSelectionChange={onSelectionChange} />);
+    act(() => ref.current?.resetSelection(undefined));
+    act(() => ref.current?.resetSelection(["2019-06-22", "2019-06-20"]));
+    expect(onSelectionChange).not.toHaveBeenCalled();
+    act(() => ref.current?.resetSelection(["2019-06-20", "2019-06-22"]));
+    expect(onSelectionChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("day-2019-06-21").props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it("shows a shown range that starts mid-month from its first day, every day available", () => {

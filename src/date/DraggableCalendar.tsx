@@ -13,7 +13,7 @@ import {
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
-import { dateToData, formatDate, positionToDate, sameDay, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
+import { dateToData, formatDate, positionToDate, sameDay, type CalendarData, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
 import { calendarSpan, genCalendarData, readRange, updateStatuses, type RangeInput } from "./draggable/calendarData";
 import { DragHandle, type HandleEvents } from "./draggable/DragHandle";
 import { dragStep, type Handle } from "./draggable/dragStep";
@@ -80,8 +80,11 @@ export function DraggableCalendar({
     const range = readRange(initialSelectedRange);
     return { data: range ? updateStatuses(data, range) : data, range };
   });
-  const [calendarData, setCalendarData] = useState(initial.data);
-  const [selection, setSelection] = useState<DateRange | undefined>(initial.range);
+  // One record, so that a range change is one update and one commit.
+  const [{ calendarData, selection }, setView] = useState<{ calendarData: CalendarData; selection?: DateRange }>({
+    calendarData: initial.data,
+    selection: initial.range,
+  });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // Mirrors of the state for handlers that run between renders (fast move events).
@@ -99,8 +102,7 @@ export function DraggableCalendar({
   const applyRange = useCallback((range: DateRange) => {
     dataRef.current = updateStatuses(dataRef.current, range);
     rangeRef.current = range;
-    setCalendarData(dataRef.current);
-    setSelection(range);
+    setView({ calendarData: dataRef.current, selection: range });
     onChangeRef.current?.(range);
   }, []);
 

@@ -1,5 +1,8 @@
 import {
   addDay,
+  getValue,
+  isEmptyArray,
+  isEmptyObject,
   binarySearch,
   buildIndexItem,
   DAY_STATUS,
@@ -113,5 +116,26 @@ describe("addDay", () => {
   ])("steps from %s to the midnight of the next calendar day", (from, next) => {
     const day = addDay(from, 1);
     expect([formatDate(day, "yyyy-MM-dd"), day.getHours(), day.getMinutes()]).toEqual([next, 0, 0]);
+  });
+});
+
+describe("value checks", () => {
+  it.each([
+    [{ a: { b: 2 } }, "a:b", 2],
+    [{ a: { b: 0 } }, "a:b", 0],
+    [{ a: null }, "a:b", "none"],
+    [undefined, "a", "none"],
+  ])("getValue(%j, %s)", (object, path, expected) => {
+    expect(getValue(object, path, "none")).toBe(expected);
+  });
+
+  it.each([
+    [{}, true, false],
+    [{ a: 1 }, false, false],
+    [[], true, true],
+    ["text", true, false],
+    [null, true, false],
+  ])("%j: empty object %s, empty array %s", (value, emptyObject, emptyArray) => {
+    expect([isEmptyObject(value), isEmptyArray(value)]).toEqual([emptyObject, emptyArray]);
   });
 });

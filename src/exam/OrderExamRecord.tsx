@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
@@ -11,11 +11,11 @@ import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useDateRange, type DateRange } from "@/date/useDateRange";
 import { ExamRow } from "./components/ExamRow";
 import { examKey, Separator } from "./OrderExam";
 import { monthToYesterday } from "./ranges";
 import { useOpenStudent } from "./useOpenStudent";
+import { useRangeRequests } from "./useRangeRequests";
 
 export const EMPTY_TEXT = "该时间段内暂时没有约考记录！";
 const HISTORY_PAGE_SIZE = 1000;
@@ -25,19 +25,17 @@ export default function OrderExamRecord() {
   const navigation = useNav();
   const [initial] = useState(() => monthToYesterday());
   const [dataList, setDataList] = useState<ExamAppointment[]>([]);
-  const [isRefresh, setIsRefresh] = useState(true);
   const [errMessage, setErrMessage] = useState("");
-  const loading = useRef(true);
 
-  const requestData = useCallback(
-    (range: DateRange) => {
-      loading.current = true;
-      setIsRefresh(true);
+  const { range, isRefresh, openCalendar, onRefresh } = useRangeRequests(navigation, {
+    initial,
+    maxDate: initial.gmtEnd,
+    send: (dates, finished) => {
       const params: ExamHistoryParams = {
         schoolCode: CoachContext.SCHOOL_CODE,
         coachId: CoachContext.COACH_ID,
-        gmtExamBegin: `${range.gmtBegin} 00:00:01`,
-        gmtExamEnd: `${range.gmtEnd} 23:59:59`,
+        gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
+        gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
         currentPage: 1,
         pageSize: HISTORY_PAGE_SIZE,
       };
@@ -50,35 +48,17 @@ export default function OrderExamRecord() {
           navigation,
         },
         (data) => {
-          loading.current = false;
           setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
-          setIsRefresh(false);
           setErrMessage(EMPTY_TEXT);
+          finished();
         },
         (message) => {
-          loading.current = false;
-          setIsRefresh(false);
           setErrMessage(message);
+          finished();
         },
       );
     },
-    [navigation],
-  );
-
-  const { range, rangeRef, openCalendar } = useDateRange(navigation, {
-    initial,
-    isLoading: () => loading.current,
-    onChange: requestData,
-    maxDate: initial.gmtEnd,
   });
-
-  const mount = useRef(() => requestData(initial));
-  useEffect(() => mount.current(), []);
-
-  const onRefresh = useCallback(() => {
-    if (loading.current) return;
-    requestData(rangeRef.current);
-  }, [rangeRef, requestData]);
 
   const openStudent = useOpenStudent(navigation, onRefresh);
   const renderItem = useCallback(

@@ -43,6 +43,8 @@ function StudentDetail() {
   const [title, setTitle] = useState("基本信息");
   const [isAdded, setIsAdded] = useState<boolean | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
+  // The question asked stays while the dialog fades out, even when the answer flips the follow state.
+  const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
   const [subject, setSubject] = useState<Subject>(nav.getParam<Subject>("attentionStatus", DEFAULT_SUBJECT));
   const mounted = useRef(true);
 
@@ -104,9 +106,15 @@ function StudentDetail() {
             testID="detail-control"
             hitSlop={scaleSize(10)}
             style={[styles.side, styles.sideRight]}
-            onPress={() => isAdded !== null && setDialogShown(true)}
+            onPress={() => {
+              if (isAdded === null) return;
+              setDialogContent(isAdded ? REMOVE_CONFIRM : FOLLOW_CONFIRM);
+              setDialogShown(true);
+            }}
           >
-            <Text style={styles.control}>{controlText(isAdded)}</Text>
+            <Text style={styles.control} testID="detail-control-text">
+              {controlText(isAdded)}
+            </Text>
           </Pressable>
         </View>
         <Tab.Navigator
@@ -115,8 +123,9 @@ function StudentDetail() {
             headerShown: false,
             tabBarActiveTintColor: Colors.textBlue,
             tabBarInactiveTintColor: Colors.textGray,
-            tabBarLabelStyle: { fontSize: setSpText(11) },
-            tabBarStyle: { height: scaleHeight(56), paddingTop: scaleHeight(4), borderTopColor: Colors.separatorLine, backgroundColor: "#FFFFFF" },
+            tabBarIconStyle: { width: 24, height: 24 },
+            tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
+            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: Colors.separatorLine, backgroundColor: "#FFFFFF" },
             sceneStyle: { backgroundColor: Colors.mainBackground },
           }}
         >
@@ -134,7 +143,7 @@ function StudentDetail() {
         </Tab.Navigator>
         <ConfirmDialog
           dialogVisible={dialogShown}
-          content={isAdded ? REMOVE_CONFIRM : FOLLOW_CONFIRM}
+          content={dialogContent}
           cancleBtnAction={() => setDialogShown(false)}
           requestClose={() => setDialogShown(false)}
           activeBtnAction={() => {
@@ -163,7 +172,7 @@ const styles = StyleSheet.create({
   back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
   title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
   control: { fontSize: setSpText(15), color: Colors.textBlue },
-  tabIcon: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
+  tabIcon: { width: 24, height: 24, resizeMode: "contain" },
 });
 
 export default withCoach(StudentDetail);

@@ -15,13 +15,14 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ListFooter } from "@/core/widgets/ListFooter";
 import { PhoneButton } from "./components/PhoneButton";
-import { StudentRow } from "./components/StudentRow";
+import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
 import { studentRequest } from "./hooks/studentRequest";
 
 export const NO_FOLLOWED_TEXT = "您还未关注学员，快去添加吧";
 const LOAD_MORE_THRESHOLD = 0.3;
 
 const keyOf = (item: FollowedStudent, index: number) => `${item.id ?? index}`;
+const layoutOf = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index });
 
 /** The followed students of one subject, page by page. */
 export default function SubjectStudentList() {
@@ -73,6 +74,7 @@ export default function SubjectStudentList() {
         data={list.dataList}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={layoutOf}
         onEndReached={list.onLoadMore}
         onEndReachedThreshold={LOAD_MORE_THRESHOLD}
         refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}

@@ -68,10 +68,15 @@ export default function Timing() {
   });
   const { onRefresh } = list;
 
-  const rightClick = useCallback(() => navigation.navigate("TimingCount", { title: "培训统计" }), [navigation]);
-  // Once on mount: the handle changes with every parameter set, the operation it opens does not.
-  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
-  useEffect(() => setRightClick.current(), []);
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+  const rightClick = useCallback(() => { console.log("DBG rightClick"); navRef.current.navigate("TimingCount", { title: "培训统计" }); }, []);
+  // Set again whenever the route's parameters come without it (a web address restored at start).
+  const { params } = navigation;
+  useEffect(() => {
+    console.log("DBG effect", typeof params.rightClick);
+    if (params.rightClick !== rightClick) navRef.current.setParams({ rightClick });
+  }, [params, rightClick]);
 
   const openLesson = useCallback(
     (lesson: LessonRecord) =>

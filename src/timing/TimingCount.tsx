@@ -155,7 +155,7 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
   top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: Colors.textBlue },
-  totals: { flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
+  totals: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
   half: { flex: 1, alignItems: "center" },
   split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: "rgba(255, 255, 255, 0.5)" },
   figure: { fontSize: setSpText(28), fontWeight: "bold", color: "#FFFFFF" },

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useMounted } from "./useMounted";
+
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
@@ -11,20 +13,14 @@ export function useCountdown(seconds = COUNTDOWN_SECONDS) {
   const [left, setLeft] = useState(0);
   const [used, setUsed] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [stop]);
+  useEffect(() => stop, [stop]);
 
   const start = useCallback(() => {
     if (!mounted.current || timer.current !== null) return;
@@ -40,5 +36,5 @@ export function useCountdown(seconds = COUNTDOWN_SECONDS) {
 
   const visible = left <= 0;
   const text = !visible ? `重新获取（${left}）` : used ? "重新获取" : "获取验证码";
-  return { visible, text, start, mounted };
+  return { visible, text, start };
 }

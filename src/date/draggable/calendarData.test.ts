@@ -1,5 +1,4 @@
-import { DAY_STATUS, formatDate, isDayCell, parseDate, positionToDate, type CalendarData, type DayCell } from "../Helper";
-import { dateToData } from "../Helper";
+import { dateToData, DAY_STATUS, formatDate, isDayCell, parseDate, positionToDate, type CalendarData, type DayCell } from "../Helper";
 import { calendarSpan, genCalendarData, readRange, updateStatuses } from "./calendarData";
 import { buildLayouts } from "./layouts";
 

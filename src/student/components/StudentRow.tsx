@@ -7,6 +7,11 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { StudentPhoto } from "./StudentPhoto";
 
 const dateUtil = new DateUtil();
+const PHOTO_HEIGHT = scaleSize(65);
+const PADDING = scaleHeight(12);
+
+/** Every row has this height, so lists can place rows without measuring them. */
+export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
 export interface StudentRowProps {
@@ -27,7 +32,7 @@ export interface StudentRowProps {
 export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
   const body = (
     <>
-      <StudentPhoto uri={props.archivesPhoto} fallback={props.fallback} width={scaleSize(75)} height={scaleSize(65)} />
+      <StudentPhoto uri={props.archivesPhoto} fallback={props.fallback} width={scaleSize(75)} height={PHOTO_HEIGHT} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
@@ -62,15 +67,16 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
 
 const styles = StyleSheet.create({
   row: {
+    height: STUDENT_ROW_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: "#FFFFFF",
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorLine,
   },
-  touch: { flex: 1, flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(12), paddingLeft: scaleSize(15) },
+  touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: scaleSize(15) },
   pressed: { backgroundColor: Colors.btClick },
-  column: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between", height: scaleSize(65) },
+  column: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between", height: PHOTO_HEIGHT },
   nameLine: { flexDirection: "row", alignItems: "center" },
   name: { fontSize: setSpText(16), color: Colors.textNormal, fontWeight: "bold", flexShrink: 1 },
   line: { fontSize: setSpText(12), color: Colors.color666 },

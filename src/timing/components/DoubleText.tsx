@@ -17,6 +17,6 @@ export function DoubleText({ title, info }: { title?: string; info?: string }) {
 
 const styles = StyleSheet.create({
   pair: { flex: 1, flexDirection: "row", paddingRight: scaleSize(6) },
-  title: { fontSize: setSpText(13), color: Colors.color999 },
-  info: { flex: 1, fontSize: setSpText(13), color: Colors.textNormal },
+  title: { fontSize: setSpText(13), lineHeight: setSpText(19), color: Colors.color999 },
+  info: { flex: 1, fontSize: setSpText(13), lineHeight: setSpText(19), color: Colors.textNormal },
 });

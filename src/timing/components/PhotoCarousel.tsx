@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
+import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
@@ -30,10 +31,10 @@ const PAGE = screenW;
 export const pageAt = (offset: number, count: number): number =>
   Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
 
-const PhotoPage = memo(function PhotoPage({ uri }: { uri: string }) {
+const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: number }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`carousel-photo-${index}`}>
       <View style={styles.photo}>
         {loaded ? null : <Image source={Images.loading} style={[styles.photo, styles.layer]} resizeMode="center" />}
         {isEmpty(uri) ? null : (
@@ -44,7 +45,7 @@ const PhotoPage = memo(function PhotoPage({ uri }: { uri: string }) {
   );
 });
 
-const renderPhoto = ({ item }: { item: RecordPhoto }) => <PhotoPage uri={plainText(item?.photosUrl)} />;
+const renderPhoto = ({ item, index }: { item: RecordPhoto; index: number }) => <PhotoPage uri={plainText(item?.photosUrl)} index={index} />;
 const photoKey = (_item: RecordPhoto, index: number) => String(index);
 const pageLayout = (_data: ArrayLike<RecordPhoto> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index });
 
@@ -56,7 +57,8 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
     [count],
   );
   return (
-    <View style={styles.backdrop}>
+    <View style={styles.screen}>
+      <View style={styles.backdrop} />
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="carousel-back" onPress={requestClose} style={styles.back}>
           <Image source={Images.back_white} style={styles.backPicture} />
@@ -95,7 +97,8 @@ export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClos
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(51, 51, 51, 0.9)" },
+  screen: { flex: 1 },
+  backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.bgBack, opacity: 0.9 },
   bar: {
     marginTop: statusHeight,
     height: scaleHeight(50),
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
   back: { width: scaleSize(40), height: scaleSize(40), justifyContent: "center" },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
   counter: { fontSize: setSpText(16), color: "#FFFFFF" },
-  page: { width: PAGE, alignItems: "center", justifyContent: "center", paddingBottom: scaleHeight(60) },
+  page: { width: PAGE, alignItems: "center", paddingTop: scaleHeight(40) },
   photo: { width: PAGE - scaleSize(20), height: scaleHeight(350), borderRadius: scaleSize(4), overflow: "hidden" },
   layer: { position: "absolute", left: 0, top: 0 },
 });

@@ -1,7 +1,7 @@
 // The part of Leaflet's stylesheet this map uses, added when the map's chunk loads rather than with the app.
 const CSS = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-layer{position:absolute;left:0;top:0}
-.leaflet-container{overflow:hidden;background:#F2EFE9;outline:0;-webkit-tap-highlight-color:transparent;font-size:12px}
+.leaflet-container{overflow:hidden;background:#F2EFE9;outline:0;-webkit-tap-highlight-color:transparent;font:12px/1.5 -apple-system,"Helvetica Neue",Arial,sans-serif}
 .leaflet-tile,.leaflet-marker-icon{user-select:none;-webkit-user-drag:none}
 .leaflet-marker-icon{display:block}
 .leaflet-container .leaflet-overlay-pane svg{max-width:none!important;max-height:none!important}

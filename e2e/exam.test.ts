@@ -1,0 +1,153 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { ScoreRecord } from "../src/core/api/exam";
+import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+
+const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
+const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+
+let office: BackOffice;
+let sample: LoginResult;
+
+before(async () => {
+  office = await startBackOffice();
+  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+});
+after(async () => {
+  await office?.stop();
+});
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dotted = (day: string) => day.replace(/-/g, ".");
+
+async function browser() {
+  const opened = await launchBrowser();
+  await opened.context.route(
+    (url) => url.origin !== new URL(office.base).origin,
+    (route) => route.abort(),
+  );
+  await storeLogin(opened.page, sample);
+  return opened;
+}
+
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((list) => {
+    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Opens a screen from the Train tab's quick menu, as a coach does. */
+async function fromMenu(page: Page, entry: string, address: RegExp) {
+  await openApp(page, office.base);
+  await page.getByText(entry, { exact: true }).first().click();
+  await page.waitForURL(address);
+}
+
+const noBadText = async (page: Page) => assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
+
+test("约考: to the end, the history, today refused by its calendar, a photo opens the student", async () => {
+  const { browser: b, page } = await browser();
+  try {
+    await fromMenu(page, "约考", /\/OrderExam/);
+    await page.getByText("考试时间").first().waitFor();
+    await noBadText(page);
+    await shot(page, "exam-order");
+    for (let i = 0; i < 10 && (await page.getByText("没有更多数据").count()) === 0; i++) {
+      await scrollToEnd(page, "order-exam-list");
+      await page.waitForTimeout(400);
+    }
+    await page.getByText("没有更多数据").waitFor({ timeout: 3000 });
+    await shot(page, "exam-order-end");
+
+    await page.getByText("历史记录", { exact: true }).click();
+    await page.waitForURL(/\/OrderExamRecord/);
+    const history = page.getByTestId("exam-history-list");
+    await history.getByText("考试时间").first().waitFor();
+    await noBadText(page);
+    await shot(page, "exam-history");
+    await page.getByTestId("date-range-chip").click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText(/年 \d+月/).first().waitFor();
+    const today = page.getByTestId(`day-${dayText(new Date())}`);
+    await today.scrollIntoViewIfNeeded();
+    await today.click();
+    await page.getByText("日期超范围！").waitFor({ timeout: 2000 });
+    await shot(page, "exam-history-calendar-today");
+    await page.getByText("取消", { exact: true }).click();
+    await page.waitForURL(/\/OrderExamRecord/);
+
+    await history.locator('[data-testid^="exam-photo-"]').first().click();
+    await page.waitForURL(/\/StudentDetail/);
+    await shot(page, "exam-student-detail");
+  } finally {
+    await b.close();
+  }
+});
+
+test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's detail", async () => {
+  const { browser: b, page } = await browser();
+  const now = new Date();
+  const first = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
+  try {
+    await fromMenu(page, "成绩", /\/Score/);
+    await page.getByText("考试明细").waitFor();
+    await page.waitForTimeout(800);
+    await noBadText(page);
+    await shot(page, "score-subject-two");
+    const twoChip = await page.getByTestId("date-range-chip").first().textContent();
+    assert.equal(twoChip, `${dotted(first)}-${dotted(dayText(now))}`);
+
+    await page.getByRole("tab", { name: "科目三" }).click();
+    await page.waitForTimeout(800);
+    const chip = page.getByTestId("date-range-chip").last();
+    await chip.click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText(/年 \d+月/).first().waitFor();
+    const start = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 5));
+    const end = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 25));
+    const cell = (day: string) => page.getByTestId(`day-${day}`);
+    for (let i = 0; i < 20 && (await cell(start).count()) === 0; i++) await page.mouse.wheel(0, -300);
+    await cell(start).scrollIntoViewIfNeeded();
+    await cell(start).click();
+    await cell(end).click();
+    await page.getByText("确定", { exact: true }).click();
+    await page.waitForURL(/\/Score/);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId("date-range-chip").last().textContent(), `${dotted(start)}-${dotted(end)}`);
+    await noBadText(page);
+    await shot(page, "score-subject-three-range");
+
+    await page.getByRole("tab", { name: "科目二" }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId("date-range-chip").first().textContent(), twoChip);
+    await shot(page, "score-subject-two-again");
+
+    const { coachId, schoolCode } = (() => {
+      const resources = (sample.userInfo.resources ?? []) as { type: string; resourceId: string }[];
+      return { coachId: resources.find((r) => r.type === "coachId")?.resourceId ?? "", schoolCode: String(sample.userInfo.groupId) };
+    })();
+    const query = new URLSearchParams({
+      bindingCoachId: coachId,
+      schoolCode,
+      subject: "subject_two",
+      gmtExamBegin: "2000-01-01 00:00:01",
+      gmtExamEnd: `${dayText(now)} 23:59:59`,
+    });
+    const reply = await fetch(`${office.base}/driving/exam/scores/getAllScoresbyTraining?${query}`, { headers: { Authorization: sample.token } });
+    const results = ((await reply.json()) as { data: ScoreRecord[] }).data;
+    const detail = results.find((r) => r.result === "pass") ?? results[0];
+    await openApp(page, office.base, `/ScoreDetail?scoreDetail=${encodeURIComponent(JSON.stringify(detail))}`);
+    await page.getByText("考试详情").waitFor();
+    await page.getByText("核算教练", { exact: false }).waitFor();
+    await page.waitForTimeout(800);
+    await noBadText(page);
+    await shot(page, "score-detail");
+  } finally {
+    await b.close();
+  }
+});

@@ -1,0 +1,150 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+
+const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
+const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+
+let office: BackOffice;
+let sample: LoginResult;
+
+before(async () => {
+  office = await startBackOffice();
+  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+});
+after(async () => {
+  await office?.stop();
+});
+
+async function browser() {
+  const opened = await launchBrowser();
+  await opened.context.route(
+    (url) => url.origin !== new URL(office.base).origin,
+    (route) => route.abort(),
+  );
+  await storeLogin(opened.page, sample);
+  return opened;
+}
+
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((list) => {
+    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Opens a screen from the Train tab's quick menu, as a coach does. */
+async function fromMenu(page: Page, entry: string, address: RegExp) {
+  await openApp(page, office.base);
+  await page.getByText(entry, { exact: true }).first().click();
+  await page.waitForURL(address);
+}
+
+const noBadText = async (page: Page) => assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
+
+/** Picks entries on the open wheels by their texts, then confirms. */
+async function pick(page: Page, entries: string[]) {
+  const picker = page.getByTestId("wheel-picker");
+  await picker.waitFor();
+  for (const entry of entries) {
+    await picker.getByText(entry, { exact: true }).click();
+    await page.waitForTimeout(350);
+  }
+  await picker.getByText("确定", { exact: true }).click();
+  await picker.waitFor({ state: "detached" });
+}
+
+test("请假: page to the end, withdraw a pending request", async () => {
+  const { browser: b, page } = await browser();
+  try {
+    await fromMenu(page, "请假", /\/Leave/);
+    await page.getByText("请假原因:").first().waitFor();
+    await noBadText(page);
+    await shot(page, "leave-list");
+    for (let i = 0; i < 10 && (await page.getByText("没有更多数据").count()) === 0; i++) {
+      await scrollToEnd(page, "leave-list");
+      await page.waitForTimeout(400);
+    }
+    await page.getByText("没有更多数据").waitFor({ timeout: 3000 });
+    await shot(page, "leave-list-end");
+
+    await page.getByTestId("leave-list").evaluate((list) => {
+      const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+      scroller.scrollTop = 0;
+    });
+    const buttons = page.locator('[data-testid^="leave-cancel-"]');
+    const before = await buttons.count();
+    assert.ok(before > 0, "a pending request");
+    const id = (await buttons.first().getAttribute("data-testid"))!.replace("leave-cancel-", "");
+    await buttons.first().click();
+    await page.getByText("是否确认取消该请假申请？").waitFor();
+    await shot(page, "leave-cancel-dialog");
+    await page.getByText("确定", { exact: true }).click();
+    await page.getByTestId(`leave-${id}`).getByTestId("leave-stamp-cancel").waitFor({ timeout: 3000 });
+    assert.equal(await buttons.count(), before - 1);
+    await page.waitForTimeout(400);
+    await shot(page, "leave-cancelled");
+  } finally {
+    await b.close();
+  }
+});
+
+test("添加请假: blank reason and 40 days refused, one filed with the wheels shows on top after a reload", async () => {
+  const { browser: b, page } = await browser();
+  const now = new Date();
+  try {
+    await fromMenu(page, "请假", /\/Leave/);
+    await page.getByText("请假原因:").first().waitFor();
+    await page.getByText("添加请假", { exact: true }).click();
+    await page.waitForURL(/\/LeaveAdd/);
+    await page.getByText("请假事由").waitFor();
+    await shot(page, "leave-add");
+    await page.getByText("提交", { exact: true }).click();
+    await page.getByText("请假原因不能为空！").waitFor();
+    await shot(page, "leave-add-blank-reason");
+
+    const reason = `e2e 家中有事 ${Date.now()}`;
+    await page.getByTestId("leave-reason").fill(reason);
+    await page.getByTestId("leave-begin").click();
+    await page.getByTestId("wheel-picker").waitFor();
+    await shot(page, "leave-add-picker");
+    await pick(page, []);
+    await page.waitForTimeout(600);
+    await page.getByTestId("leave-end").click();
+    const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 40);
+    await pick(page, [`${later.getFullYear()}年`, `${later.getMonth() + 1}月`, `${later.getDate()}日`]);
+    await page.waitForTimeout(600);
+    await page.getByText("提交", { exact: true }).click();
+    await page.getByText("时间范围非法，不能超过31天").waitFor();
+    await shot(page, "leave-add-too-long");
+
+    await page.waitForTimeout(600);
+    await page.getByTestId("leave-end").click();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+    await pick(page, [`${next.getFullYear()}年`, `${next.getMonth() + 1}月`, `${next.getDate()}日`, "18时", "30分"]);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    await page.getByText(`${next.getFullYear()}.${pad(next.getMonth() + 1)}.${pad(next.getDate())}  18:30`).waitFor();
+    await shot(page, "leave-add-filled");
+    await page.waitForTimeout(600);
+    await page.getByText("提交", { exact: true }).click();
+    await page.getByText("是否确认提交请假申请？").waitFor();
+    await shot(page, "leave-add-confirm");
+    await page.getByText("确定", { exact: true }).click();
+    await page.getByText("请假提交成功！").waitFor();
+    await page.waitForURL(/\/Leave\?/);
+    await page.getByText(reason).waitFor();
+
+    await page.reload();
+    await page.waitForTimeout(2300);
+    const first = page.locator('[data-testid^="leave-"]:not([data-testid="leave-list"])').filter({ hasText: "请假原因:" }).first();
+    await first.waitFor();
+    assert.match((await first.textContent()) ?? "", new RegExp(reason));
+    await noBadText(page);
+    await shot(page, "leave-filed-on-top");
+  } finally {
+    await b.close();
+  }
+});

@@ -1,0 +1,243 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { Page as ListPage } from "../src/core/api/common";
+import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
+import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+
+const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
+const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+const SHORT_HISTORY = "13800138002";
+
+let office: BackOffice;
+let sample: LoginResult;
+
+before(async () => {
+  office = await startBackOffice();
+  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+});
+after(async () => {
+  await office?.stop();
+});
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dotted = (day: string) => day.replace(/-/g, ".");
+
+function idsOf(login: LoginResult) {
+  const resources = (login.userInfo.resources ?? []) as { type: string; resourceId: string }[];
+  return { coachId: resources.find((r) => r.type === "coachId")?.resourceId ?? "", schoolCode: String(login.userInfo.groupId) };
+}
+
+async function api<T>(path: string, query: Record<string, string | number>, token = sample.token): Promise<T> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const reply = await fetch(`${office.base}${path}?${search}`, { headers: { Authorization: token } });
+  const body = (await reply.json()) as { data: T };
+  return body.data;
+}
+
+/** The sample coach's lessons, newest first, from the day query. */
+async function lessons(): Promise<LessonRecord[]> {
+  const { coachId, schoolCode } = idsOf(sample);
+  const days = await api<TrainingDay[]>("/driving/data/record/day/query", { schoolCode, coachId, gmtTrain: dayText(new Date()), preDay: 31 });
+  return days.flatMap((day) => day.records);
+}
+
+async function photoCount(lesson: LessonRecord): Promise<number> {
+  const page = await api<ListPage<RecordPhoto>>("/driving/data/history/photograph", {
+    virtualId: lesson.virtualId,
+    gmtBegin: lesson.gmtStart,
+    gmtEnd: lesson.gmtEnd,
+    currentPage: 1,
+    pageSize: 1000,
+    classId: lesson.classId,
+  });
+  return page.list.length;
+}
+
+function detailAddress(lesson: LessonRecord): string {
+  const params = new URLSearchParams({
+    title: "培训详情",
+    id: String(lesson.id),
+    virtualId: lesson.virtualId,
+    gmtBegin: lesson.gmtStart,
+    gmtEnd: lesson.gmtEnd,
+    classId: lesson.classId,
+    equipmentType: lesson.equipmentType,
+  });
+  return `/TimingDetail?${params}`;
+}
+
+/** A logged-in browser that may reach nothing but the development back office. */
+async function browserFor(login: LoginResult) {
+  const opened = await launchBrowser();
+  await opened.context.route(
+    (url) => url.origin !== new URL(office.base).origin,
+    (route) => route.abort(),
+  );
+  await storeLogin(opened.page, login);
+  return opened;
+}
+
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((list) => {
+    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test("计时 pages back to the end of a short history", async () => {
+  const login = await loginOverHttp(office.base, SHORT_HISTORY, PASSWORD);
+  const { browser, page } = await browserFor(login);
+  try {
+    await openApp(page, office.base);
+    await page.getByText("计时", { exact: true }).click();
+    await page.waitForURL(/\/Timing/);
+    await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
+    await shot(page, "timing-list");
+    for (let i = 0; i < 15 && (await page.getByText("没有更多数据").count()) === 0; i++) {
+      await scrollToEnd(page, "timing-list");
+      await page.waitForTimeout(600);
+    }
+    await page.getByText("没有更多数据").waitFor({ timeout: 10_000 });
+    await scrollToEnd(page, "timing-list");
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
+    await shot(page, "timing-list-end");
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async () => {
+  const all = (await lessons()).filter((lesson) => lesson.equipmentType === "reality");
+  let twelve: LessonRecord | undefined;
+  for (const lesson of all) if (!twelve && (await photoCount(lesson)) === 12) twelve = lesson;
+  assert.ok(twelve, "a seeded lesson with 12 photos");
+  const { browser, page } = await browserFor(sample);
+  try {
+    await openApp(page, office.base, detailAddress(twelve));
+    await page.getByText("查看更多照片").waitFor();
+    await page.locator(".leaflet-tile-loaded").first().waitFor({ timeout: 5000 });
+    assert.equal(await page.locator("path.leaflet-interactive").count(), 1);
+    assert.equal(await page.locator(".leaflet-marker-icon").count(), 2);
+    assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
+    await shot(page, "timing-detail");
+    await page.getByTestId("timing-detail").evaluate((view) => {
+      view.scrollTop = view.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    await shot(page, "timing-detail-map");
+
+    await page.getByText("查看更多照片").click();
+    const counter = page.getByTestId("carousel-counter");
+    await counter.waitFor();
+    assert.equal(await counter.textContent(), "9/12");
+    await page.waitForTimeout(500);
+    await shot(page, "timing-carousel");
+    await page.getByTestId("carousel-pager").evaluate((pager) => {
+      const scroller = (pager.scrollWidth > pager.clientWidth ? pager : pager.querySelector("div")) as HTMLElement;
+      scroller.scrollLeft += scroller.clientWidth;
+    });
+    await page.waitForTimeout(400);
+    assert.equal(await counter.textContent(), "10/12");
+    await page.keyboard.press("Escape");
+    await counter.waitFor({ state: "detached" });
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a simulator lesson has no track", async () => {
+  const simulator = (await lessons()).find((lesson) => lesson.equipmentType !== "reality");
+  assert.ok(simulator, "a seeded simulator lesson");
+  const { browser, page } = await browserFor(sample);
+  try {
+    await openApp(page, office.base, detailAddress(simulator));
+    await page.getByText("学员姓名：").waitFor();
+    assert.equal(await page.getByText("培训轨迹").count(), 0);
+    assert.equal(await page.getByText("培训公里：").count(), 0);
+    await shot(page, "timing-detail-simulator");
+  } finally {
+    await browser.close();
+  }
+});
+
+test("统计: a picked range changes the chip and figures; 32 days is refused; 取消 changes nothing", async () => {
+  const today = new Date();
+  const first = dayText(new Date(today.getFullYear(), today.getMonth(), 1));
+  const { browser, page } = await browserFor(sample);
+  page.on("pageerror", (e) => console.log("DEBUG pageerror", e.message));
+  page.on("console", (m) => console.log("DEBUG console", m.text().slice(0, 200)));
+  try {
+    await openApp(page, office.base, `/Timing?title=${encodeURIComponent("计时")}&rightText=${encodeURIComponent("统计")}`);
+    // The header's "统计" works once the screen has mounted and set its operation.
+    await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
+    console.log("DEBUG before", page.url());
+    await page.getByText("统计", { exact: true }).click();
+    await page.waitForTimeout(1000);
+    console.log("DEBUG after", page.url());
+    await page.waitForURL(/\/TimingCount/);
+    const chip = page.getByTestId("date-range-chip");
+    await page.getByText("培训明细").waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await chip.textContent(), `${dotted(first)}-${dotted(dayText(today))}`);
+    const hoursBefore = await page.getByTestId("total-hours").textContent();
+    await shot(page, "timing-count");
+
+    const start = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 10));
+    const end = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 20));
+    await chip.click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText(/年 \d+月/).first().waitFor();
+    await shot(page, "timing-calendar");
+    const cell = (day: string) => page.getByTestId(`day-${day}`);
+    for (let i = 0; i < 20 && (await cell(start).count()) === 0; i++) await page.mouse.wheel(0, -300);
+    await cell(start).scrollIntoViewIfNeeded();
+    await cell(start).click();
+    await cell(end).click();
+    await shot(page, "timing-calendar-range");
+    await page.getByText("确定", { exact: true }).click();
+    await page.waitForURL(/\/TimingCount/);
+    await page.waitForTimeout(600);
+    assert.equal(await chip.textContent(), `${dotted(start)}-${dotted(end)}`);
+    assert.notEqual(await page.getByTestId("total-hours").textContent(), hoursBefore);
+    await shot(page, "timing-count-range");
+
+    const far = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 21 + 32));
+    await chip.click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText(/年 \d+月/).first().waitFor();
+    for (let i = 0; i < 20 && (await cell(end).count()) === 0; i++) await page.mouse.wheel(0, -300);
+    await cell(end).scrollIntoViewIfNeeded();
+    await cell(dayText(new Date(today.getFullYear(), today.getMonth() - 1, 21))).click();
+    for (let i = 0; i < 20 && (await cell(far).count()) === 0; i++) await page.mouse.wheel(0, 300);
+    await cell(far).scrollIntoViewIfNeeded();
+    await cell(far).click();
+    await page.getByText("选择的日期范围不能大于31天!").waitFor({ timeout: 2000 });
+    await shot(page, "timing-calendar-too-long");
+    await page.getByText("取消", { exact: true }).click();
+    await page.waitForURL(/\/TimingCount/);
+    await page.waitForTimeout(300);
+    assert.equal(await chip.textContent(), `${dotted(start)}-${dotted(end)}`);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a revoked token ends at the login route", async () => {
+  const login = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+  const { browser, page } = await browserFor(login);
+  try {
+    await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {
+      method: "PUT",
+      headers: { Authorization: login.token, "Content-Type": "application/json;charset=utf-8" },
+    });
+    await openApp(page, office.base, `/Timing?title=${encodeURIComponent("计时")}`);
+    await page.waitForURL(/\/Login$/, { timeout: 15_000 });
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,13 @@
+import { useEffect, useRef } from "react";
+
+/** Whether the screen still shows: replies that arrive after it closed change nothing. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

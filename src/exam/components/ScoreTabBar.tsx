@@ -1,0 +1,59 @@
+import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/core/utils/Colors";
+import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { Images } from "@/image";
+
+export interface ScoreTabBarProps extends MaterialTopTabBarProps {
+  onBack(): void;
+}
+
+/** Two equal tabs with a short bar under the selected label, and the back arrow over the bar's left end. */
+export function ScoreTabBar({ state, navigation, onBack }: ScoreTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              style={styles.tab}
+              onPress={() => {
+                if (!focused) navigation.navigate(route.name, route.params);
+              }}
+            >
+              <Text style={[styles.label, !focused && styles.idle]}>{route.name}</Text>
+              <View style={[styles.indicator, focused && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack} hitSlop={6}>
+          <Image source={Images.back} style={styles.backImage} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = scaleHeight(44);
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingTop: statusHeight,
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Colors.separatorLine,
+  },
+  row: { height: BAR_HEIGHT, flexDirection: "row", paddingHorizontal: scaleSize(60) },
+  tab: { flex: 1, alignItems: "center", justifyContent: "flex-end" },
+  label: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
+  idle: { fontWeight: "normal", color: Colors.textGray },
+  indicator: { width: scaleSize(24), height: 3, marginTop: scaleHeight(8), borderRadius: 2, backgroundColor: "transparent" },
+  indicatorOn: { backgroundColor: Colors.textBlue },
+  back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
+  backImage: { width: scaleSize(20), height: scaleSize(20) },
+});

@@ -1,0 +1,37 @@
+import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+
+import type { ScoreRate } from "@/core/api/exam";
+import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Images } from "@/image";
+
+const figure = (value: unknown) => (value === undefined || value === null || value === "" ? 0 : value);
+
+function Tile({ source, value, label, testID }: { source: ImageSourcePropType; value: string; label: string; testID: string }) {
+  return (
+    <ImageBackground source={source} style={styles.tile} imageStyle={styles.picture} resizeMode="stretch">
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </ImageBackground>
+  );
+}
+
+/** Attempts, passes and the pass rate; 0 for a missing figure. */
+export function ScoreTiles({ countData }: { countData?: ScoreRate | null }) {
+  return (
+    <View style={styles.row}>
+      <Tile testID="tile-all" source={Images.bg_red} value={String(figure(countData?.allNum))} label="参考人次" />
+      <Tile testID="tile-pass" source={Images.bg_blue} value={String(figure(countData?.passNum))} label="合格人次" />
+      <Tile testID="tile-rate" source={Images.bg_yellow} value={`${figure(countData?.passRate)}%`} label="合格率" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleSize(15), marginTop: scaleHeight(12) },
+  tile: { width: scaleSize(108), height: scaleHeight(72), alignItems: "center", justifyContent: "center" },
+  picture: { borderRadius: scaleSize(6) },
+  value: { fontSize: setSpText(22), fontWeight: "bold", color: "#FFFFFF" },
+  label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: "#FFFFFF" },
+});
