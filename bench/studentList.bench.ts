@@ -23,7 +23,7 @@ export async function run(): Promise<void> {
     const f = JSON.parse(readFileSync(out, "utf8")) as Record<string, number | number[]>;
     console.log(`  ${f.loaded} rows loaded`);
     console.log(`  rows mounted at the top: ${f.atTop}; at row 900: ${f.atRow900} (rows ${String(f.around900)}); most while scrolling: ${f.most} (target ≤ 60)`);
-    console.log(`  draws of unchanged rows: appending pages ${f.appendDraws}, scrolling ${f.scrollDraws} (target 0)`);
+    console.log(`  draws of unchanged rows: appending pages ${f.appendDraws}, scrolling ${f.scrollDraws} (target 0); row draws in all ${f.drawnInAll}`);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

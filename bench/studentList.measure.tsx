@@ -9,6 +9,7 @@ import SubjectStudentList from "../src/student/SubjectStudentList";
 import { renderScreen, resetWorld } from "../src/student/testUtils";
 
 const draws: string[] = [];
+let drawnInAll = 0;
 
 jest.mock("../src/student/components/StudentRow", () => {
   const React = jest.requireActual<typeof import("react")>("react");
@@ -16,6 +17,7 @@ jest.mock("../src/student/components/StudentRow", () => {
   const Inner = (actual.StudentRow as unknown as { type: (props: { name?: string }) => React.ReactElement }).type;
   const Counted = React.memo(function Counted(props: { name?: string }) {
     draws.push(String(props.name));
+    drawnInAll += 1;
     return Inner(props);
   });
   return { ...actual, StudentRow: Counted };
@@ -36,6 +38,7 @@ const rows = Array.from({ length: TOTAL }, (_, i) => ({
 }));
 
 const mounted = () => screen.queryAllByTestId("student-row").length;
+const shownNames = () => new Set(screen.queryAllByText(/^学员\d+$/).map((node) => String(node.props.children)));
 const list = () => screen.getByTestId("subject-list");
 
 function scrollTo(y: number) {
@@ -71,10 +74,11 @@ test("followed-students list with 1,000 rows", async () => {
 
   let appendDraws = 0;
   for (let page = 2; page <= Math.ceil(TOTAL / PAGE); page++) {
-    const shownBefore = new Set(screen.queryAllByTestId("student-row").map((row) => String(row.props.children?.[1]?.props?.children?.[0]?.props?.children?.[0]?.props?.children)));
+    const shownBefore = shownNames();
     draws.length = 0;
     await act(async () => fireEvent(list(), "onEndReached"));
     for (let i = 0; i < 3; i++) await settle();
+    if (shownBefore.size === 0) throw new Error("no rows shown");
     appendDraws += draws.filter((name) => shownBefore.has(name)).length;
   }
   const loaded = (list().props.data as unknown[]).length;
@@ -83,23 +87,22 @@ test("followed-students list with 1,000 rows", async () => {
   const atTop = mounted();
 
   draws.length = 0;
-  const beforeScroll = new Set(screen.queryAllByText(/^学员\d+$/).map((node) => String(node.props.children)));
   let scrollDraws = 0;
   let most = atTop;
   for (let y = 0; y <= 900 * STUDENT_ROW_HEIGHT; y += VIEW_HEIGHT / 2) {
-    const shown = new Set(screen.queryAllByText(/^学员\d+$/).map((node) => String(node.props.children)));
+    const shown = shownNames();
     draws.length = 0;
     scrollTo(y);
     await settle();
+    if (shown.size === 0) throw new Error("no rows shown");
     scrollDraws += draws.filter((name) => shown.has(name)).length;
     most = Math.max(most, mounted());
   }
   for (let i = 0; i < 5; i++) await settle();
   const atRow900 = mounted();
   const visibleAt900 = screen.queryAllByText(/^学员\d+$/).map((node) => Number(String(node.props.children).slice(2)));
-  void beforeScroll;
   writeFileSync(
     process.env.STUDENT_LIST_BENCH_OUT ?? "/dev/stdout",
-    JSON.stringify({ loaded, atTop, atRow900, most, around900: [Math.min(...visibleAt900), Math.max(...visibleAt900)], appendDraws, scrollDraws }),
+    JSON.stringify({ loaded, atTop, atRow900, most, around900: [Math.min(...visibleAt900), Math.max(...visibleAt900)], appendDraws, scrollDraws, drawnInAll }),
   );
 }, 240_000);

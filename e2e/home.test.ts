@@ -179,7 +179,6 @@ describe("Mine tab", () => {
 
     await withHome(async (page) => {
       await page.getByText("我的", { exact: true }).click();
-      page.on("request", (r) => r.url().includes("appointmentDay") && console.log("REQ", r.url()));
       await page.getByText("预约历史").click();
       await page.waitForURL(/\/OrderHistory/);
       await page.getByText(expected[0], { exact: true }).filter({ visible: true }).first().waitFor();
@@ -190,9 +189,10 @@ describe("Mine tab", () => {
       for (let step = 0; step < 400; step++) {
         for (const d of await visibleDays(page)) if (!seen.includes(d)) seen.push(d);
         if ((await page.getByText("没有更多数据").count()) > 0 && (await page.getByText("没有更多数据").isVisible())) break;
-        await page.mouse.wheel(0, 500);
+        // react-native-web's list renders cells that arrive while it rests at its very end only at the next
+        // scroll event, as a coach's next swipe gives it: a short swipe back up stands in for that.
+        await page.mouse.wheel(0, step % 8 === 7 ? -200 : 500);
         await page.waitForTimeout(120);
-        if (step % 20 === 0) console.log("STEP", step, seen.length, seen.at(-1), await page.evaluate(() => [...document.querySelectorAll("div")].filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== "visible" && d.checkVisibility()).map((d) => `${d.scrollTop}/${d.scrollHeight}`).join(",")));
       }
       for (const d of await visibleDays(page)) if (!seen.includes(d)) seen.push(d);
       await shot(page, "home-history-end");

@@ -108,6 +108,9 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
 
     const reason = `e2e 家中有事 ${Date.now()}`;
     await page.getByTestId("leave-reason").fill(reason);
+    // Return ends the input instead of starting a new line.
+    await page.getByTestId("leave-reason").press("Enter");
+    assert.equal(await page.getByTestId("leave-reason").inputValue(), reason);
     await page.getByTestId("leave-begin").click();
     await page.getByTestId("wheel-picker").waitFor();
     await shot(page, "leave-add-picker");

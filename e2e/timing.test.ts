@@ -169,16 +169,11 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
   const today = new Date();
   const first = dayText(new Date(today.getFullYear(), today.getMonth(), 1));
   const { browser, page } = await browserFor(sample);
-  page.on("pageerror", (e) => console.log("DEBUG pageerror", e.message));
-  page.on("console", (m) => console.log("DEBUG console", m.text().slice(0, 200)));
   try {
     await openApp(page, office.base, `/Timing?title=${encodeURIComponent("计时")}&rightText=${encodeURIComponent("统计")}`);
     // The header's "统计" works once the screen has mounted and set its operation.
     await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
-    console.log("DEBUG before", page.url());
     await page.getByText("统计", { exact: true }).click();
-    await page.waitForTimeout(1000);
-    console.log("DEBUG after", page.url());
     await page.waitForURL(/\/TimingCount/);
     const chip = page.getByTestId("date-range-chip");
     await page.getByText("培训明细").waitFor();

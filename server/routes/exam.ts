@@ -4,7 +4,7 @@ import type { FastifyRequest } from "fastify";
 import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { defineRoutes, originOf, queryOf, serve } from "../http/route";
 import type { Values } from "../http/values";
 
 const MAX_AFTER_DAY = 31;
@@ -25,10 +25,16 @@ interface AppointmentRow {
 const APPOINTMENT_COLUMNS = `e.student_id, s.name AS student_name, s.archives_photo, e.vehicle_type, e.subject,
   e.gmt_appointment, e.gmt_exam, e.exam_screenings, e.exam_site`;
 
-const appointmentOf = (request: FastifyRequest, row: AppointmentRow): ExamAppointment => ({
+/** Rows of one reply: the origin of the photo addresses is read once. */
+function appointmentsOf(request: FastifyRequest, rows: AppointmentRow[]): ExamAppointment[] {
+  const origin = originOf(request);
+  return rows.map((row) => appointmentOf(origin, row));
+}
+
+const appointmentOf = (origin: string, row: AppointmentRow): ExamAppointment => ({
   studentId: row.student_id,
   studentName: row.student_name,
-  archivesPhoto: fileUrl(request, row.archives_photo),
+  archivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
   vehicleType: row.vehicle_type,
   subject: row.subject,
   gmtAppointment: row.gmt_appointment,
@@ -91,7 +97,10 @@ export default defineRoutes((app, ctx) => {
       days.map((day) => ({
         gmtExam: day.day,
         number: day.n,
-        records: rows.filter((row) => row.gmt_exam === day.day).map((row) => appointmentOf(request, row)),
+        records: appointmentsOf(
+          request,
+          rows.filter((row) => row.gmt_exam === day.day),
+        ),
       })),
     );
   });
@@ -104,7 +113,7 @@ export default defineRoutes((app, ctx) => {
     const page = query.page(1000);
     if (!days) return ok([]);
     const rows = pastExams.all(coachId, ...days, page.pageSize, page.offset) as AppointmentRow[];
-    return ok(rows.map((row) => appointmentOf(request, row)));
+    return ok(appointmentsOf(request, rows));
   });
 
   serve<ScoreRate>(app, Calls.scoresRate, (request) => {

@@ -27,6 +27,8 @@ function open(callBack?: (...values: unknown[]) => void) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // The screen sets its header action just after its first commit.
+  act(() => jest.advanceTimersByTime(0));
   const data = genCalendarData(calendarSpan(undefined, undefined, 90, TODAY));
   injectLayouts(screen, data);
   return { screen, data };

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -27,8 +28,7 @@ export default function DateSelect() {
     selectedRange.current = range;
   };
 
-  useEffect(() => {
-    const rightClick = () => {
+  const rightClick = useCallback(() => {
       const range = selectedRange.current;
       if (!range || isEmpty(range)) {
         toastShort("选择日期范围不能为空！");
@@ -42,9 +42,8 @@ export default function DateSelect() {
       const callBack = navRef.current.getParam<((start: Date, end: Date) => void) | undefined>("callBack");
       if (typeof callBack === "function") callBack(start, end);
       navRef.current.goBack();
-    };
-    navRef.current.setParams({ rightClick });
-  }, []);
+  }, [dateUtil]);
+  useRightClick(navigation, rightClick);
 
   return (
     <View style={styles.page}>

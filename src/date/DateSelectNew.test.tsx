@@ -20,7 +20,10 @@ const all = { includeHiddenElements: true };
 const day = (text: string) => within(screen.getByTestId(`day-${text}`, all));
 const tapDay = (text: string) => act(() => fireEvent.press(screen.getByTestId(`day-${text}`, all)));
 
-const confirm = () => act(() => (currentParams().rightClick as () => void)());
+const confirm = () => {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => (currentParams().rightClick as () => void)());
+};
 const atJuneEnd = () => jest.setSystemTime(new Date(2019, 5, 30, 12, 0));
 
 describe("DateSelectNew", () => {

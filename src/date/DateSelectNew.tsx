@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { CalendarList } from "react-native-calendars";
 import type { MarkingProps } from "react-native-calendars/src/calendar/day/marking";
 
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleSize, screenW } from "@/core/utils/scale";
@@ -56,11 +57,7 @@ export default function DateSelectNew() {
     navRef.current.goBack();
   }, []);
 
-  // Set again whenever the route's parameters come without it (a web address restored at start).
-  const shownRightClick = navigation.params.rightClick;
-  useEffect(() => {
-    if (shownRightClick !== rightClick) navRef.current.setParams({ rightClick });
-  }, [shownRightClick, rightClick]);
+  useRightClick(navigation, rightClick);
 
   const onDay = useCallback((day: string, outOfRange: boolean) => {
     if (outOfRange) {

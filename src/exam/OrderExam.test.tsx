@@ -100,6 +100,7 @@ describe("OrderExam", () => {
     const calls = await start();
     await calls[0].answer(ok([]));
     expect(screen.getByText("您的学员当前暂无约考信息！")).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByText("历史记录"));
     await settle();
     expect(lastOpened()).toMatchObject({ name: "OrderExamRecord", params: { title: "约考历史" } });

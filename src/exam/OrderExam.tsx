@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -8,6 +8,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
 import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -68,8 +69,7 @@ export default function OrderExam() {
   const { onRefresh } = list;
 
   const rightClick = useCallback(() => navigation.navigate("OrderExamRecord", { title: "约考历史" }), [navigation]);
-  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
-  useEffect(() => setRightClick.current(), []);
+  useRightClick(navigation, rightClick);
 
   const openStudent = useOpenStudent(navigation, onRefresh);
   const renderItem = useCallback(({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />, [openStudent]);

@@ -151,6 +151,18 @@ describe("ScoreDetail", () => {
     expect(lastOpened()).toMatchObject({ name: "StudentDetail", params: { studentId: 5 } });
   });
 
+  it("reads the result also as the JSON text of a web address", async () => {
+    await open(JSON.stringify(result(5, "pass", 95)) as unknown as object);
+    expect(screen.getByText("95分")).toBeTruthy();
+  });
+
+  it("a broken text shows the panel's placeholders and asks for no student", async () => {
+    const calls = await open("{broken" as unknown as object);
+    expect(screen.getByText("核算教练  ----")).toBeTruthy();
+    expect(screen.getByText("失败")).toBeTruthy();
+    expect(calls).toHaveLength(0);
+  });
+
   it("a student without gender has no mark", async () => {
     const calls = await open(result(5, "pass"));
     await calls[0].answer(ok({ studentInfo: { id: 5, name: "李四" } }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -9,6 +9,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
 import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
@@ -61,8 +62,7 @@ export default function Leave() {
       }),
     [navigation, onRefresh],
   );
-  const setRightClick = useRef(() => navigation.setParams({ rightClick }));
-  useEffect(() => setRightClick.current(), []);
+  useRightClick(navigation, rightClick);
 
   const askCancel = useCallback((record: LeaveRecord) => {
     cancelId.current = record.leaveId;

@@ -15,6 +15,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ListFooter } from "@/core/widgets/ListFooter";
+import { KeyboardShift } from "./components/KeyboardShift";
 import { studentRequest } from "./hooks/studentRequest";
 import { withCoach } from "./components/withCoach";
 
@@ -75,42 +76,44 @@ function StudentEvaluate() {
   const renderItem: ListRenderItem<Evaluation> = useCallback(({ item }) => <EvaluationCard item={item} />, []);
 
   return (
-    <View style={styles.page}>
-      <FlatList
-        testID="evaluation-list"
-        style={styles.list}
-        data={list.dataList}
-        keyExtractor={(item, index) => `${item.id ?? index}`}
-        renderItem={renderItem}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={LOAD_MORE_THRESHOLD}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
-        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
-        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
-      />
-      <View style={styles.bar}>
-        <TextInput
-          ref={input}
-          testID="evaluation-input"
-          style={[styles.input, { height: inputHeightOf(inputHeight) }]}
-          value={evaluateContent}
-          onChangeText={setEvaluateContent}
-          placeholder="来评价一下这个学员吧......"
-          placeholderTextColor={Colors.textGray}
-          maxLength={EVALUATION_MAX_LENGTH}
-          multiline
-          autoCapitalize="none"
-          returnKeyType="send"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={addEvaluate}
-          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+    <KeyboardShift>
+      <View style={styles.page}>
+        <FlatList
+          testID="evaluation-list"
+          style={styles.list}
+          data={list.dataList}
+          keyExtractor={(item, index) => `${item.id ?? index}`}
+          renderItem={renderItem}
+          onEndReached={list.onLoadMore}
+          onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
+          ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+          ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
         />
-        <Pressable style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
-          <Text style={styles.sendText}>发送</Text>
-        </Pressable>
+        <View style={styles.bar}>
+          <TextInput
+            ref={input}
+            testID="evaluation-input"
+            style={[styles.input, { height: inputHeightOf(inputHeight) }]}
+            value={evaluateContent}
+            onChangeText={setEvaluateContent}
+            placeholder="来评价一下这个学员吧......"
+            placeholderTextColor={Colors.textGray}
+            maxLength={EVALUATION_MAX_LENGTH}
+            multiline
+            autoCapitalize="none"
+            returnKeyType="send"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={addEvaluate}
+            onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+          />
+          <Pressable style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
+            <Text style={styles.sendText}>发送</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </KeyboardShift>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import Timing from "./Timing";
-import { holdServer, ok, opened, renderScreen, resetWorld } from "./testUtils";
+import { currentParams, holdServer, ok, opened, renderScreen, resetWorld } from "./testUtils";
 
 const lesson = (id: number, extra: object = {}) => ({
   id,
@@ -144,6 +144,13 @@ describe("Timing", () => {
     await calls[0].answer(ok([day("2019-06-30", {}, [lesson(1, extra)])]));
     for (const text of texts) expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it("the header's 统计 opens the statistics", async () => {
+    await start();
+    act(() => jest.runOnlyPendingTimers());
+    await act(async () => (currentParams().rightClick as () => void)());
+    expect(opened.at(-1)).toEqual({ name: "TimingCount", params: { title: "培训统计" } });
   });
 
   it("a lesson opens its detail with the six values", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -8,6 +8,7 @@ import { CoachContext, coachContextReady } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
 import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -70,13 +71,8 @@ export default function Timing() {
 
   const navRef = useRef(navigation);
   navRef.current = navigation;
-  const rightClick = useCallback(() => { console.log("DBG rightClick"); navRef.current.navigate("TimingCount", { title: "培训统计" }); }, []);
-  // Set again whenever the route's parameters come without it (a web address restored at start).
-  const { params } = navigation;
-  useEffect(() => {
-    console.log("DBG effect", typeof params.rightClick);
-    if (params.rightClick !== rightClick) navRef.current.setParams({ rightClick });
-  }, [params, rightClick]);
+  const rightClick = useCallback(() => navRef.current.navigate("TimingCount", { title: "培训统计" }), []);
+  useRightClick(navigation, rightClick);
 
   const openLesson = useCallback(
     (lesson: LessonRecord) =>

@@ -30,7 +30,8 @@ export default function Splash() {
         if (isEmpty(token)) {
           navigation.navigate("Login" as never);
         } else if (target) {
-          navigation.dispatch(CommonActions.navigate({ name: "HomeNavigator", params: { state: target } as never }));
+          // The address's screens become the main stack's first state, as if the coach had opened them.
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeNavigator", state: target }] }));
         } else {
           navigation.navigate("HomeNavigator" as never);
         }
