@@ -59,6 +59,7 @@ export default function OrderHistory() {
   return (
     <View style={styles.page}>
       <SectionList
+        testID="history-list"
         sections={list.dataList}
         keyExtractor={groupKey}
         renderItem={createListItem}

@@ -99,7 +99,7 @@ it("measures", async () => {
     carouselPagesMountedAtOpen: atOpen,
     carouselMaxPagesMounted: maxPages,
   };
-  const out = process.env.TIMING_BENCH_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   expect(figures.lessonsLoaded).toBe(1000);
 }, 300_000);

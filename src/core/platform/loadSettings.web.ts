@@ -1,10 +1,11 @@
 import { applySettings, Settings } from "../settings";
 
 // One web build serves any server: settings.json beside index.html overrides the built-in values.
+// The build loads its scripts from the site root, so index.html lives there whatever address was opened.
 export async function loadSettings(): Promise<void> {
   Settings.BASE_URL = window.location.origin;
   try {
-    const reply = await fetch(new URL("settings.json", document.baseURI).toString(), { cache: "no-store" });
+    const reply = await fetch(new URL("/settings.json", window.location.origin).toString(), { cache: "no-store" });
     if (!reply.ok) return;
     const overrides: unknown = await reply.json();
     if (overrides && typeof overrides === "object") applySettings(overrides as Record<string, unknown>);

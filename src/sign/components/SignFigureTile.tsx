@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleHeight(14),
   },
   title: { fontSize: setSpText(13), color: Colors.color999 },
-  value: { marginTop: scaleHeight(6), fontSize: setSpText(18), fontWeight: "bold", color: Colors.textNormal },
+  value: { marginTop: scaleHeight(6), fontSize: setSpText(18), lineHeight: setSpText(26), fontWeight: "bold", color: Colors.textNormal },
   badge: {
     position: "absolute",
     top: 0,

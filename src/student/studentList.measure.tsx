@@ -3,17 +3,17 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { writeFileSync } from "node:fs";
 
-import { setTransport } from "../src/core/request";
-import { STUDENT_ROW_HEIGHT } from "../src/student/components/StudentRow";
-import SubjectStudentList from "../src/student/SubjectStudentList";
-import { renderScreen, resetWorld } from "../src/student/testUtils";
+import { setTransport } from "@/core/request";
+import { STUDENT_ROW_HEIGHT } from "./components/StudentRow";
+import SubjectStudentList from "./SubjectStudentList";
+import { renderScreen, resetWorld } from "./testUtils";
 
 const draws: string[] = [];
 let drawnInAll = 0;
 
-jest.mock("../src/student/components/StudentRow", () => {
+jest.mock("./components/StudentRow", () => {
   const React = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual<typeof import("../src/student/components/StudentRow")>("../src/student/components/StudentRow");
+  const actual = jest.requireActual<typeof import("./components/StudentRow")>("./components/StudentRow");
   const Inner = (actual.StudentRow as unknown as { type: (props: { name?: string }) => React.ReactElement }).type;
   const Counted = React.memo(function Counted(props: { name?: string }) {
     draws.push(String(props.name));
@@ -102,7 +102,7 @@ test("followed-students list with 1,000 rows", async () => {
   const atRow900 = mounted();
   const visibleAt900 = screen.queryAllByText(/^学员\d+$/).map((node) => Number(String(node.props.children).slice(2)));
   writeFileSync(
-    process.env.STUDENT_LIST_BENCH_OUT ?? "/dev/stdout",
+    process.env.BENCH_OUT ?? "/dev/stdout",
     JSON.stringify({ loaded, atTop, atRow900, most, around900: [Math.min(...visibleAt900), Math.max(...visibleAt900)], appendDraws, scrollDraws, drawnInAll }),
   );
 }, 240_000);
