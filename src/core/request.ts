@@ -127,32 +127,43 @@ function envelopeMessage(body: ApiResponse<unknown> | null): string | null {
   }
 }
 
-export function request<T = unknown>(
-  options: RequestOptions,
-  onSuccess?: (data: T) => void,
-  onFailure?: (message: string) => void,
-): void {
+/** Sends the call; `handle` reads the parsed reply. The overlay goes, and any error (in `handle` too) ends in the failure path. */
+function run(options: RequestOptions, handle: (body: unknown) => void, onFailure?: (message: string) => void): void {
   send(options).then(
     (body) => {
       LoadingOverlay.hidden();
       try {
-        const envelope = body as ApiResponse<T> | null;
-        const message = envelopeMessage(envelope);
-        if (message === null) {
-          onSuccess?.((envelope as ApiResponse<T>).data as T);
-          return;
-        }
-        if (!options.isNotToast) toastLong(message);
-        if (message === MESSAGES.unauthorized || message === MESSAGES.invalidToken) {
-          if (options.navigation) logout(options.navigation);
-          return;
-        }
-        onFailure?.(message);
+        handle(body);
       } catch (error) {
         fail(options, error, onFailure);
       }
     },
     (error) => fail(options, error, onFailure),
+  );
+}
+
+export function request<T = unknown>(
+  options: RequestOptions,
+  onSuccess?: (data: T) => void,
+  onFailure?: (message: string) => void,
+): void {
+  run(
+    options,
+    (body) => {
+      const envelope = body as ApiResponse<T> | null;
+      const message = envelopeMessage(envelope);
+      if (message === null) {
+        onSuccess?.((envelope as ApiResponse<T>).data as T);
+        return;
+      }
+      if (!options.isNotToast) toastLong(message);
+      if (message === MESSAGES.unauthorized || message === MESSAGES.invalidToken) {
+        if (options.navigation) logout(options.navigation);
+        return;
+      }
+      onFailure?.(message);
+    },
+    onFailure,
   );
 }
 
@@ -162,17 +173,7 @@ export function request2<T = unknown>(
   onSuccess?: (body: T) => void,
   onFailure?: (message: string) => void,
 ): void {
-  send(options).then(
-    (body) => {
-      LoadingOverlay.hidden();
-      try {
-        onSuccess?.(body as T);
-      } catch (error) {
-        fail(options, error, onFailure);
-      }
-    },
-    (error) => fail(options, error, onFailure),
-  );
+  run(options, (body) => onSuccess?.(body as T), onFailure);
 }
 
 async function readToken(): Promise<string | null> {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AppConfig } from "../AppConfig";
+import { useListLoading } from "./useListLoading";
 
 export interface DayWindowOptions<S> {
   /** The first window's start ("yyyy-MM-dd" or a date-time text), read at each mount and refresh. */
@@ -32,86 +33,54 @@ export interface DayWindow<S> {
 export function useDayWindow<S>(options: DayWindowOptions<S>): DayWindow<S> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
+  const { beginRefresh, beginLoadMore, ticket, settle, ...flags } = useListLoading(true);
 
   const [dataList, setDataList] = useState<S[]>([]);
-  const [isRefresh, setIsRefresh] = useState(true);
-  const [isLoadMore, setIsLoadMore] = useState(false);
-  const [footType, setFootType] = useState(0);
-  const [errMessage, setErrMessage] = useState("");
-
   const sections = useRef<S[]>([]);
   const nextStart = useRef("");
   const canLoadMore = useRef(true);
-  const refreshing = useRef(true);
-  const loadingMore = useRef(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
 
-  const fetchWindow = useCallback((start: string, further: boolean) => {
-    const ticket = generation.current;
-    const current = () => mounted.current && ticket === generation.current;
-    optionsRef.current.load(
-      start,
-      (received) => {
-        if (!current()) return;
-        const list = Array.isArray(received) ? received : [];
-        if (list.length > 0) {
-          sections.current = further ? [...sections.current, ...list] : list;
-          nextStart.current = optionsRef.current.nextStart(list);
-          canLoadMore.current = true;
-          setDataList(sections.current);
-          setFootType(0);
-        } else if (further) {
-          canLoadMore.current = false;
-          setFootType(2);
-        } else {
-          setFootType(0);
-        }
-        refreshing.current = false;
-        loadingMore.current = false;
-        setIsRefresh(false);
-        setIsLoadMore(false);
-        setErrMessage(optionsRef.current.emptyText);
-      },
-      (message) => {
-        if (!current()) return;
-        refreshing.current = false;
-        loadingMore.current = false;
-        setIsRefresh(false);
-        setIsLoadMore(false);
-        setFootType(0);
-        setErrMessage(message);
-      },
-    );
-  }, []);
+  const fetchWindow = useCallback(
+    (start: string, further: boolean) => {
+      const current = ticket();
+      optionsRef.current.load(
+        start,
+        (received) => {
+          if (!current()) return;
+          const list = Array.isArray(received) ? received : [];
+          let footer = 0;
+          if (list.length > 0) {
+            sections.current = further ? [...sections.current, ...list] : list;
+            nextStart.current = optionsRef.current.nextStart(list);
+            canLoadMore.current = true;
+            setDataList(sections.current);
+          } else if (further) {
+            canLoadMore.current = false;
+            footer = 2;
+          }
+          settle(footer, optionsRef.current.emptyText);
+        },
+        (message) => {
+          if (current()) settle(0, message);
+        },
+      );
+    },
+    [settle, ticket],
+  );
 
   const onRefresh = useCallback(() => {
-    if (refreshing.current && generation.current > 0) return;
-    generation.current += 1;
-    refreshing.current = true;
-    loadingMore.current = false;
-    setIsRefresh(true);
-    setIsLoadMore(false);
-    fetchWindow(optionsRef.current.firstStart(), false);
-  }, [fetchWindow]);
+    if (beginRefresh(false)) fetchWindow(optionsRef.current.firstStart(), false);
+  }, [beginRefresh, fetchWindow]);
 
   const onLoadMore = useCallback(() => {
     const min = optionsRef.current.minSections ?? AppConfig.REQUEST_DAYS;
-    if (loadingMore.current || refreshing.current || !canLoadMore.current) return;
-    if (sections.current.length < min) return;
-    loadingMore.current = true;
-    setIsLoadMore(true);
-    setFootType(1);
-    fetchWindow(nextStart.current, true);
-  }, [fetchWindow]);
+    if (beginLoadMore(canLoadMore.current && sections.current.length >= min)) fetchWindow(nextStart.current, true);
+  }, [beginLoadMore, fetchWindow]);
 
   useEffect(() => {
-    mounted.current = true;
     onRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [onRefresh]);
+    // The first window loads once, on mount.
+  }, []);
 
-  return { dataList, isRefresh, isLoadMore, footType, errMessage, onRefresh, onLoadMore };
+  return { dataList, ...flags, onRefresh, onLoadMore };
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useListLoading } from "./useListLoading";
+
 export interface PageReply<T> {
   pages?: number | null;
   total?: number | null;
@@ -41,81 +43,53 @@ const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value
 export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
+  const loadOnMount = options.loadOnMount !== false;
+  const { beginRefresh, beginLoadMore, ticket, settle, ...flags } = useListLoading(loadOnMount);
 
   const [dataList, setDataList] = useState<T[]>([]);
-  const [isRefresh, setIsRefresh] = useState(options.loadOnMount !== false);
-  const [isLoadMore, setIsLoadMore] = useState(false);
-  const [footType, setFootType] = useState(0);
-  const [errMessage, setErrMessage] = useState("");
   const [totals, setTotals] = useState(0);
-
   const currentPage = useRef(1);
   const totalPage = useRef(1);
   const rows = useRef<T[]>([]);
-  const refreshing = useRef(options.loadOnMount !== false);
-  const loadingMore = useRef(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
 
-  const fetchPage = useCallback((page: number) => {
-    const ticket = generation.current;
-    const current = () => mounted.current && ticket === generation.current;
-    optionsRef.current.load(
-      page,
-      (data) => {
-        if (!current()) return;
-        let footer = 0;
-        let next = rows.current;
-        if (data) {
-          const pages = count(data.pages);
-          const list = Array.isArray(data.list) ? data.list : [];
-          const multiPage = optionsRef.current.footerRule !== "any";
-          if (rows.current.length > 0 && page >= pages && (!multiPage || pages > 1)) footer = 2;
-          next = page === 1 ? list : [...rows.current, ...list];
-          totalPage.current = pages;
-          setTotals(count(data.total));
-        }
-        currentPage.current = page + 1;
-        rows.current = next;
-        refreshing.current = false;
-        loadingMore.current = false;
-        setDataList(next);
-        setFootType(footer);
-        setIsRefresh(false);
-        setIsLoadMore(false);
-        setErrMessage(optionsRef.current.emptyText);
-      },
-      (message) => {
-        if (!current()) return;
-        refreshing.current = false;
-        loadingMore.current = false;
-        setIsRefresh(false);
-        setIsLoadMore(false);
-        setFootType(0);
-        setErrMessage(message);
-      },
-    );
-  }, []);
+  const fetchPage = useCallback(
+    (page: number) => {
+      const current = ticket();
+      optionsRef.current.load(
+        page,
+        (data) => {
+          if (!current()) return;
+          let footer = 0;
+          let next = rows.current;
+          if (data) {
+            const pages = count(data.pages);
+            const list = Array.isArray(data.list) ? data.list : [];
+            const multiPage = optionsRef.current.footerRule !== "any";
+            if (rows.current.length > 0 && page >= pages && (!multiPage || pages > 1)) footer = 2;
+            next = page === 1 ? list : [...rows.current, ...list];
+            totalPage.current = pages;
+            setTotals(count(data.total));
+          }
+          currentPage.current = page + 1;
+          rows.current = next;
+          setDataList(next);
+          settle(footer, optionsRef.current.emptyText);
+        },
+        (message) => {
+          if (current()) settle(0, message);
+        },
+      );
+    },
+    [settle, ticket],
+  );
 
   const onRefresh = useCallback(() => {
-    if (refreshing.current && generation.current > 0) return;
-    generation.current += 1;
-    refreshing.current = true;
-    loadingMore.current = false;
-    setIsRefresh(true);
-    setIsLoadMore(false);
-    setFootType(0);
-    fetchPage(1);
-  }, [fetchPage]);
+    if (beginRefresh(true)) fetchPage(1);
+  }, [beginRefresh, fetchPage]);
 
   const onLoadMore = useCallback(() => {
-    if (loadingMore.current || refreshing.current) return;
-    if (rows.current.length === 0 || currentPage.current > totalPage.current) return;
-    loadingMore.current = true;
-    setIsLoadMore(true);
-    setFootType(1);
-    fetchPage(currentPage.current);
-  }, [fetchPage]);
+    if (beginLoadMore(rows.current.length > 0 && currentPage.current <= totalPage.current)) fetchPage(currentPage.current);
+  }, [beginLoadMore, fetchPage]);
 
   const updateList = useCallback((change: (list: T[]) => T[]) => {
     rows.current = change(rows.current);
@@ -123,12 +97,9 @@ export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    if (optionsRef.current.loadOnMount !== false) onRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [onRefresh]);
+    if (loadOnMount) onRefresh();
+    // The first page loads once, on mount.
+  }, []);
 
-  return { dataList, isRefresh, isLoadMore, footType, errMessage, totals, onRefresh, onLoadMore, updateList };
+  return { dataList, ...flags, totals, onRefresh, onLoadMore, updateList };
 }
