@@ -303,7 +303,57 @@ CREATE INDEX students_school_search ON students(school_code, name, telephone);
 CREATE INDEX training_records_student_start ON training_records(student_id, gmt_start);
 `;
 
+// The list rows' "last lesson" is a student's latest record, kept by triggers instead of searched per row.
+const LATEST_RECORD = `last_record_id =
+  (SELECT r.id FROM training_records r WHERE r.student_id = students.id ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)`;
+const keepLatestRecord = (studentId: string) => `UPDATE students SET ${LATEST_RECORD} WHERE id = ${studentId};`;
+
+// Searches by part of a name or number look up the keyword's last one to three characters among every such piece
+// of each student's lower-cased name and phone, in id order, instead of reading every student.
+// json_each over n zeros gives the positions 0…n-1: a trigger may not use WITH RECURSIVE.
+const insertGrams = (texts: string) => `
+  INSERT OR IGNORE INTO student_search_grams (school_code, gram, student_id)
+  SELECT f.school_code, substr(f.text, p.key + 1, n.len), f.id
+    FROM (${texts}) AS f
+    JOIN json_each('[' || substr(replace(hex(zeroblob(length(f.text))), '00', ',0'), 2) || ']') AS p
+    JOIN (SELECT 1 AS len UNION ALL SELECT 2 UNION ALL SELECT 3) AS n ON p.key + n.len <= length(f.text);`;
+const NEW_TEXTS = `SELECT NEW.school_code AS school_code, NEW.id AS id, lower(NEW.name) AS text
+  UNION ALL SELECT NEW.school_code, NEW.id, lower(NEW.telephone)`;
+const ALL_TEXTS = `SELECT school_code, id, lower(name) AS text FROM students
+  UNION ALL SELECT school_code, id, lower(telephone) FROM students`;
+
+const listShortcuts = `
+ALTER TABLE students ADD COLUMN last_record_id INTEGER;
+UPDATE students SET ${LATEST_RECORD};
+CREATE TRIGGER training_records_latest_insert AFTER INSERT ON training_records BEGIN ${keepLatestRecord("NEW.student_id")} END;
+CREATE TRIGGER training_records_latest_delete AFTER DELETE ON training_records BEGIN ${keepLatestRecord("OLD.student_id")} END;
+CREATE TRIGGER training_records_latest_update AFTER UPDATE OF student_id, gmt_start ON training_records BEGIN
+  ${keepLatestRecord("OLD.student_id")} ${keepLatestRecord("NEW.student_id")}
+END;
+
+CREATE TABLE student_search_grams (
+  school_code TEXT NOT NULL,
+  gram TEXT NOT NULL,
+  student_id INTEGER NOT NULL,
+  PRIMARY KEY (school_code, gram, student_id)
+) WITHOUT ROWID;
+CREATE INDEX student_search_grams_student ON student_search_grams(student_id);
+${insertGrams(ALL_TEXTS)}
+CREATE TRIGGER students_grams_insert AFTER INSERT ON students BEGIN ${insertGrams(NEW_TEXTS)} END;
+CREATE TRIGGER students_grams_update AFTER UPDATE OF school_code, name, telephone ON students BEGIN
+  DELETE FROM student_search_grams WHERE student_id = OLD.id;
+  ${insertGrams(NEW_TEXTS)}
+END;
+CREATE TRIGGER students_grams_delete AFTER DELETE ON students BEGIN
+  DELETE FROM student_search_grams WHERE student_id = OLD.id;
+END;
+
+-- The followed page in its own order (newest follow first, then id), without a sort.
+CREATE INDEX attentions_coach_status_order ON attentions(coach_id, status, gmt_create DESC, student_id);
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
+  { version: 3, sql: listShortcuts },
 ];

@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 import { MAX_WRONG_TRIES } from "../account/codes";
 import { formatDateTime } from "../dates";
+import { requireCoach } from "../http/auth";
+import { ok } from "../http/envelope";
 import { maskPhone } from "../http/redact";
 import { VEHICLES } from "../seed/facts";
 
@@ -65,6 +67,12 @@ export function registerDevPages(app: FastifyInstance): void {
     ).map<LivePictureCode>((p) => ({ reqId: p.req_id, code: p.code, expiresAt: stamp(p.expires_at), wrongTries: p.wrong_tries }));
     return { messages, pictureCodes };
   };
+
+  // The benchmarks' baseline: a constant answer behind the same token check as the calls they measure.
+  app.get("/dev/constant", async (request) => {
+    requireCoach(request);
+    return ok(true);
+  });
 
   app.get("/dev/sms.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");

@@ -112,6 +112,13 @@ export class Values {
   }
 }
 
+/**
+ * LIMIT and OFFSET from bound values. A bare bound LIMIT lets SQLite plan with its value, so that every new binding
+ * (each run of a cached statement) prepares the statement again; as a cast it is a plain value.
+ */
+export const BOUND_LIMIT = "LIMIT CAST(? AS INTEGER)";
+export const BOUND_PAGE = `${BOUND_LIMIT} OFFSET CAST(? AS INTEGER)`;
+
 /** A page record from a total count and the page's rows. */
 export function pageOf<T>(rows: T[], total: number, page: PageQuery) {
   return {

@@ -5,7 +5,7 @@ import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { defineRoutes, originOf, queryOf, serve } from "../http/route";
-import type { Values } from "../http/values";
+import { BOUND_LIMIT, BOUND_PAGE, type Values } from "../http/values";
 
 const MAX_AFTER_DAY = 31;
 const SUBJECTS = ["subject_one", "subject_two", "subject_three", "subject_four"] as const;
@@ -64,7 +64,7 @@ export default defineRoutes((app, ctx) => {
   const pastExams = db.prepare(
     `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
       WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
-      ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY e.gmt_exam DESC, e.id DESC ${BOUND_PAGE}`,
   );
   const figures = db.prepare(
     `SELECT COUNT(*) AS allNum, COALESCE(SUM(result = 'pass'), 0) AS passNum FROM exam_scores
@@ -82,7 +82,7 @@ export default defineRoutes((app, ctx) => {
       .prepare(
         `SELECT gmt_exam AS day, COUNT(*) AS n FROM exam_appointments
           WHERE coach_id = ? AND status = 'normal' AND gmt_exam >= ?
-          GROUP BY gmt_exam ORDER BY gmt_exam LIMIT ?`,
+          GROUP BY gmt_exam ORDER BY gmt_exam ${BOUND_LIMIT}`,
       )
       .all(coachId, from, afterDay) as { day: string; n: number }[];
     if (days.length === 0) return ok([]);

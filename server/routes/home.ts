@@ -6,6 +6,7 @@ import { formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { BOUND_LIMIT } from "../http/values";
 
 const MAX_PRE_DAY = 31;
 const DEFAULT_PRE_DAY = 5;
@@ -36,7 +37,7 @@ function daysOf(ctx: AppContext, coachId: number, appointmentDay: string | undef
   const rows = ctx.db
     .prepare(
       `SELECT DISTINCT appointment_date FROM appointment_slots WHERE coach_id = ? AND appointment_date <= ?
-        ORDER BY appointment_date DESC LIMIT ?`,
+        ORDER BY appointment_date DESC ${BOUND_LIMIT}`,
     )
     .all(coachId, appointmentDay, preDay) as { appointment_date: string }[];
   return rows.map((row) => row.appointment_date);

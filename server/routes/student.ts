@@ -21,8 +21,8 @@ import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
-import { bodyOf, defineRoutes, fileUrl, queryOf, serve } from "../http/route";
-import { pageOf, type Values } from "../http/values";
+import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
+import { BOUND_PAGE, pageOf, type PageQuery, type Values } from "../http/values";
 import { subjectName } from "../seed/training";
 
 const ATTENTION_STATUSES: readonly AttentionStatus[] = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
@@ -34,14 +34,23 @@ const KEYWORD_MAX = 50;
 
 const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subjectName(code));
 
-/** A LIKE pattern that matches the keyword literally anywhere in the text. */
-const containing = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE would. */
+const MATCHES = "(instr(lower(s.name), lower(?)) > 0 OR instr(lower(s.telephone), lower(?)) > 0)";
 
-/** The latest finished lesson of the student, with its coach: the list rows show it. */
+/**
+ * The latest finished lesson of the student, with its coach: the list rows show it. The student's kept latest
+ * record answers unless that lesson is still running; only then are the records searched.
+ */
+const LAST_TRAIN_JOIN = "LEFT JOIN training_records lr ON lr.id = s.last_record_id LEFT JOIN coaches lc ON lc.id = lr.coach_id";
 const LAST_TRAIN = `
-  (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC LIMIT 1) AS gmt_last_train,
-  (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
-    WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC LIMIT 1) AS last_train_coach_name`;
+  CASE WHEN lr.id IS NULL THEN NULL WHEN lr.gmt_end <= ? THEN lr.gmt_start
+    ELSE (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
+  END AS gmt_last_train,
+  CASE WHEN lr.id IS NULL THEN NULL WHEN lr.gmt_end <= ? THEN lc.name
+    ELSE (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
+           WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
+  END AS last_train_coach_name`;
+const LIST_COLUMNS = `s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN}`;
 
 interface ListRow {
   id: number;
@@ -58,13 +67,14 @@ interface ListRow {
 }
 
 const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
+const lastTrainValues = (ctx: AppContext) => Array<string>(4).fill(nowText(ctx));
 
-function followedRow(request: FastifyRequest, row: ListRow): FollowedStudent {
+function followedRow(origin: string, row: ListRow): FollowedStudent {
   return {
     id: row.id,
     name: row.name,
     gender: row.gender,
-    archivesPhoto: fileUrl(request, row.archives_photo),
+    archivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
     gmtLastTrain: row.gmt_last_train ?? "",
     lastTrainCoachName: row.last_train_coach_name ?? "",
     gmtCreate: row.gmt_create,
@@ -72,56 +82,96 @@ function followedRow(request: FastifyRequest, row: ListRow): FollowedStudent {
   };
 }
 
-function keywordFilter(query: Values): { sql: string; values: string[] } {
-  const keyword = query.optionalText("keyword", KEYWORD_MAX);
-  if (keyword === undefined) return { sql: "", values: [] };
-  const pattern = containing(keyword);
-  return { sql: " AND (s.name LIKE ? ESCAPE '\\' OR s.telephone LIKE ? ESCAPE '\\')", values: [pattern, pattern] };
+/** The search rows also carry the student's gender, as the followed rows do. */
+type SchoolRow = SchoolStudent & Pick<FollowedStudent, "gender">;
+
+// Spelled out rather than spread from the followed row: a spread makes slow objects, and a search answers a hundred.
+function schoolRow(origin: string, row: ListRow): SchoolRow {
+  return {
+    id: row.id,
+    name: row.name,
+    gender: row.gender,
+    archivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
+    gmtLastTrain: row.gmt_last_train ?? "",
+    lastTrainCoachName: row.last_train_coach_name ?? "",
+    gmtCreate: row.gmt_create,
+    telephone: row.telephone,
+    isVIP: row.is_vip === 1,
+    isNight: row.is_night === 1,
+    isAdded: row.is_added === 1,
+  };
 }
+
+/** A page shorter than asked tells its total; a full one (or an empty one past the first) is counted. */
+function totalOf(shown: number, page: PageQuery, count: () => number): number {
+  return shown < page.pageSize && (shown > 0 || page.offset === 0) ? page.offset + shown : count();
+}
+
+const countOf = (ctx: AppContext, sql: string, values: unknown[]) => (ctx.db.prepare(sql).get(...values) as { n: number }).n;
 
 function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<FollowedStudent> {
   const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
   const status = query.optionalCode("attentionStatus", ATTENTION_STATUSES);
   const page = query.page();
-  const filter = keywordFilter(query);
-  const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${filter.sql}`;
-  const values = [coachId, ...(status ? [status] : []), ...filter.values];
+  const keyword = query.optionalText("keyword", KEYWORD_MAX);
+  const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${keyword === undefined ? "" : ` AND ${MATCHES}`}`;
+  const values = [coachId, ...(status ? [status] : []), ...(keyword === undefined ? [] : [keyword, keyword])];
   const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(...values) as { n: number }).n;
   const rows = ctx.db
-    .prepare(
-      `SELECT s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN}
-         ${from} WHERE ${where} ORDER BY a.gmt_create DESC, s.id LIMIT ? OFFSET ?`,
-    )
-    .all(nowText(ctx), nowText(ctx), ...values, page.pageSize, page.offset) as ListRow[];
+    .prepare(`SELECT ${LIST_COLUMNS} ${from} ${LAST_TRAIN_JOIN} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`)
+    .all(...lastTrainValues(ctx), ...values, page.pageSize, page.offset) as ListRow[];
+  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${from} WHERE ${where}`, values));
+  const origin = originOf(request);
   return pageOf(
-    rows.map((row) => followedRow(request, row)),
+    rows.map((row) => followedRow(origin, row)),
     total,
     page,
   );
 }
 
+const GRAM_LENGTH = 3;
+
+interface SchoolSource {
+  /** The rows with their student `s`; `count` may leave the student out where the filter does not need him. */
+  rows: string;
+  count: string;
+  where: string;
+  order: string;
+  values: string[];
+}
+
+/**
+ * The school's students, or those a keyword finds through the pieces of their names and phones, in id order.
+ * A keyword of up to three characters is such a piece itself; a longer one is checked in the name and phone.
+ */
+function schoolSource(schoolCode: string, keyword: string | undefined): SchoolSource {
+  if (keyword === undefined) {
+    return { rows: "FROM students s", count: "FROM students s", where: "s.school_code = ?", order: "s.id", values: [schoolCode] };
+  }
+  const grams = "FROM student_search_grams g";
+  const withStudent = `${grams} JOIN students s ON s.id = g.student_id`;
+  const where = "g.school_code = ? AND g.gram = substr(lower(?), -3)";
+  if ([...keyword].length <= GRAM_LENGTH) return { rows: withStudent, count: grams, where, order: "g.student_id", values: [schoolCode, keyword] };
+  return { rows: withStudent, count: withStudent, where: `${where} AND ${MATCHES}`, order: "g.student_id", values: [schoolCode, keyword, keyword, keyword] };
+}
+
 function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<SchoolStudent> {
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
-  const filter = keywordFilter(query);
-  const where = `s.school_code = ?${filter.sql}`;
-  const values = [schoolCode, ...filter.values];
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM students s WHERE ${where}`).get(...values) as { n: number }).n;
+  const source = schoolSource(schoolCode, query.optionalText("keyword", KEYWORD_MAX));
   const rows = ctx.db
     .prepare(
-      `SELECT s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN},
-              EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
-         FROM students s WHERE ${where} ORDER BY s.id LIMIT ? OFFSET ?`,
+      `SELECT ${LIST_COLUMNS}, EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
+         ${source.rows} ${LAST_TRAIN_JOIN} WHERE ${source.where} ORDER BY ${source.order} ${BOUND_PAGE}`,
     )
-    .all(nowText(ctx), nowText(ctx), caller.coachId, ...values, page.pageSize, page.offset) as ListRow[];
-  const list = rows.map((row) => ({
-    ...followedRow(request, row),
-    isVIP: row.is_vip === 1,
-    isNight: row.is_night === 1,
-    isAdded: row.is_added === 1,
-  }));
-  return pageOf(list, total, page);
+    .all(...lastTrainValues(ctx), caller.coachId, ...source.values, page.pageSize, page.offset) as ListRow[];
+  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${source.count} WHERE ${source.where}`, source.values));
+  const origin = originOf(request);
+  return pageOf(
+    rows.map((row) => schoolRow(origin, row)),
+    total,
+    page,
+  );
 }
 
 /** The caller's own coach id and a student of the caller's school, from `coachId` and `studentId`. */
@@ -326,7 +376,7 @@ export default defineRoutes((app, ctx) => {
       ctx,
       query,
       `SELECT COUNT(*) AS n ${where}`,
-      `SELECT r.*, c.name AS coach_name ${where} ORDER BY r.gmt_start DESC LIMIT ? OFFSET ?`,
+      `SELECT r.*, c.name AS coach_name ${where} ORDER BY r.gmt_start DESC ${BOUND_PAGE}`,
       [studentId, subjectType, nowText(ctx)],
     );
     const list = rows.map((r) => ({
@@ -363,7 +413,7 @@ export default defineRoutes((app, ctx) => {
       ctx,
       query,
       "SELECT COUNT(*) AS n FROM exam_appointments WHERE student_id = ?",
-      "SELECT * FROM exam_appointments WHERE student_id = ? ORDER BY gmt_exam DESC, id DESC LIMIT ? OFFSET ?",
+      `SELECT * FROM exam_appointments WHERE student_id = ? ORDER BY gmt_exam DESC, id DESC ${BOUND_PAGE}`,
       [studentId],
     );
     const list = rows.map((r) => ({
@@ -386,7 +436,7 @@ export default defineRoutes((app, ctx) => {
       query,
       "SELECT COUNT(*) AS n FROM exam_scores WHERE student_id = ?",
       `SELECT e.subject, e.gmt_exam, e.score, e.result, c.name AS binding_coach
-         FROM exam_scores e LEFT JOIN coaches c ON c.id = e.binding_coach_id WHERE e.student_id = ? ORDER BY e.gmt_exam DESC, e.id DESC LIMIT ? OFFSET ?`,
+         FROM exam_scores e LEFT JOIN coaches c ON c.id = e.binding_coach_id WHERE e.student_id = ? ORDER BY e.gmt_exam DESC, e.id DESC ${BOUND_PAGE}`,
       [studentId],
     );
     const list = rows.map((r) => ({
@@ -407,7 +457,7 @@ export default defineRoutes((app, ctx) => {
       ctx,
       query,
       "SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?",
-      "SELECT id, coach_name, gmt_evaluation, content FROM evaluations WHERE school_code = ? AND student_id = ? ORDER BY gmt_evaluation DESC, id DESC LIMIT ? OFFSET ?",
+      `SELECT id, coach_name, gmt_evaluation, content FROM evaluations WHERE school_code = ? AND student_id = ? ORDER BY gmt_evaluation DESC, id DESC ${BOUND_PAGE}`,
       [caller.schoolCode, studentId],
     );
     const list = rows.map((r) => ({ id: r.id, coachName: r.coach_name, gmtEvaluation: r.gmt_evaluation, content: r.content }));

@@ -7,7 +7,7 @@ import { formatDateTime } from "../dates";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
 import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
-import { pageOf, type Values } from "../http/values";
+import { BOUND_LIMIT, BOUND_PAGE, pageOf, type Values } from "../http/values";
 import { subjectName } from "../seed/training";
 
 const MAX_PRE_DAY = 31;
@@ -63,7 +63,7 @@ function daysWithLessons(ctx: AppContext, coachId: number, gmtTrain: string, pre
     .prepare(
       `SELECT gmt_train, SUM(all_duration) AS duration, COUNT(DISTINCT student_id) AS number
          FROM training_records WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ?
-        GROUP BY gmt_train ORDER BY gmt_train DESC LIMIT ?`,
+        GROUP BY gmt_train ORDER BY gmt_train DESC ${BOUND_LIMIT}`,
     )
     .all(coachId, gmtTrain, finishedBefore(ctx), preDay) as DayRow[];
 }
@@ -201,7 +201,7 @@ export default defineRoutes((app, ctx) => {
     const values = classId ? [virtualId, begin, end, classId] : [virtualId, begin, end];
     const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM record_photos WHERE ${where}`).get(...values) as { n: number }).n;
     const rows = ctx.db
-      .prepare(`SELECT photos_url, gmt_photo FROM record_photos WHERE ${where} ORDER BY gmt_photo, id LIMIT ? OFFSET ?`)
+      .prepare(`SELECT photos_url, gmt_photo FROM record_photos WHERE ${where} ORDER BY gmt_photo, id ${BOUND_PAGE}`)
       .all(...values, page.pageSize, page.offset) as { photos_url: string; gmt_photo: string }[];
     const list = rows.map((row) => ({ photosUrl: fileUrl(request, row.photos_url), gmtPhoto: row.gmt_photo }));
     return ok(pageOf(list, total, page));
@@ -217,7 +217,7 @@ export default defineRoutes((app, ctx) => {
     const where = "virtual_id = ? AND gmt_position BETWEEN ? AND ?";
     const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM record_positions WHERE ${where}`).get(virtualId, begin, end) as { n: number }).n;
     const rows = ctx.db
-      .prepare(`SELECT record_id, lng, lat, gmt_position FROM record_positions WHERE ${where} ORDER BY gmt_position, id LIMIT ? OFFSET ?`)
+      .prepare(`SELECT record_id, lng, lat, gmt_position FROM record_positions WHERE ${where} ORDER BY gmt_position, id ${BOUND_PAGE}`)
       .all(virtualId, begin, end, page.pageSize, page.offset) as { record_id: number; lng: number; lat: number; gmt_position: string }[];
     const list = rows.map((row) =>
       asTexts(row.record_id)

@@ -1,0 +1,155 @@
+import assert from "node:assert/strict";
+import Database from "better-sqlite3";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, test } from "node:test";
+
+import { Calls } from "../../src/core/api/calls";
+import type { Page } from "../../src/core/api/common";
+import type { FollowedStudent, SchoolStudent } from "../../src/core/api/student";
+import { formatDateTime } from "../dates";
+import { migrations } from "../db/migrations";
+import { openDb } from "../db/open";
+import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+
+let server: TestServer;
+let me: LoginResult;
+
+before(async () => {
+  server = await startServer();
+  me = await login(server);
+});
+after(async () => {
+  await server.stop();
+  removeTemporaryFiles();
+});
+
+const db = () => server.office.db;
+const data = async <T>(def: (typeof Calls)[keyof typeof Calls], query: Record<string, string | number>) => {
+  const { body } = await call<T>(server, def, { token: me.token, query });
+  assert.equal(body.success, true, body.message);
+  return body.data as T;
+};
+const search = (keyword: string, pageSize = 100, currentPage = 1) =>
+  data<Page<SchoolStudent>>(Calls.studentQuery, { schoolCode: me.schoolCode, keyword, currentPage, pageSize });
+
+/** What a search must find: every student of the school whose name or phone holds the keyword, as LIKE finds it. */
+const reference = (keyword: string) =>
+  (
+    db()
+      .prepare(
+        `SELECT id FROM students WHERE school_code = @school AND (name LIKE @pattern ESCAPE '\\' OR telephone LIKE @pattern ESCAPE '\\') ORDER BY id`,
+      )
+      .all({ school: me.schoolCode, pattern: `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` }) as { id: number }[]
+  ).map((row) => row.id);
+
+describe("the school-wide search", () => {
+  test("finds exactly what a scan of every name and phone finds, with its total, page by page", async () => {
+    const sample = db().prepare("SELECT name, telephone FROM students WHERE school_code = ? AND telephone <> '' ORDER BY id DESC LIMIT 1").get(me.schoolCode) as {
+      name: string;
+      telephone: string;
+    };
+    // An English name in capitals, found in any case; the change reaches the search at once.
+    db().prepare("UPDATE students SET name = 'Li LEI' WHERE id = (SELECT MAX(id) FROM students WHERE school_code = ?)").run(me.schoolCode);
+    const keywords = [
+      sample.name.slice(0, 1),
+      sample.name.slice(-2),
+      sample.telephone.slice(2, 9),
+      sample.telephone.slice(-4),
+      "1",
+      "lei",
+      "i l",
+      "%",
+      "没有这个人",
+    ];
+    for (const keyword of keywords) {
+      const expected = reference(keyword);
+      const page = await search(keyword);
+      assert.deepEqual(
+        page.list.map((row) => Number(row.id)),
+        expected.slice(0, 100),
+        keyword,
+      );
+      assert.equal(page.total, expected.length, keyword);
+    }
+    const all = reference("1");
+    const second = await search("1", 7, 2);
+    assert.deepEqual(
+      second.list.map((row) => Number(row.id)),
+      all.slice(7, 14),
+    );
+    assert.equal(second.total, all.length);
+    const beyond = await search("lei", 5, 3);
+    assert.deepEqual(beyond.list, []);
+    assert.equal(beyond.total, reference("lei").length);
+  });
+});
+
+describe("the last lesson of a list row", () => {
+  test("follows the records as they are written, and a lesson still running is not the last yet", async () => {
+    const row = async (id: number) => {
+      const page = await data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, attentionStatus: "subject_one", currentPage: 1, pageSize: 1000 });
+      return page.list.find((item) => Number(item.id) === id)!;
+    };
+    const id = (db().prepare("SELECT student_id AS id FROM attentions WHERE coach_id = ? AND status = 'subject_one' LIMIT 1").get(Number(me.coachId)) as { id: number }).id;
+    const before = await row(id);
+    const now = server.clock.now();
+    const at = (minutes: number) => formatDateTime(new Date(now + minutes * 60_000));
+    const insert = db().prepare(
+      `INSERT INTO training_records (school_code, coach_id, student_id, virtual_id, class_id, equipment_type, subject_type,
+         gmt_train, gmt_start, gmt_end, all_duration, mileage)
+       VALUES (?, 2, ?, 'SIMTEST', ?, 'simulator', 'subject_one', ?, ?, ?, 50, 0)`,
+    );
+    const finished = Number(insert.run(me.schoolCode, id, "CLTEST1", at(-60).slice(0, 10), at(-60), at(-10)).lastInsertRowid);
+    const colleague = (db().prepare("SELECT name FROM coaches WHERE id = 2").get() as { name: string }).name;
+    assert.deepEqual([(await row(id)).gmtLastTrain, (await row(id)).lastTrainCoachName], [at(-60), colleague]);
+
+    const running = Number(insert.run(me.schoolCode, id, "CLTEST2", at(-5).slice(0, 10), at(-5), at(55)).lastInsertRowid);
+    assert.equal((await row(id)).gmtLastTrain, at(-60));
+    server.clock.advance(60 * 60_000);
+    assert.equal((await row(id)).gmtLastTrain, at(-5));
+
+    db().prepare("DELETE FROM training_records WHERE id IN (?, ?)").run(finished, running);
+    const after = await row(id);
+    assert.deepEqual([after.gmtLastTrain, after.lastTrainCoachName], [before.gmtLastTrain, before.lastTrainCoachName]);
+  });
+});
+
+describe("a school from before the list shortcuts", () => {
+  test("gets its students' pieces and latest records when the schema is brought up to date", () => {
+    const dir = mkdtempSync(join(tmpdir(), "backoffice-lists-"));
+    try {
+      const path = join(dir, "old.db");
+      const old = new Database(path);
+      old.exec("CREATE TABLE schema_version (version INTEGER NOT NULL)");
+      for (const m of migrations.filter((m) => m.version <= 2)) old.exec(m.sql);
+      old.exec(`INSERT INTO schema_version VALUES (1), (2);
+        INSERT INTO schools VALUES ('S1', '旧驾校');
+        INSERT INTO coaches (id, school_code, name, gender, telephone, identity_card) VALUES (1, 'S1', '老教练', 'male', '1', 'X1');
+        INSERT INTO students (id, school_code, name, gender, telephone, subject, gmt_create, vehicle_type, business_type)
+          VALUES (1, 'S1', '王Ab', 'male', '139', 'subject_one', '2024-01-01 08:00:00', 'C1', 'first'),
+                 (2, 'S1', '李', 'female', '', 'subject_one', '2024-01-01 08:00:00', 'C1', 'first');
+        INSERT INTO training_records (id, school_code, coach_id, student_id, virtual_id, class_id, equipment_type, subject_type,
+            gmt_train, gmt_start, gmt_end, all_duration, mileage)
+          VALUES (7, 'S1', 1, 1, 'V', 'C7', 'simulator', 'subject_one', '2024-02-01', '2024-02-01 08:00:00', '2024-02-01 09:00:00', 60, 0),
+                 (8, 'S1', 1, 1, 'V', 'C8', 'simulator', 'subject_one', '2024-01-01', '2024-01-01 08:00:00', '2024-01-01 09:00:00', 60, 0);`);
+      old.close();
+      const { db } = openDb(path);
+      const grams = (id: number) =>
+        (db.prepare("SELECT gram FROM student_search_grams WHERE student_id = ? ORDER BY gram").all(id) as { gram: string }[]).map((r) => r.gram);
+      assert.deepEqual(grams(1), ["1", "13", "139", "3", "39", "9", "a", "ab", "b", "王", "王a", "王ab"].sort());
+      assert.deepEqual(grams(2), ["李"]);
+      assert.deepEqual(
+        db.prepare("SELECT id, last_record_id FROM students ORDER BY id").all().map((r) => ({ ...(r as object) })),
+        [
+          { id: 1, last_record_id: 7 },
+          { id: 2, last_record_id: null },
+        ],
+      );
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
