@@ -1,29 +1,9 @@
 // Exams: mounted rows of 1,000-record lists in the browser, and the history, rate and results calls
 // on the 10,000-student school against a constant call.
-import autocannon from "autocannon";
-
 import { launchBrowser, loginOverHttp, openApp, startBackOffice, storeLogin, type LoginResult } from "../e2e/harness";
+import { compareCalls, daysAgo, idsOf } from "./load";
 
-const CLIENTS = 50;
-const SECONDS = 5;
 const RECORDS = 1000;
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const now = new Date();
-  return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
-};
-
-function idsOf(login: LoginResult) {
-  const resources = (login.userInfo.resources ?? []) as { type: string; resourceId: string }[];
-  return { coachId: resources.find((r) => r.type === "coachId")?.resourceId ?? "", schoolCode: String(login.userInfo.groupId) };
-}
-
-async function p50(url: string, token?: string): Promise<{ p50: number; rps: number }> {
-  const result = await autocannon({ url, connections: CLIENTS, duration: SECONDS, headers: token ? { Authorization: token } : {} });
-  return { p50: result.latency.p50, rps: result.requests.average };
-}
 
 const history = Array.from({ length: RECORDS }, (_, i) => ({
   studentId: i + 1,
@@ -85,13 +65,7 @@ export async function run(): Promise<void> {
       ["pass rate, 30 days", `/driving/exam/scores/getRate?${scoreQuery}`],
       ["results, 30 days", `/driving/exam/scores/getAllScoresbyTraining?${scoreQuery}`],
     ];
-    const constant = await p50(`${office.base}/healthz`);
-    console.log(`  ${CLIENTS} clients, ${SECONDS} s each, 10,000 students; constant call p50 ${constant.p50} ms, ${constant.rps.toFixed(0)} req/s`);
-    for (const [name, path] of calls) {
-      const figures = await p50(office.base + path, login.token);
-      const ratio = (figures.p50 || 1) / (constant.p50 || 1);
-      console.log(`  ${name}: p50 ${figures.p50} ms, ${figures.rps.toFixed(0)} req/s, p50 ratio ${ratio.toFixed(2)} (target ≤ 3)`);
-    }
+    await compareCalls(office.base, login.token, calls);
   } finally {
     await office.stop();
   }
