@@ -5,7 +5,7 @@ import { addDays } from "../dates";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { defineRoutes, queryOf, serve } from "../http/route";
-import { pageOf, type Values } from "../http/values";
+import { BOUND_PAGE, pageOf, type Values } from "../http/values";
 
 /** Both ends as calendar days, included: [first day 00:00:00, the day after the last). */
 function dayBounds(query: Values): [string, string] | null {
@@ -43,7 +43,7 @@ export default defineRoutes((app, ctx) => {
     const where = "recruiter_coach_id = ? AND gmt_create >= ? AND gmt_create < ?";
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM students WHERE ${where}`).get(coachId, ...bounds) as { n: number }).n;
     const rows = db
-      .prepare(`SELECT gmt_create, name, vehicle_type, recruiter FROM students WHERE ${where} ORDER BY gmt_create DESC, id LIMIT ? OFFSET ?`)
+      .prepare(`SELECT gmt_create, name, vehicle_type, recruiter FROM students WHERE ${where} ORDER BY gmt_create DESC, id ${BOUND_PAGE}`)
       .all(coachId, ...bounds, page.pageSize, page.offset) as { gmt_create: string; name: string; vehicle_type: string; recruiter: string }[];
     const list = rows.map((row) => ({ gmtCreate: row.gmt_create, name: row.name, vehicleType: row.vehicle_type, recruiter: row.recruiter }));
     return ok(pageOf(list, total, page));

@@ -6,7 +6,7 @@ import { formatDateTime, parseDate } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, queryOf, serve } from "../http/route";
-import { pageOf } from "../http/values";
+import { BOUND_PAGE, pageOf } from "../http/values";
 
 interface LeaveRow {
   id: number;
@@ -57,7 +57,7 @@ export default defineRoutes((app, ctx) => {
     const rows = db
       .prepare(
         `SELECT id, gmt_apply, begin_time, end_time, apply_reason, state FROM leaves
-          WHERE coach_id = ? ORDER BY gmt_apply DESC, id DESC LIMIT ? OFFSET ?`,
+          WHERE coach_id = ? ORDER BY gmt_apply DESC, id DESC ${BOUND_PAGE}`,
       )
       .all(coachId, page.pageSize, page.offset) as LeaveRow[];
     return ok(pageOf(rows.map(leaveOf), total, page));
