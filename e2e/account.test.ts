@@ -1,24 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice } from "./harness";
+import { launchBrowser, loginOverHttp, openApp, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, useBackOffice } from "./harness";
 
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
 const NON_COACH = "13800138009";
 const RESET_USER = "13800138001";
 const CHANGE_USER = "13800138002";
 
-let office: BackOffice;
-
-before(async () => {
-  office = await startBackOffice();
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
 
 async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
   const { browser, page } = await launchBrowser();
@@ -60,10 +51,10 @@ describe("login", () => {
     await withPage(async (page) => {
       await openLogin(page);
       await shot(page, "account-login");
-      await fillLogin(page, SAMPLE, "wrong-password");
+      await fillLogin(page, SAMPLE_USER, "wrong-password");
       await toast(page).waitFor();
       assert.equal(await toast(page).innerText(), "用户名或密码错误");
-      assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE);
+      assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE_USER);
       await shot(page, "account-login-wrong-password");
     });
   });
@@ -71,7 +62,7 @@ describe("login", () => {
   test("the non-coach account gets the alert and nothing is stored", async () => {
     await withPage(async (page) => {
       await openLogin(page);
-      await fillLogin(page, NON_COACH, PASSWORD);
+      await fillLogin(page, NON_COACH, SEED_PASSWORD);
       await page.getByText("非教练账号，禁止登录！").waitFor();
       await shot(page, "account-login-not-coach");
       await page.getByText("确定").click();
@@ -119,9 +110,9 @@ describe("login", () => {
   test("the sample coach logs in with blanks around the name and a reload goes home", async () => {
     await withPage(async (page) => {
       await openLogin(page);
-      await fillLogin(page, `  ${SAMPLE} `, PASSWORD);
+      await fillLogin(page, `  ${SAMPLE_USER} `, SEED_PASSWORD);
       await page.waitForURL(/\/Home/, { timeout: 8000 });
-      assert.equal(await stored(page, "userName"), JSON.stringify(SAMPLE));
+      assert.equal(await stored(page, "userName"), JSON.stringify(SAMPLE_USER));
       assert.ok(await stored(page, "authorization"));
       assert.ok(!(await stored(page, "userInfo"))?.includes("authorization"));
       await page.reload();
@@ -157,7 +148,7 @@ describe("password reset", () => {
       await page.getByText("返回", { exact: true }).last().click();
       await page.getByPlaceholder("请输入用户名").waitFor();
     });
-    await assert.rejects(loginOverHttp(office.base, RESET_USER, PASSWORD));
+    await assert.rejects(loginOverHttp(office.base, RESET_USER, SEED_PASSWORD));
     await loginOverHttp(office.base, RESET_USER, "reset-pw-1");
   });
 
@@ -165,7 +156,7 @@ describe("password reset", () => {
     await withPage(async (page) => {
       await openApp(page, office.base, "/Forget");
       await page.locator('[data-testid="code-picture"]').waitFor();
-      await page.getByPlaceholder("请输入手机号").fill(SAMPLE);
+      await page.getByPlaceholder("请输入手机号").fill(SAMPLE_USER);
       await page.getByPlaceholder("请输入图形验证码").fill("????");
       await page.getByText("获取验证码").click();
       await page.getByText("图形验证码错误").waitFor();
@@ -175,7 +166,7 @@ describe("password reset", () => {
 });
 
 describe("settings", () => {
-  async function openSetting(page: Page, user = SAMPLE, password = PASSWORD) {
+  async function openSetting(page: Page, user = SAMPLE_USER, password = SEED_PASSWORD) {
     await storeLogin(page, await loginOverHttp(office.base, user, password), user);
     await openApp(page, office.base, "/Setting");
     await page.getByText("退出登录").waitFor();
@@ -210,7 +201,7 @@ describe("settings", () => {
       await page.getByText("修改密码").click();
       await page.getByPlaceholder("请输入原密码").waitFor();
       await page.getByPlaceholder("请输入用户名").fill(` ${CHANGE_USER}`);
-      await page.getByPlaceholder("请输入原密码").fill(PASSWORD);
+      await page.getByPlaceholder("请输入原密码").fill(SEED_PASSWORD);
       await page.getByPlaceholder("请输入新的密码").fill("changed-pw-2");
       await shot(page, "account-modify-password");
       await page.getByText("确认").click();
@@ -233,7 +224,7 @@ describe("settings", () => {
       await page.waitForURL(/\/Login$/, { timeout: 8000 });
       await page.getByPlaceholder("请输入用户名").waitFor();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE);
+      assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE_USER);
       assert.equal(await page.getByPlaceholder("请输入密码").inputValue(), "");
       assert.equal(await checkbox(page).getAttribute("aria-checked"), "false");
       await page.reload();
@@ -244,13 +235,13 @@ describe("settings", () => {
   });
 
   test("an expired login's logout still ends at the login screen", async () => {
-    const login = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+    const login = await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD);
     await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {
       method: "PUT",
       headers: { Authorization: login.token },
     });
     await withPage(async (page) => {
-      await storeLogin(page, login, SAMPLE);
+      await storeLogin(page, login, SAMPLE_USER);
       // The screens below would end the expired login on their own; here only the logout button does.
       await page.route("**/driving/**", (route) => route.abort());
       await openApp(page, office.base, "/Setting");

@@ -1,45 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { dayText, dotted, openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
 
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+const office = useBackOffice();
+const sample = useSampleLogin(office);
 
-let office: BackOffice;
-let sample: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dotted = (day: string) => day.replace(/-/g, ".");
 const daysAgo = (n: number) => {
   const now = new Date();
   return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
 };
-
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((list) => {
-    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Opens a screen from the Train tab's quick menu, as a coach does. */
-async function fromMenu(page: Page, entry: string, address: RegExp) {
-  await openApp(page, office.base);
-  await page.getByText(entry, { exact: true }).first().click();
-  await page.waitForURL(address);
-}
 
 /** Taps two days on the period calendar and confirms. */
 async function pickRange(page: Page, start: string, end: string) {
@@ -55,14 +27,9 @@ async function pickRange(page: Page, start: string, end: string) {
 }
 
 test("招生: a new range, a day's recruits paged to the end", async () => {
-  const { browser, context, page } = await launchBrowser();
-  await context.route(
-    (url) => url.origin !== new URL(office.base).origin,
-    (route) => route.abort(),
-  );
-  await storeLogin(page, sample);
+  const { browser, page } = await openLoggedIn(office, null, { login: sample, reach: [office.base] });
   try {
-    await fromMenu(page, "招生", /\/Admission/);
+    await openFromMenu(page, office, "招生", /\/Admission/);
     await page.getByText("招生明细").waitFor();
     await page.locator('[data-testid^="recruit-day-"]').first().waitFor();
     assert.equal(await page.getByText(/undefined|NaN/).count(), 0);

@@ -1,20 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { CDPSession, Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { openApp, openLoggedIn, shot, useBackOffice, useSampleLogin } from "./harness";
 
-let office: BackOffice;
-let login: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  login = await loginOverHttp(office.base, process.env.SEED_COACH_USER ?? "13800138000", process.env.SEED_COACH_PASSWORD ?? "coach123");
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
+const login = useSampleLogin(office);
 
 const ADDRESS = `/DateSelect?title=${encodeURIComponent("选择日期")}&rightText=${encodeURIComponent("确定")}`;
 const TODAY = new Date(2019, 5, 15, 10);
@@ -50,9 +42,8 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { 
 }
 
 async function openCalendar() {
-  const opened = await launchBrowser({ hasTouch: true });
+  const opened = await openLoggedIn(office, null, { login, hasTouch: true });
   await opened.page.clock.install({ time: TODAY });
-  await storeLogin(opened.page, login);
   await openApp(opened.page, office.base, ADDRESS);
   await opened.page.getByText("2019年6月").waitFor({ timeout: 5000 });
   return opened;

@@ -1,59 +1,23 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import type { ScoreRecord } from "../src/core/api/exam";
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { dayText, dotted, openApp, openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
 
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+const office = useBackOffice();
+const sample = useSampleLogin(office);
 
-let office: BackOffice;
-let sample: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dotted = (day: string) => day.replace(/-/g, ".");
-
-async function browser() {
-  const opened = await launchBrowser();
-  await opened.context.route(
-    (url) => url.origin !== new URL(office.base).origin,
-    (route) => route.abort(),
-  );
-  await storeLogin(opened.page, sample);
-  return opened;
-}
-
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((list) => {
-    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Opens a screen from the Train tab's quick menu, as a coach does. */
-async function fromMenu(page: Page, entry: string, address: RegExp) {
-  await openApp(page, office.base);
-  await page.getByText(entry, { exact: true }).first().click();
-  await page.waitForURL(address);
-}
+/** A browser logged in as the sample coach that may reach nothing but the back office. */
+const browser = () => openLoggedIn(office, null, { login: sample, reach: [office.base] });
 
 const noBadText = async (page: Page) => assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
 
 test("约考: to the end, the history, today refused by its calendar, a photo opens the student", async () => {
   const { browser: b, page } = await browser();
   try {
-    await fromMenu(page, "约考", /\/OrderExam/);
+    await openFromMenu(page, office, "约考", /\/OrderExam/);
     await page.getByText("考试时间").first().waitFor();
     await noBadText(page);
     await shot(page, "exam-order");
@@ -94,7 +58,7 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
   const now = new Date();
   const first = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
   try {
-    await fromMenu(page, "成绩", /\/Score/);
+    await openFromMenu(page, office, "成绩", /\/Score/);
     await page.getByText("考试明细").waitFor();
     await page.waitForTimeout(800);
     await noBadText(page);

@@ -1,16 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice } from "./harness";
+import { launchBrowser, loginOverHttp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice } from "./harness";
 
-let office: BackOffice;
-
-before(async () => {
-  office = await startBackOffice();
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
 
 test("a fresh start shows the gate, then the login route", async () => {
   const { browser, page } = await launchBrowser();
@@ -27,11 +20,9 @@ test("a fresh start shows the gate, then the login route", async () => {
 });
 
 test("with a stored token the home route shows; a working address without one goes to the login", async () => {
-  const login = await loginOverHttp(office.base, process.env.SEED_COACH_USER ?? "13800138000", process.env.SEED_COACH_PASSWORD ?? "coach123");
-  const { browser, page } = await launchBrowser();
+  const login = await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD);
+  const { browser, page } = await openLoggedIn(office, "/", { login });
   try {
-    await storeLogin(page, login);
-    await openApp(page, office.base);
     await page.waitForURL(/\/Home/, { timeout: 5000 });
     await shot(page, "foundation-home");
     await page.goto(office.base + "/Timing?title=%E8%AE%A1%E6%97%B6");

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, st
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
+import { after, before } from "node:test";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -142,6 +143,22 @@ export async function startBackOffice(env: Record<string, string> = {}, { web = 
   };
 }
 
+const startups = new WeakMap<BackOffice, Promise<void>>();
+
+/** One back office for a journey file: started before its tests, stopped after them. Its fields are there once they run. */
+export function useBackOffice(env: Record<string, string> = {}): BackOffice {
+  const office = {} as BackOffice;
+  before(async () => {
+    const startup = startBackOffice(env).then((started) => void Object.assign(office, started));
+    startups.set(office, startup);
+    await startup;
+  });
+  after(async () => {
+    await office.stop?.();
+  });
+  return office;
+}
+
 /** Chromium from CHROMIUM_PATH or the PATH. */
 export function findChromium(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -231,4 +248,73 @@ export async function storeLogin(page: Page, login: LoginResult, userName = ""):
 export async function openApp(page: Page, base: string, path = "/"): Promise<void> {
   await page.goto(base + path);
   await page.waitForTimeout(2300);
+}
+
+/** The seeded sample coach, and the password every seeded account shares. */
+export const SAMPLE_USER = process.env.SEED_COACH_USER ?? "13800138000";
+export const SEED_PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
+
+/** The sample coach's login on the file's back office, made once before its tests. */
+export function useSampleLogin(office: BackOffice): LoginResult {
+  const login = {} as LoginResult;
+  // The file's top-level hooks start together, so this one waits for the back office.
+  before(async () => {
+    await startups.get(office);
+    Object.assign(login, await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD));
+  });
+  return login;
+}
+
+export interface LoggedInOptions extends BrowserOptions {
+  login: LoginResult;
+  /** Kept as the last name typed on the login screen. */
+  userName?: string;
+  /** When given, the page may reach these addresses' origins only; every other request is refused. */
+  reach?: string[];
+}
+
+/** A browser whose app starts with `login` stored, opened at `path` (not opened when `path` is null). */
+export async function openLoggedIn(
+  office: BackOffice,
+  path: string | null,
+  { login, userName, reach, ...browserOptions }: LoggedInOptions,
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const opened = await launchBrowser(browserOptions);
+  try {
+    if (reach) {
+      const origins = reach.map((address) => new URL(address).origin);
+      await opened.context.route(
+        (url) => !origins.includes(url.origin),
+        (route) => route.abort(),
+      );
+    }
+    await storeLogin(opened.page, login, userName);
+    if (path !== null) await openApp(opened.page, office.base, path);
+    return opened;
+  } catch (error) {
+    // A browser left open would keep the test run from ending.
+    await opened.browser.close();
+    throw error;
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+/** A local date as the app's day texts write it: 2019-07-01. */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day text as the range chips show it: 2019.07.01. */
+export const dotted = (day: string) => day.replace(/-/g, ".");
+
+/** Scrolls a list (or the scroller inside it) to its end, as a coach's swipe would. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((list) => {
+    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Opens a screen from the Train tab's quick menu, as a coach does. */
+export async function openFromMenu(page: Page, office: BackOffice, entry: string, address: RegExp): Promise<void> {
+  await openApp(page, office.base);
+  await page.getByText(entry, { exact: true }).first().click();
+  await page.waitForURL(address);
 }

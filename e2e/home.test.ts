@@ -1,27 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin } from "./harness";
 
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
 const DAYS_PATH = "/driving/appointment/record/queryGroupByDay";
 const STATS_PATH = "/driving/data/coach/statistics";
 const COUNTS_PATH = "/driving/train/coach/attention/statistics";
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-let office: BackOffice;
-let login: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  login = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
+const login = useSampleLogin(office);
 
 const coachId = () => String((login.userInfo.resources as { type: string; resourceId: string }[]).find((r) => r.type === "coachId")?.resourceId);
 
@@ -33,14 +23,13 @@ async function api<T>(path: string, query: Record<string, string | number>, toke
 
 /** A page logged in as the sample coach, on the Train tab; counts the calls by path. */
 async function withHome(run: (page: Page, calls: Map<string, number>) => Promise<void>, token?: string): Promise<void> {
-  const { browser, page } = await launchBrowser();
+  const { browser, page } = await openLoggedIn(office, null, { login: token ? { ...login, token } : login, userName: SAMPLE_USER });
   const calls = new Map<string, number>();
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
     calls.set(path, (calls.get(path) ?? 0) + 1);
   });
   try {
-    await storeLogin(page, token ? { ...login, token } : login, SAMPLE);
     await openApp(page, office.base);
     await run(page, calls);
   } finally {
@@ -205,7 +194,7 @@ describe("Mine tab", () => {
 });
 
 test("a token revoked by a logout and put back ends at Login", async () => {
-  const revoked = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+  const revoked = await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD);
   const reply = await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(revoked.token)}`, {
     method: "PUT",
     headers: { Authorization: revoked.token, "Content-Type": "application/json;charset=utf-8" },

@@ -1,47 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
 
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
+const office = useBackOffice();
+const sample = useSampleLogin(office);
 
-let office: BackOffice;
-let sample: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
-
-async function browser() {
-  const opened = await launchBrowser();
-  await opened.context.route(
-    (url) => url.origin !== new URL(office.base).origin,
-    (route) => route.abort(),
-  );
-  await storeLogin(opened.page, sample);
-  return opened;
-}
-
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((list) => {
-    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Opens a screen from the Train tab's quick menu, as a coach does. */
-async function fromMenu(page: Page, entry: string, address: RegExp) {
-  await openApp(page, office.base);
-  await page.getByText(entry, { exact: true }).first().click();
-  await page.waitForURL(address);
-}
+/** A browser logged in as the sample coach that may reach nothing but the back office. */
+const browser = () => openLoggedIn(office, null, { login: sample, reach: [office.base] });
 
 const noBadText = async (page: Page) => assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
 
@@ -60,7 +28,7 @@ async function pick(page: Page, entries: string[]) {
 test("请假: page to the end, withdraw a pending request", async () => {
   const { browser: b, page } = await browser();
   try {
-    await fromMenu(page, "请假", /\/Leave/);
+    await openFromMenu(page, office, "请假", /\/Leave/);
     await page.getByText("请假原因:").first().waitFor();
     await noBadText(page);
     await shot(page, "leave-list");
@@ -96,7 +64,7 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
   const { browser: b, page } = await browser();
   const now = new Date();
   try {
-    await fromMenu(page, "请假", /\/Leave/);
+    await openFromMenu(page, office, "请假", /\/Leave/);
     await page.getByText("请假原因:").first().waitFor();
     await page.getByText("添加请假", { exact: true }).click();
     await page.waitForURL(/\/LeaveAdd/);

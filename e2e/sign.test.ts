@@ -2,32 +2,23 @@ import assert from "node:assert/strict";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, test } from "node:test";
+import { after, describe, test } from "node:test";
 
 import QRCode from "qrcode";
 import type { Page } from "playwright-core";
 
 import { VEHICLES } from "../server/seed/facts";
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { openApp, openLoggedIn, SAMPLE_USER, shot, useBackOffice, useSampleLogin } from "./harness";
 
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
 const WIDTH = 640;
 const HEIGHT = 480;
 const QUIET_ZONE = 4;
 
-let office: BackOffice;
-let login: LoginResult;
+const office = useBackOffice();
+const login = useSampleLogin(office);
 const folder = mkdtempSync(join(tmpdir(), "vantorel-qr-"));
 
-before(async () => {
-  office = await startBackOffice();
-  login = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-  rmSync(folder, { recursive: true, force: true });
-});
+after(() => rmSync(folder, { recursive: true, force: true }));
 
 /** A Y4M clip whose frames show the code black on white, centred, with its quiet zone. */
 function qrVideo(name: string, text: string): string {
@@ -56,7 +47,9 @@ function qrVideo(name: string, text: string): string {
 /** The Train tab with the camera showing the code; requests to any other origin are refused and recorded. */
 async function withCamera(name: string, text: string, run: (page: Page) => Promise<void>): Promise<void> {
   const video = qrVideo(name, text);
-  const { browser, context, page } = await launchBrowser({
+  const { browser, context, page } = await openLoggedIn(office, null, {
+    login,
+    userName: SAMPLE_USER,
     args: ["--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${video}`, "--use-fake-ui-for-media-stream"],
     permissions: ["camera"],
   });
@@ -69,7 +62,6 @@ async function withCamera(name: string, text: string, run: (page: Page) => Promi
     return route.abort();
   });
   try {
-    await storeLogin(page, login, SAMPLE);
     await openApp(page, office.base);
     await page.getByText("签到", { exact: true }).click();
     await page.getByText("扫码签到", { exact: true }).waitFor();

@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
 
-const USER = process.env.SEED_COACH_USER ?? "13800138000";
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
-
-let office: BackOffice;
-let shared: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  shared = await loginOverHttp(office.base, USER, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
+const shared = useSampleLogin(office);
 
 async function api<T>(login: LoginResult, method: string, path: string, query: Record<string, string | number>): Promise<T> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
@@ -31,12 +20,11 @@ const coachOf = (login: LoginResult) =>
   String((login.userInfo.resources as { type: string; resourceId: string }[]).find((r) => r.type === "coachId")?.resourceId);
 
 async function withApp(path: string, journey: (page: Page, login: LoginResult) => Promise<void>, own = false) {
-  const login = own ? await loginOverHttp(office.base, USER, PASSWORD) : shared;
-  const { browser, page } = await launchBrowser();
+  const login = own ? await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD) : shared;
+  const { browser, page } = await openLoggedIn(office, null, { login, userName: SAMPLE_USER });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   try {
-    await storeLogin(page, login, USER);
     await openApp(page, office.base, path);
     await journey(page, login).catch(async (error: unknown) => {
       await shot(page, `student-failed-${path.replace(/\W+/g, "-")}`);

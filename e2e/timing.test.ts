@@ -1,30 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
-
-import type { Page } from "playwright-core";
+import { test } from "node:test";
 
 import type { Page as ListPage } from "../src/core/api/common";
 import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { dayText, dotted, loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, scrollToEnd, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
 
-const PASSWORD = process.env.SEED_COACH_PASSWORD ?? "coach123";
-const SAMPLE = process.env.SEED_COACH_USER ?? "13800138000";
 const SHORT_HISTORY = "13800138002";
 
-let office: BackOffice;
-let sample: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  sample = await loginOverHttp(office.base, SAMPLE, PASSWORD);
-});
-after(async () => {
-  await office?.stop();
-});
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dotted = (day: string) => day.replace(/-/g, ".");
+const office = useBackOffice();
+const sample = useSampleLogin(office);
 
 function idsOf(login: LoginResult) {
   const resources = (login.userInfo.resources ?? []) as { type: string; resourceId: string }[];
@@ -71,25 +55,10 @@ function detailAddress(lesson: LessonRecord): string {
 }
 
 /** A logged-in browser that may reach nothing but the development back office. */
-async function browserFor(login: LoginResult) {
-  const opened = await launchBrowser();
-  await opened.context.route(
-    (url) => url.origin !== new URL(office.base).origin,
-    (route) => route.abort(),
-  );
-  await storeLogin(opened.page, login);
-  return opened;
-}
-
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((list) => {
-    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
+const browserFor = (login: LoginResult) => openLoggedIn(office, null, { login, reach: [office.base] });
 
 test("计时 pages back to the end of a short history", async () => {
-  const login = await loginOverHttp(office.base, SHORT_HISTORY, PASSWORD);
+  const login = await loginOverHttp(office.base, SHORT_HISTORY, SEED_PASSWORD);
   const { browser, page } = await browserFor(login);
   try {
     await openApp(page, office.base);
@@ -223,7 +192,7 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
 });
 
 test("a revoked token ends at the login route", async () => {
-  const login = await loginOverHttp(office.base, SAMPLE, PASSWORD);
+  const login = await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD);
   const { browser, page } = await browserFor(login);
   try {
     await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {

@@ -1,24 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { launchBrowser, loginOverHttp, openApp, shot, startBackOffice, storeLogin, type BackOffice, type LoginResult } from "./harness";
+import { openLoggedIn, shot, useBackOffice, useSampleLogin } from "./harness";
 
-let office: BackOffice;
-let login: LoginResult;
-
-before(async () => {
-  office = await startBackOffice();
-  login = await loginOverHttp(office.base, process.env.SEED_COACH_USER ?? "13800138000", process.env.SEED_COACH_PASSWORD ?? "coach123");
-});
-after(async () => {
-  await office?.stop();
-});
+const office = useBackOffice();
+const login = useSampleLogin(office);
 
 test("the wage query opens the pay statement with the fixed total in bold", async () => {
-  const { browser, page } = await launchBrowser();
+  const { browser, page } = await openLoggedIn(office, "/Wage", { login });
   try {
-    await storeLogin(page, login);
-    await openApp(page, office.base, "/Wage");
     await page.getByText("工资", { exact: true }).waitFor({ timeout: 5000 });
     await page.getByTestId("wage-name").fill("王五");
     assert.notEqual(await page.getByTestId("wage-name").inputValue(), "王五");
@@ -36,10 +26,8 @@ test("the wage query opens the pay statement with the fixed total in bold", asyn
 });
 
 test("the notice list shows three cards; the detail's frame runs no script", async () => {
-  const { browser, page } = await launchBrowser();
+  const { browser, page } = await openLoggedIn(office, `/Message?title=${encodeURIComponent("通知")}`, { login });
   try {
-    await storeLogin(page, login);
-    await openApp(page, office.base, `/Message?title=${encodeURIComponent("通知")}`);
     await page.getByTestId("notice-1").waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid^="notice-"]').count(), 3);
     const text = (await page.locator("body").innerText()) ?? "";

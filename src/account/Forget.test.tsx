@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { setTransport } from "@/core/request";
+import { BASE, renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
+import { ok, queryOf, refused, scriptServer } from "@/test/transport";
 import Forget from "./Forget";
-import { BASE, ok, queryOf, refused, renderScreen, resetWorld, scriptServer, toastText } from "./testUtils";
 
 const picture = (n = 1) => ok({ verifyCode: `data:image/png;base64,AAA${n}`, reqId: `req-${n}` });
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -12,7 +13,7 @@ const sendLabel = () => screen.getByTestId("send-code").findByType(require("reac
 let live = new Set<unknown>();
 beforeEach(() => {
   jest.useFakeTimers();
-  resetWorld();
+  resetWorld(SIGNED_OUT);
   live = new Set();
   const start = global.setInterval;
   const clear = global.clearInterval;

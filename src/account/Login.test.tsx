@@ -5,14 +5,15 @@ import { AppConfig } from "@/core/AppConfig";
 import { modalStore } from "@/core/modal/modalStore";
 import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
+import { renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
+import { ok, refused, scriptServer } from "@/test/transport";
 import Login from "./Login";
-import { ok, refused, renderScreen, resetWorld, scriptServer, toastText } from "./testUtils";
 
 const coach = (extra: object = {}) => ({ roles: ["coach"], authorization: "tok-1", userName: "coach01", ...extra });
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  resetWorld();
+  resetWorld(SIGNED_OUT);
   await AsyncStorage.clear();
   await LocalStore.delete(AppConfig.TOKEN_KEY);
 });

@@ -6,20 +6,19 @@ import { CoachContext } from "@/core/CoachContext";
 import * as client from "@/core/request";
 import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
+import { BASE, renderScreen, resetWorld, settle, SIGNED_OUT, stub, toastText } from "@/test/screen";
+import { ok, queryOf, refused, scriptServer } from "@/test/transport";
 import Feedback from "./Feedback";
 import ModifyPsw from "./ModifyPsw";
 import ModifyResult from "./ModifyResult";
 import Result from "./Result";
 import Setting from "./Setting";
-import { BASE, ok, queryOf, refused, renderScreen, resetWorld, scriptServer, toastText } from "./testUtils";
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const stub = () => screen.queryByTestId("stub")?.props.children as string | undefined;
 const submitEnabled = (name: string) => !screen.getByRole("button", { name }).props.accessibilityState.disabled;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetWorld();
+  resetWorld(SIGNED_OUT);
 });
 afterEach(() => {
   setTransport(null);
@@ -139,7 +138,7 @@ describe("Feedback", () => {
 
   it("sends the ids read at the press, the module and the text as typed, then goes back", async () => {
     const calls = scriptServer(ok());
-    renderScreen("Feedback", Feedback, { title: "反馈与建议" }, "Setting");
+    renderScreen("Feedback", Feedback, { title: "反馈与建议" }, { below: "Setting" });
     fireEvent.press(screen.getByText("功能缺失"));
     fireEvent.press(screen.getByText("其他"));
     fireEvent.changeText(screen.getByTestId("feedback-content"), "  刹车 \n 有异响 ");
@@ -166,7 +165,7 @@ describe("Feedback", () => {
   ])("%s: the toast and %s", async (_case, reply, toast, after) => {
     await LocalStore.delete(AppConfig.TOKEN_KEY);
     scriptServer(reply);
-    renderScreen("Feedback", Feedback, { title: "反馈与建议" }, "Setting");
+    renderScreen("Feedback", Feedback, { title: "反馈与建议" }, { below: "Setting" });
     fireEvent.press(screen.getByText("用户体验"));
     fireEvent.changeText(screen.getByTestId("feedback-content"), "建议");
     fireEvent.press(screen.getByText("提交"));

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { SharedHeader } from "@/core/navigation/headers";
+import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
+import { expired, holdServer, ok, refused } from "@/test/transport";
 import Admission from "./Admission";
 import AdmissionDetail from "./AdmissionDetail";
 import { countStudent } from "./countStudent";
-import { expired, holdServer, lastOpened, leaveStub, ok, refused, renderScreen, resetWorld, settle } from "@/exam/testUtils";
 
 beforeEach(resetWorld);
 afterEach(() => jest.useRealTimers());
@@ -13,7 +15,7 @@ const day = (triggerDay: string, triggerCount: number | string | null) => ({ tri
 
 async function start() {
   const calls = holdServer();
-  renderScreen("Admission", Admission, { title: "招生统计" });
+  renderScreen("Admission", Admission, { title: "招生统计" }, { header: SharedHeader });
   await settle();
   return calls;
 }
@@ -107,7 +109,7 @@ describe("AdmissionDetail", () => {
 
   async function open() {
     const calls = holdServer();
-    renderScreen("AdmissionDetail", AdmissionDetail, { title: "2019.06.03" });
+    renderScreen("AdmissionDetail", AdmissionDetail, { title: "2019.06.03" }, { header: SharedHeader });
     await settle();
     return calls;
   }

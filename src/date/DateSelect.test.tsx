@@ -1,32 +1,18 @@
-import { NavigationContainer, useRoute } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { act, fireEvent } from "@testing-library/react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
 import { CalendarHeader } from "@/core/navigation/headers";
+import { renderScreen } from "@/test/screen";
 import DateSelect from "./DateSelect";
 import { formatDate } from "./Helper";
 import { calendarSpan, genCalendarData } from "./draggable/calendarData";
 import { dragBetween, injectLayouts } from "./draggable/testGestures";
 
-const Stack = createNativeStackNavigator();
 const TODAY = new Date(2019, 5, 15, 10);
-
-function Below() {
-  return <Text testID="below">{useRoute().name}</Text>;
-}
 
 function open(callBack?: (...values: unknown[]) => void) {
   const params = { title: "选择日期", rightText: "确定", callBack };
-  const screen = render(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: "Below" }, { name: "DateSelect", params }] }}>
-      <Stack.Navigator screenOptions={{ animation: "none" }}>
-        <Stack.Screen name="Below" component={Below} options={{ headerShown: false }} />
-        <Stack.Screen name="DateSelect" component={DateSelect} options={{ header: (props) => <CalendarHeader {...props} /> }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const screen = renderScreen("DateSelect", DateSelect, params, { below: "Below", header: CalendarHeader });
   // The screen sets its header action just after its first commit.
   act(() => jest.advanceTimersByTime(0));
   const data = genCalendarData(calendarSpan(undefined, undefined, 90, TODAY));
@@ -35,12 +21,6 @@ function open(callBack?: (...values: unknown[]) => void) {
 }
 
 const toast = () => modalStore.get().toast?.text;
-
-const warn = console.warn;
-// The app silences this one warning too: callBack and rightClick travel as route parameters by design.
-jest.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith("Non-serializable values")) warn(...args);
-});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -65,14 +45,14 @@ describe("DateSelect confirm", () => {
     if (refusal) {
       expect(toast()).toBe(refusal);
       expect(callBack).not.toHaveBeenCalled();
-      expect(screen.queryByTestId("below")).toBeNull();
+      expect(screen.queryByTestId("stub")).toBeNull();
       return;
     }
     expect(callBack).toHaveBeenCalledTimes(1);
     const [from, to] = callBack.mock.calls[0] as [Date, Date];
     expect([from, to].every((day) => day instanceof Date)).toBe(true);
     expect([formatDate(from, "yyyy-MM-dd"), formatDate(to, "yyyy-MM-dd")]).toEqual([start, end]);
-    expect(screen.getByTestId("below")).toBeTruthy();
+    expect(screen.getByTestId("stub")).toBeTruthy();
   });
 
   it("goes back without a callBack (a web address passes none)", () => {
@@ -80,7 +60,7 @@ describe("DateSelect confirm", () => {
     fireEvent.press(screen.getByTestId("day-2019-06-20"));
     fireEvent.press(screen.getByText("确定"));
     expect(toast()).toBeUndefined();
-    expect(screen.getByTestId("below")).toBeTruthy();
+    expect(screen.getByTestId("stub")).toBeTruthy();
   });
 
   it("calls callBack once, without values, on 取消", () => {
@@ -90,6 +70,6 @@ describe("DateSelect confirm", () => {
     fireEvent.press(screen.getByText("取消"));
     act(() => jest.runOnlyPendingTimers());
     expect(callBack.mock.calls).toEqual([[]]);
-    expect(screen.getByTestId("below")).toBeTruthy();
+    expect(screen.getByTestId("stub")).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { SharedHeader } from "@/core/navigation/headers";
+import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
+import { expired, holdServer, ok, refused } from "@/test/transport";
 import OrderExam, { nextWindowStart } from "./OrderExam";
 import OrderExamRecord from "./OrderExamRecord";
 import { monthToYesterday } from "./ranges";
-import { expired, holdServer, lastOpened, leaveStub, ok, refused, renderScreen, resetWorld, settle } from "./testUtils";
 
 const exam = (studentId: number, gmtExam: string, extra: object = {}) => ({
   studentId,
@@ -29,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 
 async function start() {
   const calls = holdServer();
-  renderScreen("OrderExam", OrderExam, { title: "约考", rightText: "历史记录" });
+  renderScreen("OrderExam", OrderExam, { title: "约考", rightText: "历史记录" }, { header: SharedHeader });
   await settle();
   return calls;
 }
@@ -128,7 +130,7 @@ describe("OrderExam", () => {
 describe("OrderExamRecord", () => {
   async function open() {
     const calls = holdServer();
-    renderScreen("OrderExamRecord", OrderExamRecord, { title: "约考历史" });
+    renderScreen("OrderExamRecord", OrderExamRecord, { title: "约考历史" }, { header: SharedHeader });
     await settle();
     return calls;
   }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { lastOpened, leaveStub, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { expired, holdServer, ok, refused } from "@/test/transport";
 import Score from "./Score";
 import ScoreDetail from "./ScoreDetail";
-import { expired, holdServer, lastOpened, leaveStub, ok, refused, renderScreen, resetWorld, settle, toastText } from "./testUtils";
 
 const result = (studentId: number, result: string, score = 90) => ({
   studentId,
@@ -25,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 async function start() {
   const calls = holdServer();
-  renderScreen("Score", Score, undefined, "Home", true);
+  renderScreen("Score", Score, undefined, { below: "Home" });
   await settle();
   return calls;
 }
@@ -112,7 +113,7 @@ describe("Score", () => {
 describe("ScoreDetail", () => {
   async function open(detail: object) {
     const calls = holdServer();
-    renderScreen("ScoreDetail", ScoreDetail, { scoreDetail: detail }, "Home", true);
+    renderScreen("ScoreDetail", ScoreDetail, { scoreDetail: detail }, { below: "Home" });
     await settle();
     return calls;
   }

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
 import { Images } from "@/image";
+import { COACH, renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
+import { ok, pathOf, queryOf, scriptServer } from "@/test/transport";
 import MineTab, { countStudents, monthRange, trainingHours } from "./MineTab";
-import { COACH, ok, pathOf, queryOf, renderScreen, resetWorld, scriptServer, settle, stub, toastText } from "./testUtils";
 
 const STATS = "/driving/data/coach/statistics";
 const COUNTS = "/driving/train/coach/attention/statistics";
@@ -14,7 +15,8 @@ const byPath = (stats: unknown, counts: unknown) => (call: { url: string }) => (
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
   await loadCoachContext();
 });
 afterEach(() => {
@@ -85,7 +87,7 @@ describe("Mine tab", () => {
   });
 
   it("a coach without a name shows ----; a stored avatar is shown over the default", async () => {
-    await resetWorld({ ...COACH, nickname: "", headPortrait: "http://school.test/files/c1.png" });
+    await storeLogin({ ...COACH, nickname: "", headPortrait: "http://school.test/files/c1.png" });
     await loadCoachContext();
     scriptServer();
     renderScreen("我的", MineTab);

@@ -2,8 +2,9 @@ import { act, screen } from "@testing-library/react-native";
 
 import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin } from "@/test/screen";
+import { ok, queryOf, scriptServer } from "@/test/transport";
 import OrderHistory, { EMPTY_TEXT } from "./OrderHistory";
-import { ok, queryOf, renderScreen, resetWorld, scriptServer, settle } from "./testUtils";
 
 const day = (appointmentDate: string) => ({
   appointmentDate,
@@ -18,7 +19,8 @@ const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 2, 3, 9, 0));
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
   await loadCoachContext();
 });
 afterEach(() => {

@@ -6,9 +6,10 @@ import * as store from "@/core/store/LocalStore";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
 import { setTransport } from "@/core/request";
 import { Images } from "@/image";
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
+import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";
 import { EMPTY_TEXT } from "./TrainTab";
 import TrainTab from "./TrainTab";
-import { ok, pathOf, queryOf, refused, renderScreen, resetWorld, scriptServer, settle, stub, toastText } from "./testUtils";
 import { startUpdateCheck } from "./updateCheck.android";
 
 const DAYS = [
@@ -32,7 +33,8 @@ const DAYS = [
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
 });
 afterEach(() => {
   setTransport(null);
@@ -87,7 +89,7 @@ describe("Train tab", () => {
   });
 
   it("without a readable login result logs out and shows no endless spinner", async () => {
-    await resetWorld(null);
+    await storeLogin(null);
     scriptServer(ok(null));
     renderScreen("培训", TrainTab);
     await settle();

@@ -8,8 +8,8 @@ import type { ReactElement } from "react";
 import type { TimeGroup } from "@/core/api/home";
 import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { renderScreen, resetWorld, SIGNED_OUT, storeLogin } from "@/test/screen";
 import OrderHistory from "./OrderHistory";
-import { renderScreen, resetWorld } from "./testUtils";
 
 type RowProps = { group: TimeGroup; onStudent(): void };
 type RowRender = (rowProps: RowProps) => ReactElement;
@@ -58,7 +58,8 @@ function windowReply(index: number) {
 it("measures", async () => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 2, 3, 9, 0));
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
   await loadCoachContext();
   let asked = 0;
   setTransport(async () => windowReply(asked++));

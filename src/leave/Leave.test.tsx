@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { SharedHeader } from "@/core/navigation/headers";
+import { lastOpened, renderScreen, resetWorld, settle } from "@/test/screen";
+import { expired, holdServer, ok, refused } from "@/test/transport";
 import Leave from "./Leave";
-import { expired, holdServer, lastOpened, ok, refused, renderScreen, resetWorld, settle } from "@/exam/testUtils";
 
 const leave = (leaveId: number, state: string, extra: object = {}) => ({
   leaveId,
@@ -19,7 +21,7 @@ beforeEach(resetWorld);
 
 async function start() {
   const calls = holdServer();
-  renderScreen("Leave", Leave, { title: "请假", rightText: "添加请假" });
+  renderScreen("Leave", Leave, { title: "请假", rightText: "添加请假" }, { header: SharedHeader });
   await settle();
   return calls;
 }

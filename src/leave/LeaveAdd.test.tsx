@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
+import { SharedHeader } from "@/core/navigation/headers";
+import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import LeaveAdd, { checkLeave } from "./LeaveAdd";
 import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
-import { holdServer, ok, refused, renderScreen, resetWorld, settle, toastText } from "@/exam/testUtils";
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
@@ -21,7 +23,7 @@ function start() {
   const calls = holdServer();
   const callBack = jest.fn();
   const listen = jest.spyOn(BackHandler, "addEventListener");
-  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, "Leave");
+  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, { below: "Leave", header: SharedHeader });
   // The form's own listener: in this stack it registers before the navigation container's.
   const own = listen.mock.calls[0][1];
   return { calls, callBack, back: () => own() };

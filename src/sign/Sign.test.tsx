@@ -3,7 +3,7 @@ import { Vibration } from "react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
-import { renderScreen, resetWorld, settle, stub, toastText } from "@/home/testUtils";
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { DEFAULT_ALERT, NO_REPORT_ALERT } from "./scanRule";
 import Sign, { RESUME_MS } from "./Sign";
 
@@ -24,7 +24,8 @@ let vibrate: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
   vibrate = jest.spyOn(Vibration, "vibrate").mockImplementation(() => undefined);
   vibrate.mockClear();
   Camera.requestCameraPermissionsAsync.mockResolvedValue({ granted: true });

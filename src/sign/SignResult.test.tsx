@@ -4,7 +4,8 @@ import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
 import { Settings } from "@/core/settings";
 import { Images } from "@/image";
-import { ok, pathOf, refused, renderScreen, resetWorld, scriptServer, settle, stub } from "@/home/testUtils";
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";
+import { ok, pathOf, refused, scriptServer } from "@/test/transport";
 import SignResult, { EMPTY_TEXT } from "./SignResult";
 import { isSignSuccess } from "./signFigures";
 
@@ -13,7 +14,8 @@ const ADDRESS = "http://terminal.test:8081/work/appSign/teaCheckIn";
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetWorld();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
   await loadCoachContext();
   Settings.TERMINAL_SIGN_ADDRESS = ADDRESS;
   Settings.TERMINAL_EID = "5d3c71a2-4e08-4b6f-9a13-c2e7f0b48d65";

@@ -68,6 +68,20 @@ export default function StudentBaseInfo() {
     });
   }, [studentId, setSubject]);
 
+  // Back from the evaluations, a remark just written is counted at once.
+  const evaluating = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!evaluating.current) return;
+      evaluating.current = false;
+      requestFollowUps();
+    }, [requestFollowUps]),
+  );
+  const openEvaluations = () => {
+    evaluating.current = true;
+    nav.navigate("StudentEvaluate", { title: "学员评价", studentId });
+  };
+
   const requestData = useCallback(() => {
     studentRequest<StudentDetailReply | null>(
       Calls.student,
@@ -157,7 +171,7 @@ export default function StudentBaseInfo() {
             <Pressable
               style={styles.link}
               testID="base-evaluations"
-              onPress={() => nav.navigate("StudentEvaluate", { title: "学员评价", studentId })}
+              onPress={openEvaluations}
             >
               <Image source={Images.icon_edit} style={styles.linkIcon} />
               <Text style={styles.linkText}>{evaluateCount}条评价</Text>

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { EventBus } from "@/core/events";
 import { modalStore } from "@/core/modal/modalStore";
 import { dial } from "@/core/platform/dialer";
+import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { callOf, holdServer, ok, refused } from "@/test/transport";
 import { NO_INFO_TEXT, NOT_FOLLOWED_TEXT } from "./StudentBaseInfo";
 import StudentDetail, { FOLLOW_CONFIRM, REMOVE_CONFIRM } from "./StudentDetail";
-import { callOf, holdServer, ok, opened, refused, renderScreen, resetWorld, settle, toastText } from "./testUtils";
 
 jest.mock("@/core/platform/dialer", () => ({ dial: jest.fn() }));
 
@@ -15,7 +16,7 @@ const info = (extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  resetWorld();
+  resetWorld({ USER_NAME: "张教练" });
   (dial as jest.Mock).mockClear();
 });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import StudentEvaluate, { BLANK_EVALUATION_TEXT, inputHeightOf, NO_EVALUATION_TEXT } from "./StudentEvaluate";
-import { holdServer, ok, refused, renderScreen, resetWorld, settle, toastText } from "./testUtils";
 
-beforeEach(resetWorld);
+beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
 
 const evaluation = (id: number, extra: object = {}) => ({ id, coachName: "张教练", gmtEvaluation: "2019-06-05 14:30:00", content: `评价${id}`, ...extra });
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => evaluation(from + i));

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Colors } from "@/core/utils/Colors";
+import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import StudentExamAppointments, { NO_APPOINTMENT_TEXT } from "./StudentExamAppointments";
 import StudentExamRecord, { NO_EXAM_TEXT } from "./StudentExamRecord";
 import StudentScoreSummary from "./StudentScoreSummary";
-import { holdServer, ok, opened, refused, renderScreen, resetWorld, settle } from "./testUtils";
 
-beforeEach(resetWorld);
+beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
 
 const colourOf = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { AppConfig } from "@/core/AppConfig";
 import { EventBus } from "@/core/events";
+import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import StudentAdd, { NO_SCHOOL_MATCH } from "./StudentAdd";
 import StudentSearch, { NOT_FOLLOWED_MATCH } from "./StudentSearch";
-import { holdServer, ok, opened, refused, renderScreen, resetWorld, settle, toastText } from "./testUtils";
 
 const row = (id: number, extra: object = {}) => ({
   id,
@@ -27,7 +28,7 @@ const stored = async () => {
 };
 
 beforeEach(async () => {
-  resetWorld();
+  resetWorld({ USER_NAME: "张教练" });
   await AsyncStorage.clear();
 });
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { dial } from "@/core/platform/dialer";
+import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { holdServer, ok } from "@/test/transport";
 import { PhoneButton } from "./components/PhoneButton";
 import StudentTab from "./StudentTab";
-import { holdServer, ok, opened, renderScreen, resetWorld, settle, toastText } from "./testUtils";
 
 jest.mock("@/core/platform/dialer", () => ({ dial: jest.fn() }));
 
 beforeEach(() => {
-  resetWorld();
+  resetWorld({ USER_NAME: "张教练" });
   (dial as jest.Mock).mockClear();
 });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { EventBus } from "@/core/events";
+import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import SubjectStudentList, { NO_FOLLOWED_TEXT } from "./SubjectStudentList";
-import { holdServer, ok, opened, refused, renderScreen, resetWorld, settle } from "./testUtils";
 
 const student = (id: number, extra: object = {}) => ({
   id,
@@ -18,7 +19,7 @@ const student = (id: number, extra: object = {}) => ({
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => student(from + i));
 const page = (list: unknown, total: number) => ok({ pages: Math.ceil(total / 15), total, list });
 
-beforeEach(resetWorld);
+beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
 
 async function start(subject = "subject_two", title = "科目二") {
   const calls = holdServer();

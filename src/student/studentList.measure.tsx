@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { writeFileSync } from "node:fs";
 
 import { setTransport } from "@/core/request";
+import { renderScreen, resetWorld } from "@/test/screen";
 import { STUDENT_ROW_HEIGHT } from "./components/StudentRow";
 import SubjectStudentList from "./SubjectStudentList";
-import { renderScreen, resetWorld } from "./testUtils";
 
 const draws: string[] = [];
 let drawnInAll = 0;
@@ -54,7 +54,7 @@ function scrollTo(y: number) {
 
 test("followed-students list with 1,000 rows", async () => {
   jest.useFakeTimers();
-  resetWorld();
+  resetWorld({ USER_NAME: "张教练" });
   setTransport(async ({ url }) => {
     const page = Number(new URL(url).searchParams.get("currentPage"));
     const list = rows.slice((page - 1) * PAGE, page * PAGE);

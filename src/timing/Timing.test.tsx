@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { RefreshControl } from "react-native";
 
+import { currentParams, opened, renderScreen, resetWorld } from "@/test/screen";
+import { holdServer, ok } from "@/test/transport";
 import Timing from "./Timing";
-import { currentParams, holdServer, ok, opened, renderScreen, resetWorld } from "./testUtils";
 
 const lesson = (id: number, extra: object = {}) => ({
   id,

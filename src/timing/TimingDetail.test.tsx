@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Settings } from "@/core/settings";
+import { renderScreen, resetWorld, toastText } from "@/test/screen";
+import { holdServer, ok, refused } from "@/test/transport";
 import TimingDetail from "./TimingDetail";
-import { holdServer, ok, refused, renderScreen, resetWorld, toastText } from "./testUtils";
 
 // A map double: records what the screen hands the platform map.
 const drawn: { camera?: { center: unknown; zoom: number; pitch: number }; lines: unknown[][]; markers: unknown[] } = { lines: [], markers: [] };

@@ -6,9 +6,9 @@ import type { ReactElement } from "react";
 
 import type { LessonRecord } from "@/core/api/timing";
 import { setTransport } from "@/core/request";
+import { renderScreen, resetWorld } from "@/test/screen";
 import { PhotoCarousel } from "./components/PhotoCarousel";
 import Timing from "./Timing";
-import { renderScreen, resetWorld } from "./testUtils";
 
 type RowRender = (rowProps: { lesson: LessonRecord }) => ReactElement;
 const mockRenders = new Map<string, number>();

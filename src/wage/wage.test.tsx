@@ -1,10 +1,8 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
-import { NavigationContainer, useRoute } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ComponentType } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { renderScreen, stub } from "@/test/screen";
 import { isOwnPage } from "./HtmlView.native";
 import Message from "./Message";
 import MessageDetail from "./MessageDetail";
@@ -17,37 +15,19 @@ jest.mock("react-native-webview", () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 
-const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function open(name: string, Screen: ComponentType, opens: string) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name={name} component={Screen} />
-        <Stack.Screen name={opens} component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe("Wage", () => {
   it("keeps the sample name, never stores or logs the card number, and opens the statement with empty fields", () => {
     const log = jest.spyOn(console, "log");
-    open("Wage", Wage, "WageDetail");
+    renderScreen("Wage", Wage);
     fireEvent.changeText(screen.getByTestId("wage-name"), "王五");
     expect(screen.getByTestId("wage-name").props.value).toBe(WAGE_SAMPLE_NAME);
     fireEvent.changeText(screen.getByTestId("wage-id-card"), "110101199003071234");
     expect(screen.getByTestId("wage-id-card").props.value).toBe("110101199003071234");
     fireEvent.changeText(screen.getByTestId("wage-id-card"), "");
     fireEvent.press(screen.getByText("查询"));
-    expect(screen.getByTestId("opened").props.children).toBe('WageDetail {"title":"工资明细"}');
+    expect(stub()).toBe('WageDetail {"title":"工资明细"}');
     expect(mockAsyncStorage.setItem).not.toHaveBeenCalled();
     expect(log.mock.calls.flat().join(" ")).not.toContain("1101011990");
   });
@@ -75,11 +55,11 @@ describe("WageDetail", () => {
 
 describe("Message", () => {
   it("lists three cards cut at 5 lines; a tap opens 详情", () => {
-    open("Message", Message, "MessageDetail");
+    renderScreen("Message", Message);
     expect(NOTICES).toHaveLength(3);
     expect(screen.getAllByText(NOTICES[0].content).map((text) => text.props.numberOfLines)).toEqual([5, 5, 5]);
     fireEvent.press(screen.getByTestId("notice-2"));
-    expect(screen.getByTestId("opened").props.children).toBe('MessageDetail {"title":"详情"}');
+    expect(stub()).toBe('MessageDetail {"title":"详情"}');
   });
 });
 

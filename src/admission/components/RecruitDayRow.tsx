@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, Text } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecruitDay } from "@/core/api/admission";
 import { Colors } from "@/core/utils/Colors";
@@ -25,15 +25,19 @@ export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: Recrui
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onOpen(day)}
     >
-      <Text style={styles.day}>{title}</Text>
-      <Text style={styles.count}>{`${countOf(day.triggerCount)}人`}</Text>
-      <Image source={Images.icon_more} style={styles.more} />
+      <View style={styles.line}>
+        <Text style={styles.day}>{title}</Text>
+        <Text style={styles.count}>{`${countOf(day.triggerCount)}人`}</Text>
+        <Image source={Images.icon_more} style={styles.more} />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
+  // The days stand on the white panel under the heading "招生明细".
+  row: { backgroundColor: "#FFFFFF" },
+  line: {
     height: scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",

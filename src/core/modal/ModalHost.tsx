@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: "#999999" },
   toastPlace: { alignItems: "center", justifyContent: "center" },
   toast: {
-    maxWidth: screenW * 0.8,
+    // Wide enough that the longer notices of the app, such as the agreement reminder, stay on one line.
+    maxWidth: screenW * 0.9,
     backgroundColor: "rgba(0,0,0,0.8)",
     borderRadius: scaleSize(6),
     paddingHorizontal: scaleSize(16),

@@ -61,6 +61,20 @@ function throughGate(state: AnyState | undefined): AnyState | undefined {
   return { ...state, routes };
 }
 
+// The tabs inside a screen have no addresses of their own (/StudentDetail/考试/成绩): such an address,
+// reloaded or shared, opens its screen on the first tab instead of falling back to the home page.
+function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]): AnyState | undefined {
+  const queryAt = path.indexOf("?");
+  const query = queryAt < 0 ? "" : path.slice(queryAt);
+  let route = queryAt < 0 ? path : path.slice(0, queryAt);
+  for (;;) {
+    const state = getStateFromPath(route + query, options) as AnyState | undefined;
+    const cut = route.lastIndexOf("/");
+    if (state || cut <= 0) return state;
+    route = route.slice(0, cut);
+  }
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
@@ -78,7 +92,7 @@ export const linking: LinkingOptions<RootParamList> = {
       PrivacyPolicy: "PrivacyPolicy",
     },
   },
-  getStateFromPath: (path, options) => throughGate(getStateFromPath(path, options) as AnyState | undefined),
+  getStateFromPath: (path, options) => throughGate(stateOfAddress(path, options)),
   getPathFromState: (state, options) => getPathFromState(withoutOperations(state as AnyState) as never, options),
 };
 

@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     minHeight: scaleHeight(80),
     maxHeight: scaleHeight(140),
     paddingHorizontal: scaleSize(20),
+    // A message of several lines keeps clear of the title and the buttons.
+    paddingVertical: scaleHeight(12),
     alignItems: "center",
     justifyContent: "center",
   },

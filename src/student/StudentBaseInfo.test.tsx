@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import StudentDetail from "./StudentDetail";
+import { navigationRef, renderScreen, resetWorld, settle } from "@/test/screen";
+import { callOf, holdServer, ok } from "@/test/transport";
+
+const EXTEND = "/driving/train/coach/attention/extend";
+const student = { studentInfo: { name: "王小明", telephone: "13800000001", gender: "female" }, extendInfo: {} };
+
+beforeEach(() => resetWorld());
+
+describe("StudentBaseInfo evaluation count", () => {
+  it("is asked again when the coach comes back from the evaluations", async () => {
+    const calls = holdServer();
+    renderScreen("StudentDetail", StudentDetail, { studentId: 12 });
+    await settle();
+    await callOf(calls, "/driving/train/coach/attention/done").answer(ok(true));
+    await callOf(calls, "/driving/train/student").answer(ok(student));
+    await callOf(calls, EXTEND).answer(ok({ evaluateCount: 2 }));
+    expect(screen.getByText("2条评价")).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId("base-evaluations"));
+    await settle();
+    expect(calls.filter((call) => call.path === EXTEND)).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(calls.filter((call) => call.path === EXTEND)).toHaveLength(2);
+    await callOf(calls, EXTEND).answer(ok({ evaluateCount: 3 }));
+    expect(screen.getByText("3条评价")).toBeTruthy();
+  });
+});

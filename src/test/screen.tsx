@@ -1,0 +1,162 @@
+// Screen tests: the screen in a stack with the modal host, every route it opens as a stub that records it, and fresh stores.
+import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute, type ParamListBase } from "@react-navigation/native";
+import { createNativeStackNavigator, type NativeStackHeaderProps } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { Text } from "react-native";
+
+import { AppConfig } from "@/core/AppConfig";
+import { CoachContext } from "@/core/CoachContext";
+import { ModalHost } from "@/core/modal/ModalHost";
+import { modalStore } from "@/core/modal/modalStore";
+import { Settings } from "@/core/settings";
+import { LocalStore } from "@/core/store/LocalStore";
+
+const Stack = createNativeStackNavigator();
+
+const warn = console.warn;
+// The app silences this warning too: callBack and rightClick travel as route parameters by design.
+// Assigned rather than spied on, so that a test's `jest.restoreAllMocks()` keeps it.
+console.warn = (...args: unknown[]) => {
+  const text = String(args[0]);
+  if (!(text.startsWith("Non-serializable values") && /params\.(callBack|rightClick) \(Function\)/.test(text))) warn(...args);
+};
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The parameters of the route on top, as the header bars read them. */
+export const currentParams = () => (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
+
+/** Routes the screens opened, with their parameters. */
+export const opened: { name: string; params: Record<string, unknown> }[] = [];
+export const lastOpened = () => opened[opened.length - 1];
+
+/** Shows its name and parameters; a press goes back, as the opened screen would when it is done. */
+function Stub() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  opened.push({ name: route.name, params: (route.params ?? {}) as Record<string, unknown> });
+  return (
+    <Text testID="stub" onPress={() => navigation.goBack()}>
+      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
+  );
+}
+
+/** The text of the stub on show: its route's name and parameters. */
+export const stub = () => screen.queryByTestId("stub")?.props.children as string | undefined;
+
+/** Leaves the opened stub. */
+export const leaveStub = async () => {
+  fireEvent.press(screen.getByTestId("stub"));
+  await act(async () => undefined);
+};
+
+const STUBS = [
+  "Login",
+  "LoginNavigator",
+  "HomeNavigator",
+  "Home",
+  "Forget",
+  "Result",
+  "UserAgreement",
+  "PrivacyPolicy",
+  "Setting",
+  "Feedback",
+  "ModifyPsw",
+  "ModifyResult",
+  "Timing",
+  "TimingCount",
+  "TimingDetail",
+  "OrderExam",
+  "OrderExamRecord",
+  "Score",
+  "Leave",
+  "LeaveAdd",
+  "Admission",
+  "AdmissionDetail",
+  "SignContainer",
+  "SignResult",
+  "StudentDetail",
+  "StudentEvaluate",
+  "StudentExamRecord",
+  "StudentSearch",
+  "StudentAdd",
+  "OrderHistory",
+  "DateSelectNew",
+  "WageDetail",
+  "MessageDetail",
+];
+
+export interface RenderOptions {
+  /** A route under the screen, so that going back is visible. */
+  below?: string;
+  /** A header bar of the app's (its shared one, say) over the screen, rather than the screen's own. */
+  header?: ComponentType<NativeStackHeaderProps>;
+}
+
+/** The screen as the top route of a stack, every other route a stub, and the modal host above. */
+export function renderScreen(name: string, Screen: ComponentType, params?: object, { below, header: Header }: RenderOptions = {}) {
+  const stubs = STUBS.filter((route) => route !== name);
+  if (below && !stubs.includes(below)) stubs.push(below);
+  return render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen
+            name={name}
+            component={Screen}
+            initialParams={params}
+            options={Header ? { headerShown: true, header: (props) => <Header {...props} /> } : undefined}
+          />
+          {stubs.map((route) => (
+            <Stack.Screen key={route} name={route} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ModalHost />
+    </>,
+  );
+}
+
+export const BASE = "http://school.test";
+
+export const SIGNED_IN = { AUTHORIZATION: "token-1", COACH_ID: "7", SCHOOL_CODE: "S1", USER_NAME: "张建国", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
+export const SIGNED_OUT = { AUTHORIZATION: "", COACH_ID: "", SCHOOL_CODE: "", USER_NAME: "", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
+
+/** The test server's address, the coach in memory (signed in by default), no dialog or toast, no route opened yet. */
+export function resetWorld(coach: Partial<typeof SIGNED_IN> = SIGNED_IN) {
+  Settings.BASE_URL = BASE;
+  Object.assign(CoachContext, SIGNED_IN, coach);
+  modalStore.reset();
+  opened.length = 0;
+}
+
+export const COACH = {
+  roles: ["coach"],
+  groupId: "GZ4401001",
+  nickname: "张建国",
+  headPortrait: "",
+  resources: [
+    { type: "coachId", resourceId: "1" },
+    { type: "identityCard", resourceId: "440102198001011234" },
+  ],
+};
+
+/** A login kept in the store, as the start-up reads it (`null` keeps none). */
+export async function storeLogin(info: object | null = COACH, token = "tok-1") {
+  await LocalStore.delete(AppConfig.USER_INFO_KEY);
+  await LocalStore.delete(AppConfig.TOKEN_KEY);
+  if (info) await LocalStore.save(AppConfig.USER_INFO_KEY, info);
+  if (token) await LocalStore.save(AppConfig.TOKEN_KEY, token);
+}
+
+const timersAreFake = () => "clock" in setTimeout;
+
+/** Lets pending replies and effects run, and timers due now when the clock is fake. */
+export const settle = () =>
+  act(async () => {
+    if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
+  });
+
+export const toastText = () => modalStore.get().toast?.text;
