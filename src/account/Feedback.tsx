@@ -6,7 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { coachContextReady, CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -35,12 +35,7 @@ export default function Feedback() {
       type: "coach",
       content,
     };
-    request(
-      {
-        url: Calls.feedbackCreate.path,
-        method: Calls.feedbackCreate.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        data,
+    serverCall(Calls.feedbackCreate, { data,
         isProgress: true,
         navigation,
       },

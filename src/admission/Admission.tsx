@@ -6,7 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -42,12 +42,7 @@ export default function Admission() {
     initial,
     send: (dates, finished) => {
       const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...dates };
-      request<RecruitDay[] | null>(
-        {
-          url: Calls.recruiterStatistics.path,
-          method: Calls.recruiterStatistics.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<RecruitDay[] | null>(Calls.recruiterStatistics, { params: { ...params },
           navigation,
         },
         (data) => {

@@ -9,11 +9,11 @@ import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ListFooter } from "@/core/widgets/ListFooter";
+import { serverCall } from "@/core/serverCall";
 import { EMPTY_TEXT } from "./Admission";
 import { AdmissionRow } from "./components/AdmissionRow";
 
@@ -46,12 +46,7 @@ export default function AdmissionDetail() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      request<Page<Recruit> | null>(
-        {
-          url: Calls.recruiterDetail.path,
-          method: Calls.recruiterDetail.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<Page<Recruit> | null>(Calls.recruiterDetail, { params: { ...params },
           navigation,
         },
         done,

@@ -9,7 +9,7 @@ import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -53,12 +53,7 @@ export default function OrderExam() {
         gmtExamBegin,
         afterDay: AppConfig.REQUEST_DAYS,
       };
-      request<ExamDay[] | null>(
-        {
-          url: Calls.examRecords.path,
-          method: Calls.examRecords.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<ExamDay[] | null>(Calls.examRecords, { params: { ...params },
           navigation,
         },
         (data) => done(Array.isArray(data) ? formatData(data) : []),

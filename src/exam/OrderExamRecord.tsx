@@ -6,7 +6,7 @@ import type { ExamAppointment, ExamHistoryParams } from "@/core/api/exam";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
@@ -39,12 +39,7 @@ export default function OrderExamRecord() {
         currentPage: 1,
         pageSize: HISTORY_PAGE_SIZE,
       };
-      request<ExamAppointment[] | null>(
-        {
-          url: Calls.examHistoryRecords.path,
-          method: Calls.examHistoryRecords.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<ExamAppointment[] | null>(Calls.examHistoryRecords, { params: { ...params },
           navigation,
         },
         (data) => {

@@ -3,10 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { Calls } from "@/core/api/calls";
 import type { ScoreRecord, ScoreStudent } from "@/core/api/exam";
-import { CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -41,12 +40,7 @@ export default function ScoreDetail() {
 
   const requestData = useRef(() => {
     if (isEmpty(detail.studentId)) return;
-    request<ScoreStudent | null>(
-      {
-        url: Calls.student.path,
-        method: Calls.student.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { id: detail.studentId },
+    serverCall<ScoreStudent | null>(Calls.student, { params: { id: detail.studentId },
         navigation,
       },
       (data) => setStudentData(data ?? null),

@@ -6,12 +6,12 @@ import { Calls } from "@/core/api/calls";
 import type { AttentionCount, AttentionStatisticsParams, CoachStatistics, CoachStatisticsParams } from "@/core/api/home";
 import { CoachContext, coachContextReady } from "@/core/CoachContext";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { toDayText } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { serverCall } from "@/core/serverCall";
 import { Images } from "@/image";
 import { FigureCell } from "./components/FigureCell";
 import { QuickFunctionItem } from "./components/QuickFunctionItem";
@@ -74,18 +74,16 @@ export default function MineTab() {
   }, []);
 
   const requestData = useCallback(() => {
-    const header = { Authorization: CoachContext.AUTHORIZATION };
     const figures: CoachStatisticsParams = { coachId: CoachContext.COACH_ID, ...monthRange() };
-    request<CoachStatistics | null>(
-      { url: Calls.coachStatistics.path, method: Calls.coachStatistics.method, header, params: { ...figures }, isNotToast: true, navigation: navRef.current },
+    serverCall<CoachStatistics | null>(
+      Calls.coachStatistics,
+      { params: { ...figures }, isNotToast: true, navigation: navRef.current },
       (data) => mounted.current && setTrainCountData(data && typeof data === "object" ? data : {}),
     );
     const students: AttentionStatisticsParams = { coachId: CoachContext.COACH_ID };
-    request<AttentionCount[] | null>(
+    serverCall<AttentionCount[] | null>(
+      Calls.attentionStatistics,
       {
-        url: Calls.attentionStatistics.path,
-        method: Calls.attentionStatistics.method,
-        header,
         params: { ...students },
         isNotToast: true,
         navigation: navRef.current,

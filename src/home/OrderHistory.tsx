@@ -8,7 +8,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
@@ -32,12 +32,7 @@ export default function OrderHistory() {
     emptyText: EMPTY_TEXT,
     load: (appointmentDay, done, failed) => {
       const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
-      request<unknown>(
-        {
-          url: Calls.appointmentsByDay.path,
-          method: Calls.appointmentsByDay.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<unknown>(Calls.appointmentsByDay, { params: { ...params },
           navigation,
         },
         (data) => done(toSections(data)),

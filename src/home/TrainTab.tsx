@@ -8,7 +8,8 @@ import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
-import { logout, request } from "@/core/request";
+import { logout } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -39,12 +40,7 @@ export default function TrainTab() {
 
   const requestData = useCallback(() => {
     const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
-    request<unknown>(
-      {
-        url: Calls.appointmentsByDay.path,
-        method: Calls.appointmentsByDay.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...params },
+    serverCall<unknown>(Calls.appointmentsByDay, { params: { ...params },
         navigation: navRef.current,
       },
       (data) => {

@@ -10,7 +10,7 @@ import { usePageList } from "@/core/hooks/usePageList";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
@@ -37,12 +37,7 @@ export default function Leave() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      request<Page<LeaveRecord> | null>(
-        {
-          url: Calls.leaveQuery.path,
-          method: Calls.leaveQuery.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<Page<LeaveRecord> | null>(Calls.leaveQuery, { params: { ...params },
           navigation,
         },
         done,
@@ -73,12 +68,7 @@ export default function Leave() {
     const leaveId = cancelId.current;
     if (leaveId === null) return;
     const params: LeaveCancelParams = { leaveId };
-    request(
-      {
-        url: Calls.leaveCancel.path,
-        method: Calls.leaveCancel.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...params },
+    serverCall(Calls.leaveCancel, { params: { ...params },
         isProgress: true,
         navigation,
       },

@@ -7,7 +7,7 @@ import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/a
 import { CoachContext } from "@/core/CoachContext";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -81,12 +81,7 @@ export default function LeaveAdd() {
       applyUser: CoachContext.USER_NAME,
       leaveFrom: Platform.OS,
     };
-    request(
-      {
-        url: Calls.leaveCreate.path,
-        method: Calls.leaveCreate.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        data: body,
+    serverCall(Calls.leaveCreate, { data: body,
         isProgress: true,
         navigation,
       },

@@ -6,7 +6,8 @@ import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignRep
 import { CoachContext } from "@/core/CoachContext";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { request, request2 } from "@/core/request";
+import { request2 } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Settings } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -64,12 +65,7 @@ export default function SignResult() {
       return;
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
-    request<CoachSignReply>(
-      {
-        url: Calls.coachSign.path,
-        method: Calls.coachSign.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...query },
+    serverCall<CoachSignReply>(Calls.coachSign, { params: { ...query },
         navigation: navRef.current,
       },
       onSuccess,

@@ -17,7 +17,7 @@ import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 import { SearchField } from "./components/SearchField";
 import { StudentRow } from "./components/StudentRow";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 import { withCoach } from "./components/withCoach";
 
@@ -51,7 +51,7 @@ function StudentAdd() {
       toastShort(EMPTY_KEYWORD_TEXT);
       return;
     }
-    studentRequest<Page<SchoolStudent> | null>(
+    serverCall<Page<SchoolStudent> | null>(
       Calls.studentQuery,
       {
         params: { schoolCode: CoachContext.SCHOOL_CODE, keyword: searchValue, currentPage: 1, pageSize: 100 },
@@ -72,7 +72,7 @@ function StudentAdd() {
   };
 
   const handleStudent = useCallback((id: Id, follow: boolean) => {
-    studentRequest(
+    serverCall(
       follow ? Calls.attentionAdd : Calls.attentionCancel,
       { params: { coachId: CoachContext.COACH_ID, studentId: id }, isProgress: true, navigation: navRef.current },
       () => {

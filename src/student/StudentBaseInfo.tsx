@@ -23,7 +23,7 @@ import { infoSections } from "./components/infoSections";
 import { callStudent } from "./components/PhoneButton";
 import { StudentPhoto } from "./components/StudentPhoto";
 import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
@@ -52,7 +52,7 @@ export default function StudentBaseInfo() {
 
   const requestFollowUps = useCallback(() => {
     const params = { coachId: CoachContext.COACH_ID, studentId };
-    studentRequest<AttentionExtend | null>(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
+    serverCall<AttentionExtend | null>(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
       if (!mounted.current || !reply) return;
       setEvaluateCount(count(reply.evaluateCount));
       // A reply without the subject keeps the one shown.
@@ -62,7 +62,7 @@ export default function StudentBaseInfo() {
         setSubject({ name: isEmpty(reply.attentionStatusName) ? (known?.name ?? code) : String(reply.attentionStatusName), value: code });
       }
     });
-    studentRequest<StudentService | null>(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
+    serverCall<StudentService | null>(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
       if (!mounted.current || !reply) return;
       setBadges({ isVIP: reply.vip === true, isNight: reply.night === true });
     });
@@ -83,7 +83,7 @@ export default function StudentBaseInfo() {
   };
 
   const requestData = useCallback(() => {
-    studentRequest<StudentDetailReply | null>(
+    serverCall<StudentDetailReply | null>(
       Calls.student,
       { params: { id: studentId }, navigation: navRef.current },
       (reply) => {
@@ -113,7 +113,7 @@ export default function StudentBaseInfo() {
   const changeStudentState = useCallback(
     (choice: Subject) => {
       const previous = subject.value;
-      studentRequest(
+      serverCall(
         Calls.attentionChange,
         { params: { coachId: CoachContext.COACH_ID, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
         () => {

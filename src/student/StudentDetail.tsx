@@ -14,7 +14,7 @@ import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { Images } from "@/image";
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -51,7 +51,7 @@ function StudentDetail() {
   useEffect(() => {
     mounted.current = true;
     const stop = EventBus.on("stdTitle", setTitle);
-    studentRequest<boolean>(
+    serverCall<boolean>(
       Calls.attentionDone,
       { params: { coachId: CoachContext.COACH_ID, studentId }, isNotToast: true, navigation: navRef.current },
       (reply) => {
@@ -68,7 +68,7 @@ function StudentDetail() {
 
   const handleStudent = useCallback(
     (followed: boolean) => {
-      studentRequest(
+      serverCall(
         followed ? Calls.attentionCancel : Calls.attentionAdd,
         { params: { coachId: CoachContext.COACH_ID, studentId }, isProgress: true, navigation: navRef.current },
         () => {

@@ -16,7 +16,7 @@ import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/sc
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ListFooter } from "@/core/widgets/ListFooter";
 import { KeyboardShift } from "./components/KeyboardShift";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import { withCoach } from "./components/withCoach";
 
 export const NO_EVALUATION_TEXT = "暂时没有教练评价该学员哟！";
@@ -43,7 +43,7 @@ function StudentEvaluate() {
   const list = usePageList<Evaluation>({
     emptyText: NO_EVALUATION_TEXT,
     load: (page, done, failed) =>
-      studentRequest<PageReply<Evaluation>>(
+      serverCall<PageReply<Evaluation>>(
         Calls.evaluationQuery,
         {
           params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
@@ -67,7 +67,7 @@ function StudentEvaluate() {
       studentId: studentId as EvaluationCreate["studentId"],
       content: evaluateContent,
     };
-    studentRequest(Calls.evaluationCreate, { data, isProgress: true, navigation: navRef.current }, () => {
+    serverCall(Calls.evaluationCreate, { data, isProgress: true, navigation: navRef.current }, () => {
       setEvaluateContent("");
       onRefresh();
     });

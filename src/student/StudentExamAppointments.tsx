@@ -13,7 +13,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { useStudentParams } from "./components/useStudentParams";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import { useWholeList } from "./hooks/useWholeList";
 
 export const NO_APPOINTMENT_TEXT = "该同学还没有约考过哦\n快去提醒他（她）报名吧";
@@ -31,7 +31,7 @@ export default function StudentExamAppointments() {
     emptyText: NO_APPOINTMENT_TEXT,
     showFirstLoad: true,
     load: (done, failed) =>
-      studentRequest<Page<StudentExamAppointment> | null>(
+      serverCall<Page<StudentExamAppointment> | null>(
         Calls.examRecordsByStudent,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
         done,

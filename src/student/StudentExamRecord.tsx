@@ -15,7 +15,7 @@ import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import { useWholeList } from "./hooks/useWholeList";
 import { withCoach } from "./components/withCoach";
 
@@ -32,7 +32,7 @@ function StudentExamRecord() {
     emptyText: NO_EXAM_TEXT,
     showFirstLoad: false,
     load: (done, failed) =>
-      studentRequest<Page<StudentExamScore> | null>(
+      serverCall<Page<StudentExamScore> | null>(
         Calls.studentScores,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
         done,

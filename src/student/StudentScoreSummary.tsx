@@ -12,7 +12,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 
 const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
@@ -30,7 +30,7 @@ export default function StudentScoreSummary() {
 
   const load = useCallback(() => {
     running.current = true;
-    studentRequest<unknown>(
+    serverCall<unknown>(
       Calls.scoresStatisticsByStudent,
       { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId }, navigation: navRef.current },
       (reply) => {

@@ -16,7 +16,7 @@ import { PhoneButton } from "./components/PhoneButton";
 import { SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
 import { StudentRow } from "./components/StudentRow";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 import { withCoach } from "./components/withCoach";
 
 export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";
@@ -49,7 +49,7 @@ function StudentSearch() {
   }, []);
 
   const requestData = useCallback((keyword: string) => {
-    studentRequest<Page<FollowedStudent> | null>(
+    serverCall<Page<FollowedStudent> | null>(
       Calls.attentionQuery,
       { params: { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 }, isProgress: true, navigation: navRef.current },
       (reply) => {

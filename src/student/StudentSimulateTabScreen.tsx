@@ -14,7 +14,7 @@ import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { ScoreRing } from "./components/ScoreRing";
 import { useStudentParams } from "./components/useStudentParams";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 
 export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
 
@@ -38,7 +38,7 @@ export default function StudentSimulateTabScreen() {
 
   const load = useCallback(() => {
     running.current = true;
-    studentRequest<SimulatedExams | null>(
+    serverCall<SimulatedExams | null>(
       Calls.simulatedExams,
       {
         params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },

@@ -17,7 +17,7 @@ import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { examRoomFigures, trainFigures } from "./components/trainFigures";
 import { useStudentParams } from "./components/useStudentParams";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 
 export const NO_TRAINING_TEXT = "该学员一次都没培训过哦\n快去叫他（她）上课吧！";
 export const FIGURES_FAILED = "请求培训统计信息失败！";
@@ -54,7 +54,7 @@ export default function StudentTrainRecords() {
     running.current = true;
     const navigation = navRef.current;
     const records = (figures: StageSubject | null, room: ExamRoomTime | null) =>
-      studentRequest<Page<StudentTrainRecord> | null>(
+      serverCall<Page<StudentTrainRecord> | null>(
         Calls.studentRecords,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 }, navigation },
         (reply) => {
@@ -77,7 +77,7 @@ export default function StudentTrainRecords() {
     const examRoom = (figures: StageSubject | null) => {
       if (!withExamRoom(subjectType)) return records(figures, null);
       // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
-      studentRequest<ExamRoomTime | null>(
+      serverCall<ExamRoomTime | null>(
         Calls.examRoomTime,
         { params: { studentId }, isNotToast: true, navigation },
         (reply) => records(figures, reply ?? null),
@@ -87,7 +87,7 @@ export default function StudentTrainRecords() {
         },
       );
     };
-    studentRequest<StageSubject | null>(
+    serverCall<StageSubject | null>(
       Calls.studentStageSubject,
       { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType }, isNotToast: true, navigation },
       (reply) => examRoom(reply ?? null),

@@ -16,7 +16,7 @@ import { EmptyView } from "@/core/widgets/EmptyView";
 import { ListFooter } from "@/core/widgets/ListFooter";
 import { PhoneButton } from "./components/PhoneButton";
 import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
-import { studentRequest } from "./hooks/studentRequest";
+import { serverCall } from "@/core/serverCall";
 
 export const NO_FOLLOWED_TEXT = "您还未关注学员，快去添加吧";
 const LOAD_MORE_THRESHOLD = 0.3;
@@ -35,7 +35,7 @@ export default function SubjectStudentList() {
   const list = usePageList<FollowedStudent>({
     emptyText: NO_FOLLOWED_TEXT,
     load: (page, done, failed) =>
-      studentRequest<PageReply<FollowedStudent>>(
+      serverCall<PageReply<FollowedStudent>>(
         Calls.attentionQuery,
         {
           params: { coachId: CoachContext.COACH_ID, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },

@@ -9,7 +9,7 @@ import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -54,12 +54,7 @@ export default function Timing() {
         gmtTrain,
         preDay: AppConfig.REQUEST_DAYS,
       };
-      request<TrainingDay[] | null>(
-        {
-          url: Calls.recordsByDay.path,
-          method: Calls.recordsByDay.method,
-          header: { Authorization: CoachContext.AUTHORIZATION },
-          params: { ...params },
+      serverCall<TrainingDay[] | null>(Calls.recordsByDay, { params: { ...params },
           navigation,
         },
         (data) => done(Array.isArray(data) ? formatData(data) : []),

@@ -6,7 +6,7 @@ import type { DayStatistic, StatisticsByDayParams } from "@/core/api/timing";
 import { CoachContext, coachContextReady } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -56,12 +56,7 @@ export default function TimingCount() {
 
   const requestData = (asked: DateRange) => {
     const params: StatisticsByDayParams = { coachId: CoachContext.COACH_ID, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
-    request<DayStatistic[] | null>(
-      {
-        url: Calls.coachStatisticsByDay.path,
-        method: Calls.coachStatisticsByDay.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...params },
+    serverCall<DayStatistic[] | null>(Calls.coachStatisticsByDay, { params: { ...params },
         navigation,
       },
       (data) => {

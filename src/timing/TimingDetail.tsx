@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Calls } from "@/core/api/calls";
 import type { Page } from "@/core/api/common";
 import type { HistoryParams, RecordDetail, RecordPhoto, RecordPosition } from "@/core/api/timing";
-import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import { coachContextReady } from "@/core/CoachContext";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Settings, type MapPoint } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -56,12 +56,7 @@ export default function TimingDetail() {
   navRef.current = navigation;
 
   const requestPhoto = () =>
-    request<Page<RecordPhoto> | null>(
-      {
-        url: Calls.recordPhotos.path,
-        method: Calls.recordPhotos.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...fixed.netParam, classId: fixed.classId },
+    serverCall<Page<RecordPhoto> | null>(Calls.recordPhotos, { params: { ...fixed.netParam, classId: fixed.classId },
         isNotToast: true,
         navigation: navRef.current,
       },
@@ -71,12 +66,7 @@ export default function TimingDetail() {
     );
 
   const requestPosition = () =>
-    request<Page<RecordPosition> | null>(
-      {
-        url: Calls.recordPositions.path,
-        method: Calls.recordPositions.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...fixed.netParam },
+    serverCall<Page<RecordPosition> | null>(Calls.recordPositions, { params: { ...fixed.netParam },
         isNotToast: true,
         navigation: navRef.current,
       },
@@ -88,12 +78,7 @@ export default function TimingDetail() {
 
   const requestData = () => void coachContextReady().then(sendRecord);
   const sendRecord = () =>
-    request<RecordDetail | null>(
-      {
-        url: Calls.record.path,
-        method: Calls.record.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { id: fixed.id },
+    serverCall<RecordDetail | null>(Calls.record, { params: { id: fixed.id },
         navigation: navRef.current,
       },
       (data) => {

@@ -7,11 +7,11 @@ import type { ScoreRate, ScoreRecord, ScoresParams, ScoreSubject } from "@/core/
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { request, type RequestOptions } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
+import { serverCall, type ServerCallOptions } from "@/core/serverCall";
 import { monthToToday } from "../ranges";
 import { useRangeRequests } from "../useRangeRequests";
 import { ScoreColumns, ScoreRow } from "./ScoreRow";
@@ -39,13 +39,7 @@ export function ScoreSubjectTab() {
         gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
         gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
       };
-      const options = (call: typeof Calls.scoresRate): RequestOptions => ({
-        url: call.path,
-        method: call.method,
-        header: { Authorization: CoachContext.AUTHORIZATION },
-        params: { ...params },
-        navigation,
-      });
+      const options: ServerCallOptions = { params: { ...params }, navigation };
       // Figures missing after a silent failure keep the previous ones on the tiles.
       const requestRecordListData = (hasFigures: boolean, figures?: ScoreRate | null) => {
         const done = (rows: ScoreRecord[], message: string) => {
@@ -54,14 +48,16 @@ export function ScoreSubjectTab() {
           setErrMessage(message);
           finished();
         };
-        request<ScoreRecord[] | null>(
-          options(Calls.scoresByTraining),
+        serverCall<ScoreRecord[] | null>(
+          Calls.scoresByTraining,
+          options,
           (data) => done(Array.isArray(data) ? data.filter(Boolean) : [], EMPTY_TEXT),
           (message) => done([], message),
         );
       };
-      request<ScoreRate | null>(
-        { ...options(Calls.scoresRate), isNotToast: true },
+      serverCall<ScoreRate | null>(
+        Calls.scoresRate,
+        { ...options, isNotToast: true },
         (figures) => requestRecordListData(true, figures),
         () => requestRecordListData(false),
       );
