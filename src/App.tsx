@@ -4,11 +4,13 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ModalHost } from "@/core/modal/ModalHost";
 import { RootNavigator } from "@/core/navigation/RootNavigator";
+import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { setCalendarLocale } from "@/core/calendarLocale";
 
 setCalendarLocale();
+tuneListScheduling();
 // `rightClick` and `callBack` travel as route parameters by design.
 LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]);
 

@@ -1,0 +1,2 @@
+// Phones schedule the lists' deferred work themselves.
+export function tuneListScheduling(): void {}
