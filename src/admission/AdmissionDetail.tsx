@@ -7,12 +7,10 @@ import { Calls } from "@/core/api/calls";
 import type { Page } from "@/core/api/common";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { serverCall } from "@/core/serverCall";
 import { EMPTY_TEXT } from "./Admission";
 import { AdmissionRow } from "./components/AdmissionRow";
@@ -54,8 +52,7 @@ export default function AdmissionDetail() {
       );
     },
   });
-  const { onRefresh } = list;
-  const refreshControl = useMemo(() => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />, [list.isRefresh, onRefresh]);
+  const pagedProps = usePagedListProps(list, { threshold: 0.01 });
   const renderItem = useCallback(({ item }: { item: Recruit }) => <RecruitRow item={item} />, []);
 
   return (
@@ -67,12 +64,8 @@ export default function AdmissionDetail() {
         data={list.dataList}
         keyExtractor={recruitKey}
         renderItem={renderItem}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={0.01}
-        refreshControl={refreshControl}
+        {...pagedProps}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
-        ListFooterComponent={<ListFooter footType={list.footType} />}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -6,14 +6,12 @@ import { Calls } from "@/core/api/calls";
 import type { ExamAppointment, ExamDay, ExamRecordsParams } from "@/core/api/exam";
 import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { ExamDayHeader } from "./components/ExamDayHeader";
 import { ExamRow } from "./components/ExamRow";
 import { useOpenStudent } from "./useOpenStudent";
@@ -72,7 +70,7 @@ export default function OrderExam() {
     ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => <ExamDayHeader gmtExam={section.gmtExam} number={section.number} />,
     [],
   );
-  const refreshControl = useMemo(() => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />, [list.isRefresh, onRefresh]);
+  const pagedProps = usePagedListProps(list, { threshold: 0.2 });
 
   return (
     <View style={styles.page}>
@@ -84,11 +82,7 @@ export default function OrderExam() {
         renderSectionHeader={renderSectionHeader}
         ItemSeparatorComponent={Separator}
         stickySectionHeadersEnabled={false}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={0.2}
-        refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
-        ListFooterComponent={<ListFooter footType={list.footType} />}
+        {...pagedProps}
         initialNumToRender={10}
         windowSize={7}
       />

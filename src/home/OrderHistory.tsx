@@ -6,14 +6,12 @@ import { Calls } from "@/core/api/calls";
 import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
 import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { toSections, type DaySection } from "./sections";
 
@@ -51,6 +49,7 @@ export default function OrderHistory() {
   );
   const createSectionHeader = useCallback(({ section }: { section: DaySection }) => <DayTitle title={section.appointmentDate} />, []);
 
+  const pagedProps = usePagedListProps(list, { threshold: 0.1, emptyMarginTop: scaleHeight(150), quietWhenEmpty: true });
   return (
     <View style={styles.page}>
       <SectionList
@@ -60,11 +59,7 @@ export default function OrderHistory() {
         renderItem={createListItem}
         renderSectionHeader={createSectionHeader}
         stickySectionHeadersEnabled={false}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
-        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
-        refreshControl={<AppRefreshControl refreshing={list.isRefresh} onRefresh={list.onRefresh} />}
+        {...pagedProps}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={9}

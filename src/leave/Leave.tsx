@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -7,15 +7,13 @@ import type { Page } from "@/core/api/common";
 import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { LeaveRow } from "./components/LeaveRow";
 
 export const EMPTY_TEXT = "亲，您还没有请假记录！保持下去哦！";
@@ -84,10 +82,7 @@ export default function Leave() {
   }, [requestForCancle]);
 
   const renderItem = useCallback(({ item }: { item: LeaveRecord }) => <LeaveRow record={item} onCancel={askCancel} />, [askCancel]);
-  const refreshControl = useMemo(
-    () => <AppRefreshControl refreshing={list.isRefresh} onRefresh={onRefresh} />,
-    [list.isRefresh, onRefresh],
-  );
+  const pagedProps = usePagedListProps(list, { threshold: 0.2 });
 
   return (
     <View style={styles.page}>
@@ -96,11 +91,7 @@ export default function Leave() {
         data={list.dataList}
         keyExtractor={leaveKey}
         renderItem={renderItem}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={0.2}
-        refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyView isRefresh={list.isRefresh} errMessage={list.errMessage} />}
-        ListFooterComponent={<ListFooter footType={list.footType} />}
+        {...pagedProps}
         contentContainerStyle={styles.content}
         initialNumToRender={8}
         windowSize={7}

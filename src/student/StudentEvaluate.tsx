@@ -6,15 +6,13 @@ import { Calls } from "@/core/api/calls";
 import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList, type PageReply } from "@/core/hooks/usePageList";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { KeyboardShift } from "./components/KeyboardShift";
 import { serverCall } from "@/core/serverCall";
 import { withCoach } from "./components/withCoach";
@@ -75,6 +73,7 @@ function StudentEvaluate() {
 
   const renderItem: ListRenderItem<Evaluation> = useCallback(({ item }) => <EvaluationCard item={item} />, []);
 
+  const pagedProps = usePagedListProps(list, { threshold: LOAD_MORE_THRESHOLD, emptyMarginTop: scaleHeight(150), quietWhenEmpty: true });
   return (
     <KeyboardShift>
       <View style={styles.page}>
@@ -84,12 +83,8 @@ function StudentEvaluate() {
           data={list.dataList}
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={renderItem}
-          onEndReached={list.onLoadMore}
-          onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+          {...pagedProps}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
-          ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
-          ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
         />
         <View style={styles.bar}>
           <TextInput

@@ -7,13 +7,11 @@ import type { FollowedStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { usePageList, type PageReply } from "@/core/hooks/usePageList";
-import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { EmptyView } from "@/core/widgets/EmptyView";
-import { ListFooter } from "@/core/widgets/ListFooter";
 import { PhoneButton } from "./components/PhoneButton";
 import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
 import { serverCall } from "@/core/serverCall";
@@ -64,6 +62,7 @@ export default function SubjectStudentList() {
     [openDetail],
   );
 
+  const pagedProps = usePagedListProps(list, { threshold: LOAD_MORE_THRESHOLD, emptyMarginTop: scaleHeight(150), quietWhenEmpty: true });
   return (
     <View style={styles.page}>
       <Text style={styles.count}>
@@ -75,11 +74,7 @@ export default function SubjectStudentList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        onEndReached={list.onLoadMore}
-        onEndReachedThreshold={LOAD_MORE_THRESHOLD}
-        refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={onRefresh} />}
-        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
-        ListFooterComponent={list.dataList.length > 0 ? <ListFooter footType={list.footType} /> : null}
+        {...pagedProps}
         initialNumToRender={10}
         windowSize={7}
         maxToRenderPerBatch={10}
