@@ -35,7 +35,9 @@ export function seedExams(ctx: SeedContext): void {
     for (const d of comingDays) {
       for (let k = ctx.rng.int(1, 4); k > 0; k--) {
         const s = ctx.rng.pick(candidates);
-        ctx.insert("exam_appointments", examFor(ctx, s, s.subject, addDays(today, d), ctx.rng.chance(0.12) ? "cancel" : "normal"));
+        // The day's last booking stands, so every exam day of the schedule holds an exam.
+        const cancelled = ctx.rng.chance(0.12) && k > 1;
+        ctx.insert("exam_appointments", examFor(ctx, s, s.subject, addDays(today, d), cancelled ? "cancel" : "normal"));
       }
     }
     for (let d = 1; d <= 90; d++) {
