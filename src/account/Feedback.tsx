@@ -35,10 +35,9 @@ export default function Feedback() {
       type: "coach",
       content,
     };
-    serverCall(Calls.feedbackCreate, { data,
-        isProgress: true,
-        navigation,
-      },
+    serverCall(
+      Calls.feedbackCreate,
+      { data, isProgress: true, navigation },
       () => {
         toastShort("反馈成功！感谢您提出的建议，我们会尽快解决和优化！");
         navigation.goBack();

@@ -42,9 +42,9 @@ export default function Admission() {
     initial,
     send: (dates, finished) => {
       const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...dates };
-      serverCall<RecruitDay[] | null>(Calls.recruiterStatistics, { params: { ...params },
-          navigation,
-        },
+      serverCall<RecruitDay[] | null>(
+        Calls.recruiterStatistics,
+        { params: { ...params }, navigation },
         (data) => {
           setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
           setErrMessage(EMPTY_TEXT);

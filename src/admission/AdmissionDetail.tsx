@@ -44,9 +44,9 @@ export default function AdmissionDetail() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      serverCall<Page<Recruit> | null>(Calls.recruiterDetail, { params: { ...params },
-          navigation,
-        },
+      serverCall<Page<Recruit> | null>(
+        Calls.recruiterDetail,
+        { params: { ...params }, navigation },
         done,
         failed,
       );

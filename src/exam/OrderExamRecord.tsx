@@ -39,9 +39,9 @@ export default function OrderExamRecord() {
         currentPage: 1,
         pageSize: HISTORY_PAGE_SIZE,
       };
-      serverCall<ExamAppointment[] | null>(Calls.examHistoryRecords, { params: { ...params },
-          navigation,
-        },
+      serverCall<ExamAppointment[] | null>(
+        Calls.examHistoryRecords,
+        { params: { ...params }, navigation },
         (data) => {
           setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
           setErrMessage(EMPTY_TEXT);

@@ -40,9 +40,9 @@ export default function ScoreDetail() {
 
   const requestData = useRef(() => {
     if (isEmpty(detail.studentId)) return;
-    serverCall<ScoreStudent | null>(Calls.student, { params: { id: detail.studentId },
-        navigation,
-      },
+    serverCall<ScoreStudent | null>(
+      Calls.student,
+      { params: { id: detail.studentId }, navigation },
       (data) => setStudentData(data ?? null),
     );
   });

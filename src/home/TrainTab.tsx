@@ -40,9 +40,9 @@ export default function TrainTab() {
 
   const requestData = useCallback(() => {
     const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
-    serverCall<unknown>(Calls.appointmentsByDay, { params: { ...params },
-        navigation: navRef.current,
-      },
+    serverCall<unknown>(
+      Calls.appointmentsByDay,
+      { params: { ...params }, navigation: navRef.current },
       (data) => {
         if (!mounted.current) return;
         loading.current = false;

@@ -35,9 +35,9 @@ export default function Leave() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      serverCall<Page<LeaveRecord> | null>(Calls.leaveQuery, { params: { ...params },
-          navigation,
-        },
+      serverCall<Page<LeaveRecord> | null>(
+        Calls.leaveQuery,
+        { params: { ...params }, navigation },
         done,
         failed,
       );
@@ -66,10 +66,9 @@ export default function Leave() {
     const leaveId = cancelId.current;
     if (leaveId === null) return;
     const params: LeaveCancelParams = { leaveId };
-    serverCall(Calls.leaveCancel, { params: { ...params },
-        isProgress: true,
-        navigation,
-      },
+    serverCall(
+      Calls.leaveCancel,
+      { params: { ...params }, isProgress: true, navigation },
       // A new record object, so that the memoised row draws again.
       () => updateList((rows) => rows.map((row) => (row.leaveId === leaveId ? { ...row, state: "cancel" } : row))),
     );

@@ -81,10 +81,9 @@ export default function LeaveAdd() {
       applyUser: CoachContext.USER_NAME,
       leaveFrom: Platform.OS,
     };
-    serverCall(Calls.leaveCreate, { data: body,
-        isProgress: true,
-        navigation,
-      },
+    serverCall(
+      Calls.leaveCreate,
+      { data: body, isProgress: true, navigation },
       () => {
         toastShort("请假提交成功！");
         navigation.getParam<((filed?: boolean) => void) | undefined>("callBack")?.(true);

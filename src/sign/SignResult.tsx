@@ -65,9 +65,9 @@ export default function SignResult() {
       return;
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
-    serverCall<CoachSignReply>(Calls.coachSign, { params: { ...query },
-        navigation: navRef.current,
-      },
+    serverCall<CoachSignReply>(
+      Calls.coachSign,
+      { params: { ...query }, navigation: navRef.current },
       onSuccess,
       onFailure,
     );

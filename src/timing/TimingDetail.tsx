@@ -56,20 +56,18 @@ export default function TimingDetail() {
   navRef.current = navigation;
 
   const requestPhoto = () =>
-    serverCall<Page<RecordPhoto> | null>(Calls.recordPhotos, { params: { ...fixed.netParam, classId: fixed.classId },
-        isNotToast: true,
-        navigation: navRef.current,
-      },
+    serverCall<Page<RecordPhoto> | null>(
+      Calls.recordPhotos,
+      { params: { ...fixed.netParam, classId: fixed.classId }, isNotToast: true, navigation: navRef.current },
       (data) => {
         if (data) setPhotoList(Array.isArray(data.list) ? data.list : []);
       },
     );
 
   const requestPosition = () =>
-    serverCall<Page<RecordPosition> | null>(Calls.recordPositions, { params: { ...fixed.netParam },
-        isNotToast: true,
-        navigation: navRef.current,
-      },
+    serverCall<Page<RecordPosition> | null>(
+      Calls.recordPositions,
+      { params: { ...fixed.netParam }, isNotToast: true, navigation: navRef.current },
       (data) => {
         const points = readTrack(data);
         if (points) setPositionList(points);
@@ -78,9 +76,9 @@ export default function TimingDetail() {
 
   const requestData = () => void coachContextReady().then(sendRecord);
   const sendRecord = () =>
-    serverCall<RecordDetail | null>(Calls.record, { params: { id: fixed.id },
-        navigation: navRef.current,
-      },
+    serverCall<RecordDetail | null>(
+      Calls.record,
+      { params: { id: fixed.id }, navigation: navRef.current },
       (data) => {
         setBaseData(data && typeof data === "object" ? data : null);
         setIsLoading(false);
