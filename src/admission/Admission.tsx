@@ -6,14 +6,13 @@ import { Calls } from "@/core/api/calls";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { monthToToday } from "@/exam/ranges";
-import { useRangeRequests } from "@/exam/useRangeRequests";
+import { useRangeList } from "@/date/useRangeRequests";
 import { dayTitle, RecruitDayRow } from "./components/RecruitDayRow";
 import { countStudent } from "./countStudent";
 
@@ -35,27 +34,11 @@ function Figure({ value, unit, label, testID }: { value: number; unit: string; l
 export default function Admission() {
   const navigation = useNav();
   const [initial] = useState(() => monthToToday());
-  const [dataList, setDataList] = useState<RecruitDay[]>([]);
-  const [errMessage, setErrMessage] = useState("");
-
-  const { range, isRefresh, openCalendar, onRefresh } = useRangeRequests(navigation, {
+  const { range, isRefresh, openCalendar, onRefresh, dataList, errMessage } = useRangeList<RecruitDay>(navigation, {
     initial,
-    send: (dates, finished) => {
-      const params: RecruitStatisticsParams = { coachId: CoachContext.COACH_ID, ...dates };
-      serverCall<RecruitDay[] | null>(
-        Calls.recruiterStatistics,
-        { params: { ...params }, navigation },
-        (data) => {
-          setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
-          setErrMessage(EMPTY_TEXT);
-          finished();
-        },
-        (message) => {
-          setErrMessage(message);
-          finished();
-        },
-      );
-    },
+    call: Calls.recruiterStatistics,
+    params: (dates): RecruitStatisticsParams => ({ coachId: CoachContext.COACH_ID, ...dates }),
+    emptyText: EMPTY_TEXT,
   });
 
   const openDay = useCallback(

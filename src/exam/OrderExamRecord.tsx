@@ -6,16 +6,15 @@ import type { ExamAppointment, ExamHistoryParams } from "@/core/api/exam";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
+import { useRangeList } from "@/date/useRangeRequests";
 import { ExamRow } from "./components/ExamRow";
 import { examKey, Separator } from "./OrderExam";
 import { monthToYesterday } from "./ranges";
 import { useOpenStudent } from "./useOpenStudent";
-import { useRangeRequests } from "./useRangeRequests";
 
 export const EMPTY_TEXT = "该时间段内暂时没有约考记录！";
 const HISTORY_PAGE_SIZE = 1000;
@@ -24,35 +23,19 @@ const HISTORY_PAGE_SIZE = 1000;
 export default function OrderExamRecord() {
   const navigation = useNav();
   const [initial] = useState(() => monthToYesterday());
-  const [dataList, setDataList] = useState<ExamAppointment[]>([]);
-  const [errMessage, setErrMessage] = useState("");
-
-  const { range, isRefresh, openCalendar, onRefresh } = useRangeRequests(navigation, {
+  const { range, isRefresh, openCalendar, onRefresh, dataList, errMessage } = useRangeList<ExamAppointment>(navigation, {
     initial,
     maxDate: initial.gmtEnd,
-    send: (dates, finished) => {
-      const params: ExamHistoryParams = {
-        schoolCode: CoachContext.SCHOOL_CODE,
-        coachId: CoachContext.COACH_ID,
-        gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
-        gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
-        currentPage: 1,
-        pageSize: HISTORY_PAGE_SIZE,
-      };
-      serverCall<ExamAppointment[] | null>(
-        Calls.examHistoryRecords,
-        { params: { ...params }, navigation },
-        (data) => {
-          setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
-          setErrMessage(EMPTY_TEXT);
-          finished();
-        },
-        (message) => {
-          setErrMessage(message);
-          finished();
-        },
-      );
-    },
+    call: Calls.examHistoryRecords,
+    params: (dates): ExamHistoryParams => ({
+      schoolCode: CoachContext.SCHOOL_CODE,
+      coachId: CoachContext.COACH_ID,
+      gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
+      gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
+      currentPage: 1,
+      pageSize: HISTORY_PAGE_SIZE,
+    }),
+    emptyText: EMPTY_TEXT,
   });
 
   const openStudent = useOpenStudent(navigation, onRefresh);

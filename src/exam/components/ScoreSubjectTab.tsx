@@ -13,7 +13,7 @@ import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { serverCall, type ServerCallOptions } from "@/core/serverCall";
 import { monthToToday } from "../ranges";
-import { useRangeRequests } from "../useRangeRequests";
+import { useRangeRequests } from "@/date/useRangeRequests";
 import { ScoreColumns, ScoreRow } from "./ScoreRow";
 import { ScoreTiles } from "./ScoreTiles";
 

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import type { CallDef } from "@/core/api/calls";
 import type { NavHandle } from "@/core/navigation/useNav";
-import { useDateRange, type DateRange } from "@/date/useDateRange";
+import { serverCall } from "@/core/serverCall";
+
+import { useDateRange, type DateRange } from "./useDateRange";
 
 export interface RangeRequestOptions {
   /** The range at the screen's creation. */
@@ -46,4 +49,38 @@ export function useRangeRequests(navigation: NavHandle, options: RangeRequestOpt
   }, [rangeRef, requestData]);
 
   return { range, isRefresh, openCalendar, onRefresh };
+}
+
+export interface RangeListOptions<T> {
+  initial: DateRange;
+  maxDate?: string;
+  call: CallDef;
+  /** The query for a range. */
+  params(range: DateRange): object;
+  /** The empty-list text after a success. */
+  emptyText: string;
+}
+
+/** A range screen whose call answers one list: a failure keeps the rows and shows its text in place of an empty list. */
+export function useRangeList<T>(navigation: NavHandle, { call, params, emptyText, ...range }: RangeListOptions<T>) {
+  const [dataList, setDataList] = useState<T[]>([]);
+  const [errMessage, setErrMessage] = useState("");
+  const requests = useRangeRequests(navigation, {
+    ...range,
+    send: (dates, finished) =>
+      serverCall<T[] | null>(
+        call,
+        { params: { ...params(dates) }, navigation },
+        (data) => {
+          setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
+          setErrMessage(emptyText);
+          finished();
+        },
+        (message) => {
+          setErrMessage(message);
+          finished();
+        },
+      ),
+  });
+  return { ...requests, dataList, errMessage };
 }
