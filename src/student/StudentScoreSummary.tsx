@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
@@ -10,9 +10,10 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { useReload } from "@/core/hooks/useReload";
+import { serverCall } from "@/core/serverCall";
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
-import { serverCall } from "@/core/serverCall";
 
 const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
@@ -23,44 +24,22 @@ export default function StudentScoreSummary() {
   navRef.current = nav;
   const { studentId } = useRef(useStudentParams()).current;
   const [dataList, setDataList] = useState<SubjectSummary[]>(defaultSummary);
-  const [isRefresh, setIsRefresh] = useState(true);
   const [showRecord, setShowRecord] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    running.current = true;
+  const { isRefresh, onRefresh } = useReload((finish, alive) => {
     serverCall<unknown>(
       Calls.scoresStatisticsByStudent,
       { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId }, navigation: navRef.current },
       (reply) => {
-        running.current = false;
-        if (!mounted.current) return;
-        const next = summaryRows(reply);
-        setDataList(next.rows);
-        setShowRecord(next.showRecord);
-        setIsRefresh(false);
+        if (alive()) {
+          const next = summaryRows(reply);
+          setDataList(next.rows);
+          setShowRecord(next.showRecord);
+        }
+        finish();
       },
-      () => {
-        running.current = false;
-        if (mounted.current) setIsRefresh(false);
-      },
+      finish,
     );
-  }, [studentId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    setIsRefresh(true);
-    load();
-  }, [load]);
+  });
 
   return (
     <FlatList

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
@@ -10,11 +10,12 @@ import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
+import { useReload } from "@/core/hooks/useReload";
+import { serverCall } from "@/core/serverCall";
 import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { ScoreRing } from "./components/ScoreRing";
 import { useStudentParams } from "./components/useStudentParams";
-import { serverCall } from "@/core/serverCall";
 
 export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
 
@@ -31,13 +32,8 @@ export default function StudentSimulateTabScreen() {
   navRef.current = nav;
   const { studentId, subjectType } = useRef(useStudentParams()).current;
   const [simulateData, setSimulateData] = useState<SimulatedExams | null>(null);
-  const [isRefresh, setIsRefresh] = useState(true);
   const [errMessage, setErrMessage] = useState("");
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    running.current = true;
+  const { isRefresh, onRefresh } = useReload((finish, alive) => {
     serverCall<SimulatedExams | null>(
       Calls.simulatedExams,
       {
@@ -45,34 +41,18 @@ export default function StudentSimulateTabScreen() {
         navigation: navRef.current,
       },
       (reply) => {
-        running.current = false;
-        if (!mounted.current) return;
-        setSimulateData(reply ?? null);
-        setIsRefresh(false);
-        setErrMessage(NO_SIMULATION_TEXT);
+        if (alive()) {
+          setSimulateData(reply ?? null);
+          setErrMessage(NO_SIMULATION_TEXT);
+        }
+        finish();
       },
       (message) => {
-        running.current = false;
-        if (!mounted.current) return;
-        setIsRefresh(false);
-        setErrMessage(message);
+        if (alive()) setErrMessage(message);
+        finish();
       },
     );
-  }, [studentId, subjectType]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    setIsRefresh(true);
-    load();
-  }, [load]);
+  });
 
   const list = Array.isArray(simulateData?.list) ? simulateData.list : [];
   return (

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
+
+import { useReload } from "@/core/hooks/useReload";
 
 export interface WholeListOptions<T> {
   load(done: (reply: { list?: T[] | null } | null | undefined) => void, failed: (message: string) => void): void;
@@ -9,46 +11,22 @@ export interface WholeListOptions<T> {
 
 /** A list asked for at once (page 1 of 100), loaded on mount and again on a pull. */
 export function useWholeList<T>({ load, emptyText, showFirstLoad }: WholeListOptions<T>) {
-  const loadRef = useRef(load);
-  loadRef.current = load;
   const [dataList, setDataList] = useState<T[]>([]);
-  const [isRefresh, setIsRefresh] = useState(showFirstLoad);
   const [errMessage, setErrMessage] = useState("");
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  const fetch = useCallback(() => {
-    running.current = true;
-    loadRef.current(
+  const { isRefresh, onRefresh } = useReload((finish, alive) => {
+    load(
       (reply) => {
-        running.current = false;
-        if (!mounted.current) return;
-        setDataList(Array.isArray(reply?.list) ? reply.list : []);
-        setIsRefresh(false);
-        setErrMessage(emptyText);
+        if (alive()) {
+          setDataList(Array.isArray(reply?.list) ? reply.list : []);
+          setErrMessage(emptyText);
+        }
+        finish();
       },
       (message) => {
-        running.current = false;
-        if (!mounted.current) return;
-        setIsRefresh(false);
-        setErrMessage(message);
+        if (alive()) setErrMessage(message);
+        finish();
       },
     );
-  }, [emptyText]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetch]);
-
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    setIsRefresh(true);
-    fetch();
-  }, [fetch]);
-
+  }, showFirstLoad);
   return { dataList, isRefresh, errMessage, onRefresh };
 }
