@@ -3,7 +3,7 @@ import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ModalHost } from "@/core/modal/ModalHost";
-import { RootNavigator } from "@/core/navigation/RootNavigator";
+import { RootNavigator } from "@/navigation/RootNavigator";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import type { PictureCodeReply, ResetPasswordQuery, SmsSendQuery } from "@/core/api/account";
 import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
+import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { request } from "@/core/request";
@@ -17,7 +18,6 @@ import { trimmed, withoutBlanks } from "./clean";
 import { accountKeyboard } from "./components/keyboards";
 import { PageHead } from "./components/PageHead";
 import { useCountdown } from "./hooks/useCountdown";
-import { useMounted } from "./hooks/useMounted";
 
 export default function Forget() {
   const navigation = useNav();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { useMounted } from "./useMounted";
+import { useMounted } from "@/core/hooks/useMounted";
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;

@@ -30,11 +30,12 @@ import MessageDetail from "@/wage/MessageDetail";
 import Wage from "@/wage/Wage";
 import WageDetail from "@/wage/WageDetail";
 
-import { loadCoachContext } from "../CoachContext";
-import { EmptyPage } from "./EmptyPage";
-import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "./headers";
+import { loadCoachContext } from "@/core/CoachContext";
+import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import type { MainParamList } from "@/core/navigation/types";
+
 import { SignContainer } from "./SignContainer";
-import type { MainParamList } from "./types";
 
 const Stack = createNativeStackNavigator<MainParamList>();
 

@@ -6,8 +6,8 @@ import {
   type PartialState,
 } from "@react-navigation/native";
 
-import { pendingTarget } from "./pendingTarget";
-import type { RootParamList } from "./types";
+import { pendingTarget } from "@/core/navigation/pendingTarget";
+import type { RootParamList } from "@/core/navigation/types";
 
 const mainRoutes = [
   "Home", "SignContainer", "Leave", "LeaveAdd", "Timing", "TimingCount", "TimingDetail", "Admission",

@@ -2,12 +2,13 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
 import Login from "@/account/Login";
-import { createSwitchNavigator } from "./createSwitchNavigator";
-import { LoginStackHeader } from "./headers";
-import { lazyScreen } from "./lazyScreen";
+import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
+import { LoginStackHeader } from "@/core/navigation/headers";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import Splash from "@/core/navigation/Splash";
+import type { RootParamList, SwitchParamList } from "@/core/navigation/types";
+
 import { linking } from "./linking";
-import Splash from "./Splash";
-import type { RootParamList, SwitchParamList } from "./types";
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Switch = createSwitchNavigator();
