@@ -3,16 +3,17 @@ import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ModalHost } from "@/core/modal/ModalHost";
-import { RootNavigator } from "@/navigation/RootNavigator";
+import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { setCalendarLocale } from "@/core/calendarLocale";
+import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
 tuneListScheduling();
-// `rightClick` and `callBack` travel as route parameters by design.
-LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]);
+// Operations travel as route parameters by design; any other value that cannot be stored still warns.
+LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
   const [ready, setReady] = useState(false);

@@ -6,8 +6,8 @@ import { Values } from "./values";
 
 export type CallHandler<T> = (request: FastifyRequest, reply: FastifyReply) => ApiResponse<T> | Promise<ApiResponse<T>>;
 
-/** Serves one entry of the app's call table with its own method and path. */
-export function serve<T>(app: FastifyInstance, call: CallDef, handler: CallHandler<T>): void {
+/** Serves one entry of the app's call table with its own method and path; the handler answers the entry's reply type. */
+export function serve<T>(app: FastifyInstance, call: CallDef<unknown, T>, handler: CallHandler<NoInfer<T>>): void {
   app.route({ method: call.method.toUpperCase() as "GET" | "POST" | "PUT", url: call.path, handler });
 }
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { PictureCodeReply, ResetPasswordQuery, SmsSendQuery } from "@/core/api/account";
+import type { ResetPasswordQuery, SmsSendQuery } from "@/core/api/account";
 import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
@@ -32,14 +32,11 @@ export default function Forget() {
   const mounted = useMounted();
 
   const getImageCode = () => {
-    request<PictureCodeReply | null>(
-      { url: Calls.smsVerifyCode.path, method: Calls.smsVerifyCode.method, isProgress: true },
-      (reply) => {
-        if (!mounted.current || !reply) return;
-        reqId.current = String(reply.reqId ?? "");
-        setVerifyImage(String(reply.verifyCode ?? ""));
-      },
-    );
+    serverCall(Calls.smsVerifyCode, { isProgress: true, withoutToken: true }, (reply) => {
+      if (!mounted.current || !reply) return;
+      reqId.current = String(reply.reqId ?? "");
+      setVerifyImage(String(reply.verifyCode ?? ""));
+    });
   };
 
   useEffect(() => {
@@ -61,7 +58,7 @@ export default function Forget() {
     }
     if (!countdown.visible) return;
     const params: SmsSendQuery = { reqId: reqId.current, verifyCode: imageCode, telephone: withoutBlanks(telephone) };
-    request({ url: Calls.smsSend.path, method: Calls.smsSend.method, params: { ...params }, isProgress: true }, () => {
+    serverCall(Calls.smsSend, { params, isProgress: true, withoutToken: true }, () => {
       if (!mounted.current) return;
       toastLong("短信验证码发送成功，请注意查收！");
       countdown.start();
@@ -75,7 +72,7 @@ export default function Forget() {
       verifyCode: withoutBlanks(verifyCode),
       newPwd: trimmed(newPwd),
     };
-    request({ url: Calls.resetPassword.path, method: Calls.resetPassword.method, params: { ...params }, isProgress: true }, () => {
+    serverCall(Calls.resetPassword, { params, isProgress: true, withoutToken: true }, () => {
       if (mounted.current) navigation.navigate("Result");
     });
   };

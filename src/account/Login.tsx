@@ -7,7 +7,8 @@ import { AppConfig } from "@/core/AppConfig";
 import { showAlert } from "@/core/modal/alert";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { MESSAGES, request } from "@/core/request";
+import { MESSAGES } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -61,10 +62,7 @@ export default function Login() {
       password: trimmed(password),
       limitRoles: ["coach"],
     };
-    request<UserInfo | null>(
-      { url: Calls.login.path, method: Calls.login.method, data, isProgress: true },
-      (info) => successCallBack(info, name),
-    );
+    serverCall(Calls.login, { data, isProgress: true, withoutToken: true }, (info) => successCallBack(info, name));
   };
 
   const filled = !isEmpty(userName) && !isEmpty(password);

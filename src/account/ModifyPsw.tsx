@@ -5,7 +5,7 @@ import type { ModifyPasswordQuery } from "@/core/api/account";
 import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { useNav } from "@/core/navigation/useNav";
-import { request } from "@/core/request";
+import { serverCall } from "@/core/serverCall";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
@@ -29,9 +29,8 @@ export default function ModifyPsw() {
       oldPwd: trimmed(oldPwd),
       newPwd: trimmed(newPwd),
     };
-    request(
-      { url: Calls.modifyPassword.path, method: Calls.modifyPassword.method, params: { ...params }, isProgress: true },
-      () => navigation.navigate("ModifyResult"),
+    serverCall(Calls.modifyPassword, { params, isProgress: true, withoutToken: true }, () =>
+      navigation.navigate("ModifyResult"),
     );
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { logout } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
@@ -11,9 +12,9 @@ import { SettingItem } from "./components/SettingItem";
 export const SETTING_TITLE = "设置";
 
 export default function Setting() {
-  const navigation = useNav();
+  const navigation = useNav<MainParamList, "Setting">();
   const [isDialogShow, setIsDialogShow] = useState(false);
-  const hasTitle = navigation.getParam<string>("title") !== undefined;
+  const hasTitle = navigation.params.title !== undefined;
 
   useEffect(() => {
     // Opened by its address without a title.

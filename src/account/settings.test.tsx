@@ -39,7 +39,7 @@ describe("Setting", () => {
 
   it("opened without a title takes 设置", async () => {
     const setParams = jest.fn();
-    jest.spyOn(require("@/core/navigation/useNav"), "useNav").mockReturnValue({ getParam: () => undefined, setParams });
+    jest.spyOn(require("@/core/navigation/useNav"), "useNav").mockReturnValue({ params: {}, setParams });
     renderScreen("Setting", Setting);
     await settle();
     expect(setParams).toHaveBeenCalledWith({ title: "设置" });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { AppConfig } from "@/core/AppConfig";
 import type { Recruit, RecruitDetailParams } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -29,8 +29,8 @@ const RecruitRow = ({ item }: { item: Recruit }) => (
 
 /** The students recruited on one day, the day given as the title "yyyy.MM.dd". */
 export default function AdmissionDetail() {
-  const navigation = useNav();
-  const title = navigation.getParam<string>("title", "");
+  const navigation = useNav<MainParamList, "AdmissionDetail">();
+  const title = navigation.params.title ?? "";
   const date = useMemo(() => dateUtil.formatStrToStr(title, "yyyy-MM-dd", "yyyy.MM.dd"), [title]);
 
   const list = usePageList<Recruit>({
@@ -44,9 +44,9 @@ export default function AdmissionDetail() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      serverCall<Page<Recruit> | null>(
+      serverCall(
         Calls.recruiterDetail,
-        { params: { ...params }, navigation },
+        { params: params, navigation },
         done,
         failed,
       );

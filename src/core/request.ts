@@ -28,7 +28,7 @@ export interface RequestOptions {
   url: string;
   method: string;
   header?: Record<string, string>;
-  params?: Record<string, unknown>;
+  params?: object;
   data?: unknown;
   isProgress?: boolean;
   isNotToast?: boolean;
@@ -63,7 +63,7 @@ export function setTransport(next: Transport | null): void {
   transport = next ?? fetchTransport;
 }
 
-export function buildUrl(url: string, params?: Record<string, unknown>): string {
+export function buildUrl(url: string, params?: object): string {
   const address = url.includes("http") ? url : Settings.BASE_URL + url;
   if (!params) return address;
   // Each value is escaped, so a searched "a&b=c" reaches the server as one value.

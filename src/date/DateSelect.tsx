@@ -2,6 +2,7 @@ import { useCallback, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { toastShort } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { Colors } from "@/core/utils/Colors";
@@ -10,7 +11,6 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
 import { DraggableCalendar } from "./DraggableCalendar";
 import type { DateRange } from "./Helper";
-import type { RangeInput } from "./draggable/calendarData";
 
 /** The ends may lie at most this many days apart. */
 export const MAX_RANGE_DAYS = 30;
@@ -18,7 +18,7 @@ export const MAX_RANGE_DAYS = 30;
 const dateUtil = new DateUtil();
 
 export default function DateSelect() {
-  const navigation = useNav();
+  const navigation = useNav<MainParamList, "DateSelect">();
   // The header keeps the first rightClick for the screen's life, so it reads the latest range and handle here.
   const selectedRange = useRef<DateRange | undefined>(undefined);
   const navRef = useRef(navigation);
@@ -39,7 +39,7 @@ export default function DateSelect() {
         toastShort("选择的日期范围不能大于一个月!");
         return;
       }
-      const callBack = navRef.current.getParam<((start: Date, end: Date) => void) | undefined>("callBack");
+      const { callBack } = navRef.current.params;
       if (typeof callBack === "function") callBack(start, end);
       navRef.current.goBack();
   }, [dateUtil]);
@@ -48,8 +48,8 @@ export default function DateSelect() {
   return (
     <View style={styles.page}>
       <DraggableCalendar
-        fullDateRange={navigation.getParam<RangeInput>("fullDateRange")}
-        availableDateRange={navigation.getParam<RangeInput>("availableDateRange")}
+        fullDateRange={navigation.params.fullDateRange}
+        availableDateRange={navigation.params.availableDateRange}
         onSelectionChange={onSelectionChange}
         headerContainerStyle={styles.weekBar}
         headerTextStyle={styles.weekText}

@@ -4,6 +4,7 @@ import { CalendarList } from "react-native-calendars";
 import type { MarkingProps } from "react-native-calendars/src/calendar/day/marking";
 
 import { toastShort } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { Colors } from "@/core/utils/Colors";
@@ -34,13 +35,13 @@ const THEME = {
 
 /** Picks a range of at most 31 days on twelve months up to today's, and hands it back through `callBack`. */
 export default function DateSelectNew() {
-  const navigation = useNav();
+  const navigation = useNav<MainParamList, "DateSelectNew">();
   const [tody] = useState(() => dateUtil.formatDate(new Date(), "yyyy-MM-dd"));
-  const maxDate = navigation.getParam<string>("maxDate");
+  const { maxDate } = navigation.params;
   const lastDay = maxDate && /^\d{4}-\d{2}-\d{2}$/.test(maxDate) ? maxDate : tody;
 
   const [selection, setSelection] = useState<Selection>(() =>
-    initialSelection(navigation.getParam<string>("gmtBegin"), navigation.getParam<string>("gmtEnd")),
+    initialSelection(navigation.params.gmtBegin, navigation.params.gmtEnd),
   );
   const selectionRef = useRef(selection);
   const navRef = useRef(navigation);
@@ -52,8 +53,7 @@ export default function DateSelectNew() {
       toastShort(result.toast);
       return;
     }
-    const callBack = navRef.current.getParam<((start: string, end: string) => void) | undefined>("callBack");
-    callBack?.(result.range[0], result.range[1]);
+    navRef.current.params.callBack?.(result.range[0], result.range[1]);
     navRef.current.goBack();
   }, []);
 

@@ -68,9 +68,9 @@ export function useRangeList<T>(navigation: NavHandle, { call, params, emptyText
   const requests = useRangeRequests(navigation, {
     ...range,
     send: (dates, finished) =>
-      serverCall<T[] | null>(
+      serverCall(
         call,
-        { params: { ...params(dates) }, navigation },
+        { params: params(dates), navigation },
         (data) => {
           setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
           setErrMessage(emptyText);

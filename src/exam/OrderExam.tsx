@@ -51,9 +51,9 @@ export default function OrderExam() {
         gmtExamBegin,
         afterDay: AppConfig.REQUEST_DAYS,
       };
-      serverCall<ExamDay[] | null>(
+      serverCall(
         Calls.examRecords,
-        { params: { ...params }, navigation },
+        { params, navigation },
         (data) => done(Array.isArray(data) ? formatData(data) : []),
         failed,
       );

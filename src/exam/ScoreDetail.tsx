@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ScoreRecord, ScoreStudent } from "@/core/api/exam";
+import type { ScoreRecord } from "@/core/api/exam";
+import type { StudentDetailReply } from "@/core/api/student";
 import { toastShort } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
@@ -33,27 +35,25 @@ export function resultOf(value: unknown): Partial<ScoreRecord> {
 
 /** One exam result with its student; opened with the result as `scoreDetail`. */
 export default function ScoreDetail() {
-  const navigation = useNav();
-  const detail = resultOf(navigation.getParam("scoreDetail"));
-  const [studentData, setStudentData] = useState<ScoreStudent | null>(null);
+  const navigation = useNav<MainParamList, "ScoreDetail">();
+  const detail = resultOf(navigation.params.scoreDetail);
+  const [studentData, setStudentData] = useState<StudentDetailReply | null>(null);
   const info = studentData?.studentInfo ?? null;
 
   const requestData = useRef(() => {
-    if (isEmpty(detail.studentId)) return;
-    serverCall<ScoreStudent | null>(
-      Calls.student,
-      { params: { id: detail.studentId }, navigation },
-      (data) => setStudentData(data ?? null),
-    );
+    const { studentId } = detail;
+    if (studentId === undefined || isEmpty(studentId)) return;
+    serverCall(Calls.student, { params: { id: studentId }, navigation }, setStudentData);
   });
   useEffect(() => requestData.current(), []);
 
   const openStudent = useCallback(() => {
-    if (!info || isEmpty(info.id)) {
+    const id = info?.id;
+    if (id === undefined || isEmpty(id)) {
       toastShort("未查询到该学员!");
       return;
     }
-    navigation.navigate("StudentDetail", { studentId: info.id });
+    navigation.navigate("StudentDetail", { studentId: id });
   }, [info, navigation]);
 
   const hasGender = !isEmpty(info?.gender);

@@ -13,10 +13,10 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { serverCall } from "@/core/serverCall";
 import { Images } from "@/image";
+import { countOf } from "@/core/utils/countOf";
 import { FigureCell } from "./components/FigureCell";
 import { QuickFunctionItem } from "./components/QuickFunctionItem";
 
-const count = (value: unknown) => (Number.isFinite(Number(value)) && value !== null && value !== "" ? Number(value) : 0);
 
 /** Followed students: "graduate" (the last such record) apart, every other record adds to those in training. */
 export function countStudents(list: unknown): { trainingNum: number; graduationNum: number } {
@@ -24,15 +24,15 @@ export function countStudents(list: unknown): { trainingNum: number; graduationN
   let graduationNum = 0;
   for (const record of Array.isArray(list) ? (list as Partial<AttentionCount>[]) : []) {
     if (!record || typeof record !== "object") continue;
-    if (record.attentionStatus === "graduate") graduationNum = count(record.studentNum);
-    else trainingNum += count(record.studentNum);
+    if (record.attentionStatus === "graduate") graduationNum = countOf(record.studentNum);
+    else trainingNum += countOf(record.studentNum);
   }
   return { trainingNum, graduationNum };
 }
 
 /** Minutes as hours with two decimals; "0" when missing or 0. */
 export function trainingHours(totalTime: unknown): string {
-  const minutes = count(totalTime);
+  const minutes = countOf(totalTime);
   return minutes === 0 ? "0" : (minutes / 60).toFixed(2);
 }
 
@@ -75,16 +75,16 @@ export default function MineTab() {
 
   const requestData = useCallback(() => {
     const figures: CoachStatisticsParams = { coachId: CoachContext.COACH_ID, ...monthRange() };
-    serverCall<CoachStatistics | null>(
+    serverCall(
       Calls.coachStatistics,
-      { params: { ...figures }, isNotToast: true, navigation: navRef.current },
+      { params: figures, isNotToast: true, navigation: navRef.current },
       (data) => mounted.current && setTrainCountData(data && typeof data === "object" ? data : {}),
     );
     const students: AttentionStatisticsParams = { coachId: CoachContext.COACH_ID };
-    serverCall<AttentionCount[] | null>(
+    serverCall(
       Calls.attentionStatistics,
       {
-        params: { ...students },
+        params: students,
         isNotToast: true,
         navigation: navRef.current,
       },
@@ -143,7 +143,7 @@ export default function MineTab() {
         <View style={styles.figures}>
           <FigureCell number={trainingHours(trainCountData?.totalTime)} name="小时" title="培训时长" />
           <View style={styles.divider} />
-          <FigureCell number={count(trainCountData?.recordNum)} name="人次" title="培训人次" />
+          <FigureCell number={countOf(trainCountData?.recordNum)} name="人次" title="培训人次" />
         </View>
       </Card>
     </ScrollView>

@@ -30,9 +30,9 @@ export default function OrderHistory() {
     emptyText: EMPTY_TEXT,
     load: (appointmentDay, done, failed) => {
       const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
-      serverCall<unknown>(
+      serverCall(
         Calls.appointmentsByDay,
-        { params: { ...params }, navigation },
+        { params, navigation },
         (data) => done(toSections(data)),
         failed,
       );

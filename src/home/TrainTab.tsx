@@ -40,9 +40,9 @@ export default function TrainTab() {
 
   const requestData = useCallback(() => {
     const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
-    serverCall<unknown>(
+    serverCall(
       Calls.appointmentsByDay,
-      { params: { ...params }, navigation: navRef.current },
+      { params, navigation: navRef.current },
       (data) => {
         if (!mounted.current) return;
         loading.current = false;
@@ -85,7 +85,7 @@ export default function TrainTab() {
   }, [requestData]);
 
   const onMenuClick = useCallback(
-    (route: string, title?: string, rightText?: string) =>
+    (route: "Timing" | "OrderExam" | "Score" | "Leave" | "Admission", title?: string, rightText?: string) =>
       guarded(() => {
         if (isEmpty(CoachContext.AUTHORIZATION)) return;
         const params = { ...(title ? { title } : {}), ...(rightText ? { rightText } : {}) };

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
@@ -35,9 +34,9 @@ export default function Leave() {
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };
-      serverCall<Page<LeaveRecord> | null>(
+      serverCall(
         Calls.leaveQuery,
-        { params: { ...params }, navigation },
+        { params, navigation },
         done,
         failed,
       );
@@ -68,7 +67,7 @@ export default function Leave() {
     const params: LeaveCancelParams = { leaveId };
     serverCall(
       Calls.leaveCancel,
-      { params: { ...params }, isProgress: true, navigation },
+      { params, isProgress: true, navigation },
       // A new record object, so that the memoised row draws again.
       () => updateList((rows) => rows.map((row) => (row.leaveId === leaveId ? { ...row, state: "cancel" } : row))),
     );

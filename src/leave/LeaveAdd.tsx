@@ -6,6 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/api/leave";
 import { CoachContext } from "@/core/CoachContext";
 import { toastLong, toastShort } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
@@ -34,7 +35,7 @@ export function checkLeave(applyReason: string, beginTime: string, endTime: stri
 
 /** The leave request form: start, end, reason; confirmed, then posted. */
 export default function LeaveAdd() {
-  const navigation = useNav();
+  const navigation = useNav<MainParamList, "LeaveAdd">();
   const [applyReason, setApplyReason] = useState("");
   const [beginTime, setBeginTime] = useState("");
   const [endTime, setEndTime] = useState("");
@@ -86,7 +87,7 @@ export default function LeaveAdd() {
       { data: body, isProgress: true, navigation },
       () => {
         toastShort("请假提交成功！");
-        navigation.getParam<((filed?: boolean) => void) | undefined>("callBack")?.(true);
+        navigation.params.callBack?.(true);
         navigation.goBack();
       },
     );

@@ -65,9 +65,9 @@ export default function SignResult() {
       return;
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
-    serverCall<CoachSignReply>(
+    serverCall(
       Calls.coachSign,
-      { params: { ...query }, navigation: navRef.current },
+      { params: query, navigation: navRef.current },
       onSuccess,
       onFailure,
     );

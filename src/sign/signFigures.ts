@@ -1,5 +1,6 @@
 import type { SignStatistics, TerminalSignReply } from "@/core/api/sign";
 import { isEmpty } from "@/core/utils/isEmpty";
+import { countOf } from "@/core/utils/countOf";
 
 export const SUCCESS_TEXT = "签到成功！";
 export const FAILURE_TEXT = "签到失败！";
@@ -19,18 +20,14 @@ export function terminalText(reply: TerminalSignReply | null | undefined): strin
   return typeof message === "string" && !isEmpty(message) ? message : FAILURE_TEXT;
 }
 
-const figure = (value: unknown) => {
-  const n = Number(value);
-  return value === null || value === undefined || value === "" || !Number.isFinite(n) ? 0 : n;
-};
 
 /** The four month tiles' values: two counts, hours from minutes and km from tenths, two decimals. */
 export function signFigures(statistics: SignStatistics | null | undefined) {
   const s = statistics && typeof statistics === "object" ? statistics : {};
   return {
-    studentNum: String(figure(s.studentNum)),
-    recordNum: String(figure(s.recordNum)),
-    hours: (figure(s.totalTime) / 60).toFixed(2),
-    km: (figure(s.totalMileage) / 10).toFixed(2),
+    studentNum: String(countOf(s.studentNum)),
+    recordNum: String(countOf(s.recordNum)),
+    hours: (countOf(s.totalTime) / 60).toFixed(2),
+    km: (countOf(s.totalMileage) / 10).toFixed(2),
   };
 }

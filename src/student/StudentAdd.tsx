@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from "react";
 import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Id, Page } from "@/core/api/common";
+import type { Id } from "@/core/api/common";
 import type { SchoolStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
@@ -51,7 +51,7 @@ function StudentAdd() {
       toastShort(EMPTY_KEYWORD_TEXT);
       return;
     }
-    serverCall<Page<SchoolStudent> | null>(
+    serverCall(
       Calls.studentQuery,
       {
         params: { schoolCode: CoachContext.SCHOOL_CODE, keyword: searchValue, currentPage: 1, pageSize: 100 },

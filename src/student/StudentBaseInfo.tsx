@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { AttentionExtend, StudentDetailReply, StudentService } from "@/core/api/student";
+import type { StudentDetailReply } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { toastLong, toastShort } from "@/core/modal/toast";
@@ -24,11 +24,11 @@ import { callStudent } from "./components/PhoneButton";
 import { StudentPhoto } from "./components/StudentPhoto";
 import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
 import { serverCall } from "@/core/serverCall";
+import { countOf } from "@/core/utils/countOf";
 
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
 
-const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 /** The student's registration data, the follow subject and the evaluation count. */
 export default function StudentBaseInfo() {
@@ -52,17 +52,17 @@ export default function StudentBaseInfo() {
 
   const requestFollowUps = useCallback(() => {
     const params = { coachId: CoachContext.COACH_ID, studentId };
-    serverCall<AttentionExtend | null>(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
+    serverCall(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
       if (!mounted.current || !reply) return;
-      setEvaluateCount(count(reply.evaluateCount));
+      setEvaluateCount(countOf(reply.evaluateCount));
       // A reply without the subject keeps the one shown.
-      if (!isEmpty(reply.attentionStatus)) {
-        const code = String(reply.attentionStatus);
+      const code = reply.attentionStatus;
+      if (code && !isEmpty(code)) {
         const known = SUBJECTS.find((s) => s.value === code);
         setSubject({ name: isEmpty(reply.attentionStatusName) ? (known?.name ?? code) : String(reply.attentionStatusName), value: code });
       }
     });
-    serverCall<StudentService | null>(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
+    serverCall(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
       if (!mounted.current || !reply) return;
       setBadges({ isVIP: reply.vip === true, isNight: reply.night === true });
     });
@@ -83,7 +83,7 @@ export default function StudentBaseInfo() {
   };
 
   const requestData = useCallback(() => {
-    serverCall<StudentDetailReply | null>(
+    serverCall(
       Calls.student,
       { params: { id: studentId }, navigation: navRef.current },
       (reply) => {

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Id } from "@/core/api/common";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { toastLong } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
@@ -35,23 +35,23 @@ const controlText = (isAdded: boolean | null) => (isAdded === null ? "" : isAdde
 
 /** Everything about one student: its own title bar with the follow control over three tab pages. */
 function StudentDetail() {
-  const nav = useNav();
+  const nav = useNav<MainParamList, "StudentDetail">();
   const navRef = useRef(nav);
   navRef.current = nav;
-  const studentId = useRef(nav.getParam<Id | undefined>("studentId")).current;
-  const callBack = nav.getParam<((changed: boolean) => void) | undefined>("callBack");
+  const studentId = useRef(nav.params.studentId).current;
+  const { callBack } = nav.params;
   const [title, setTitle] = useState("基本信息");
   const [isAdded, setIsAdded] = useState<boolean | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   // The question asked stays while the dialog fades out, even when the answer flips the follow state.
   const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
-  const [subject, setSubject] = useState<Subject>(nav.getParam<Subject>("attentionStatus", DEFAULT_SUBJECT));
+  const [subject, setSubject] = useState<Subject>(nav.params.attentionStatus ?? DEFAULT_SUBJECT);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const stop = EventBus.on("stdTitle", setTitle);
-    serverCall<boolean>(
+    serverCall(
       Calls.attentionDone,
       { params: { coachId: CoachContext.COACH_ID, studentId }, isNotToast: true, navigation: navRef.current },
       (reply) => {

@@ -5,9 +5,10 @@ import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
-import { usePageList, type PageReply } from "@/core/hooks/usePageList";
+import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { toastShort } from "@/core/modal/toast";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -30,10 +31,10 @@ export const inputHeightOf = (contentHeight: number) => scaleHeight(Math.min(MAX
 
 /** What coaches of the school wrote about the student, and a remark of one's own. */
 function StudentEvaluate() {
-  const nav = useNav();
+  const nav = useNav<MainParamList, "StudentEvaluate">();
   const navRef = useRef(nav);
   navRef.current = nav;
-  const studentId = useRef(nav.getParam("studentId")).current;
+  const studentId = useRef(nav.params.studentId).current;
   const [evaluateContent, setEvaluateContent] = useState("");
   const [inputHeight, setInputHeight] = useState(0);
   const input = useRef<TextInput>(null);
@@ -41,7 +42,7 @@ function StudentEvaluate() {
   const list = usePageList<Evaluation>({
     emptyText: NO_EVALUATION_TEXT,
     load: (page, done, failed) =>
-      serverCall<PageReply<Evaluation>>(
+      serverCall(
         Calls.evaluationQuery,
         {
           params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },

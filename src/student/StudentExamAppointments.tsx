@@ -2,7 +2,6 @@ import { memo, useRef } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import type { StudentExamAppointment } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
@@ -31,7 +30,7 @@ export default function StudentExamAppointments() {
     emptyText: NO_APPOINTMENT_TEXT,
     showFirstLoad: true,
     load: (done, failed) =>
-      serverCall<Page<StudentExamAppointment> | null>(
+      serverCall(
         Calls.examRecordsByStudent,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
         done,

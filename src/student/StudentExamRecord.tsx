@@ -2,10 +2,10 @@ import { memo, useRef } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import type { StudentExamScore } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -24,15 +24,15 @@ const dateUtil = new DateUtil();
 
 /** Every exam of the student with its score. */
 function StudentExamRecord() {
-  const nav = useNav();
+  const nav = useNav<MainParamList, "StudentExamRecord">();
   const navRef = useRef(nav);
   navRef.current = nav;
-  const studentId = useRef(nav.getParam("studentId")).current;
+  const studentId = useRef(nav.params.studentId).current;
   const list = useWholeList<StudentExamScore>({
     emptyText: NO_EXAM_TEXT,
     showFirstLoad: false,
     load: (done, failed) =>
-      serverCall<Page<StudentExamScore> | null>(
+      serverCall(
         Calls.studentScores,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
         done,

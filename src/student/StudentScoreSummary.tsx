@@ -12,10 +12,10 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { useReload } from "@/core/hooks/useReload";
 import { serverCall } from "@/core/serverCall";
+import { countOf } from "@/core/utils/countOf";
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
 
-const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /** Per subject: how often the student sat it and the latest result. */
 export default function StudentScoreSummary() {
@@ -26,7 +26,7 @@ export default function StudentScoreSummary() {
   const [dataList, setDataList] = useState<SubjectSummary[]>(defaultSummary);
   const [showRecord, setShowRecord] = useState(false);
   const { isRefresh, onRefresh } = useReload((finish, alive) => {
-    serverCall<unknown>(
+    serverCall(
       Calls.scoresStatisticsByStudent,
       { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId }, navigation: navRef.current },
       (reply) => {
@@ -59,7 +59,7 @@ export default function StudentScoreSummary() {
         return (
           <View style={styles.row} testID="summary-row">
             <Text style={[styles.cell, styles.subject]}>{SubjectUtil.getSubjectName(item.subject)}</Text>
-            <Text style={[styles.cell, styles.number]}>{count(item.examNumber)}</Text>
+            <Text style={[styles.cell, styles.number]}>{countOf(item.examNumber)}</Text>
             <Text style={[styles.cell, styles.result, isEmpty(item.result) ? null : passed ? styles.blue : styles.red]}>
               {isEmpty(item.result) ? "- -" : SubjectUtil.getScoreResultName(item.result)}
             </Text>

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import type { FollowedStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
@@ -49,7 +48,7 @@ function StudentSearch() {
   }, []);
 
   const requestData = useCallback((keyword: string) => {
-    serverCall<Page<FollowedStudent> | null>(
+    serverCall(
       Calls.attentionQuery,
       { params: { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 }, isProgress: true, navigation: navRef.current },
       (reply) => {
@@ -97,7 +96,7 @@ function StudentSearch() {
     (item: FollowedStudent) =>
       navRef.current.navigate("StudentDetail", {
         studentId: item.id,
-        callBack: (changed: boolean) => changed && requestData(valueRef.current),
+        callBack: (changed?: boolean) => changed && requestData(valueRef.current),
       }),
     [requestData],
   );

@@ -12,6 +12,7 @@ import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { useReload } from "@/core/hooks/useReload";
 import { serverCall } from "@/core/serverCall";
+import { countOf } from "@/core/utils/countOf";
 import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { ScoreRing } from "./components/ScoreRing";
@@ -20,7 +21,6 @@ import { useStudentParams } from "./components/useStudentParams";
 export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
 
 const dateUtil = new DateUtil();
-const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 export const courseTypeOf = (subjectType: string) => (subjectType === "subject_one" ? "kemu1" : "kemu3");
 /** The badge knows "失败" as the failed look. */
 export const badgeResult = (state: string | null | undefined) => (state === "不合格" ? "失败" : (state ?? ""));
@@ -34,7 +34,7 @@ export default function StudentSimulateTabScreen() {
   const [simulateData, setSimulateData] = useState<SimulatedExams | null>(null);
   const [errMessage, setErrMessage] = useState("");
   const { isRefresh, onRefresh } = useReload((finish, alive) => {
-    serverCall<SimulatedExams | null>(
+    serverCall(
       Calls.simulatedExams,
       {
         params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
@@ -58,12 +58,12 @@ export default function StudentSimulateTabScreen() {
   return (
     <RefreshScroll refreshing={isRefresh} onRefresh={onRefresh} style={styles.page} testID="simulate-page">
       <View style={styles.top}>
-        <ScoreRing innerR={scaleSize(85)} ringWidth={scaleSize(10)} value={count(simulateData?.score)} />
+        <ScoreRing innerR={scaleSize(85)} ringWidth={scaleSize(10)} value={countOf(simulateData?.score)} />
         <Figures
           items={[
-            { value: count(simulateData?.num), label: "模拟次数" },
-            { value: count(simulateData?.pass), label: "合格次数" },
-            { value: count(simulateData?.notPass), label: "不合格次数" },
+            { value: countOf(simulateData?.num), label: "模拟次数" },
+            { value: countOf(simulateData?.pass), label: "合格次数" },
+            { value: countOf(simulateData?.notPass), label: "不合格次数" },
           ]}
         />
       </View>
@@ -80,7 +80,7 @@ export default function StudentSimulateTabScreen() {
 const ExamRow = memo(function ExamRow({ exam }: { exam: SimulatedExam }) {
   return (
     <View style={styles.row} testID="simulate-row">
-      <Text style={styles.score}>{count(exam.score)}分</Text>
+      <Text style={styles.score}>{countOf(exam.score)}分</Text>
       <Text style={styles.cell}>{dateUtil.formatStrToStr(exam.gmtStart, "MM.dd")}</Text>
       <Text style={[styles.cell, styles.grow]}>{exam.spendTime ?? ""}</Text>
       <ScoreBadge result={badgeResult(exam.state)} score={exam.score} />

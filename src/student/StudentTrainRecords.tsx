@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
 import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
@@ -54,7 +53,7 @@ export default function StudentTrainRecords() {
     running.current = true;
     const navigation = navRef.current;
     const records = (figures: StageSubject | null, room: ExamRoomTime | null) =>
-      serverCall<Page<StudentTrainRecord> | null>(
+      serverCall(
         Calls.studentRecords,
         { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 }, navigation },
         (reply) => {
@@ -77,7 +76,7 @@ export default function StudentTrainRecords() {
     const examRoom = (figures: StageSubject | null) => {
       if (!withExamRoom(subjectType)) return records(figures, null);
       // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
-      serverCall<ExamRoomTime | null>(
+      serverCall(
         Calls.examRoomTime,
         { params: { studentId }, isNotToast: true, navigation },
         (reply) => records(figures, reply ?? null),
@@ -87,7 +86,7 @@ export default function StudentTrainRecords() {
         },
       );
     };
-    serverCall<StageSubject | null>(
+    serverCall(
       Calls.studentStageSubject,
       { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType }, isNotToast: true, navigation },
       (reply) => examRoom(reply ?? null),

@@ -6,8 +6,9 @@ import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
-import { usePageList, type PageReply } from "@/core/hooks/usePageList";
+import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
+import type { SubjectTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -24,16 +25,16 @@ const layoutOf = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, o
 
 /** The followed students of one subject, page by page. */
 export default function SubjectStudentList() {
-  const nav = useNav();
-  const subject = useRef(nav.getParam("subject", "subject_one")).current;
-  const title = nav.getParam("title", "科目一");
+  const nav = useNav<SubjectTabParamList>();
+  const subject = useRef(nav.params.subject ?? "subject_one").current;
+  const title = nav.params.title ?? "科目一";
   const navRef = useRef(nav);
   navRef.current = nav;
 
   const list = usePageList<FollowedStudent>({
     emptyText: NO_FOLLOWED_TEXT,
     load: (page, done, failed) =>
-      serverCall<PageReply<FollowedStudent>>(
+      serverCall(
         Calls.attentionQuery,
         {
           params: { coachId: CoachContext.COACH_ID, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
@@ -51,8 +52,8 @@ export default function SubjectStudentList() {
     (item: FollowedStudent) =>
       navRef.current.navigate("StudentDetail", {
         studentId: item.id,
-        attentionStatus: { name: navRef.current.getParam("title", "科目一"), value: subject },
-        callBack: (changed: boolean) => changed && onRefresh(),
+        attentionStatus: { name: navRef.current.params.title ?? "科目一", value: subject },
+        callBack: (changed?: boolean) => changed && onRefresh(),
       }),
     [subject, onRefresh],
   );

@@ -52,9 +52,9 @@ export default function Timing() {
         gmtTrain,
         preDay: AppConfig.REQUEST_DAYS,
       };
-      serverCall<TrainingDay[] | null>(
+      serverCall(
         Calls.recordsByDay,
-        { params: { ...params }, navigation },
+        { params, navigation },
         (data) => done(Array.isArray(data) ? formatData(data) : []),
         failed,
       );

@@ -56,9 +56,9 @@ export default function TimingCount() {
 
   const requestData = (asked: DateRange) => {
     const params: StatisticsByDayParams = { coachId: CoachContext.COACH_ID, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
-    serverCall<DayStatistic[] | null>(
+    serverCall(
       Calls.coachStatisticsByDay,
-      { params: { ...params }, navigation },
+      { params, navigation },
       (data) => {
         refreshing.current = false;
         rangeLoaded();

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { Page } from "@/core/api/common";
-import type { HistoryParams, RecordDetail, RecordPhoto, RecordPosition } from "@/core/api/timing";
+import type { HistoryParams, RecordDetail, RecordPhoto } from "@/core/api/timing";
 import { coachContextReady } from "@/core/CoachContext";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -56,7 +55,7 @@ export default function TimingDetail() {
   navRef.current = navigation;
 
   const requestPhoto = () =>
-    serverCall<Page<RecordPhoto> | null>(
+    serverCall(
       Calls.recordPhotos,
       { params: { ...fixed.netParam, classId: fixed.classId }, isNotToast: true, navigation: navRef.current },
       (data) => {
@@ -65,7 +64,7 @@ export default function TimingDetail() {
     );
 
   const requestPosition = () =>
-    serverCall<Page<RecordPosition> | null>(
+    serverCall(
       Calls.recordPositions,
       { params: { ...fixed.netParam }, isNotToast: true, navigation: navRef.current },
       (data) => {
@@ -76,7 +75,7 @@ export default function TimingDetail() {
 
   const requestData = () => void coachContextReady().then(sendRecord);
   const sendRecord = () =>
-    serverCall<RecordDetail | null>(
+    serverCall(
       Calls.record,
       { params: { id: fixed.id }, navigation: navRef.current },
       (data) => {

@@ -6,7 +6,7 @@ import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
-import { countOf } from "../countStudent";
+import { countOf } from "@/core/utils/countOf";
 
 const dateUtil = new DateUtil();
 

@@ -1,5 +1,5 @@
 // Exam appointments (coming and past) and exam results with their figures.
-import type { DateText, DateTimeText, ExamResult, Gender, Id, PageParams, SubjectCode } from "./common";
+import type { DateText, DateTimeText, ExamResult, Id, PageParams, SubjectCode } from "./common";
 
 export interface ExamAppointment {
   studentId: Id;
@@ -64,15 +64,4 @@ export interface ScoreRecord {
   examSite: string;
   result: ExamResult | string;
   score?: number | null;
-}
-
-/** The fields of the student query that the result detail reads. */
-export interface ScoreStudent {
-  studentInfo?: {
-    id: Id;
-    name?: string | null;
-    telephone?: string | null;
-    gender?: Gender | string | null;
-    archivesPhoto?: string | null;
-  } | null;
 }

@@ -187,3 +187,35 @@ export interface EvaluationCreate {
 export const EVALUATION_MAX_LENGTH = 300;
 
 export type FollowedPage = Page<FollowedStudent>;
+
+/** The query of one student's registration data. */
+export interface StudentParams {
+  id: Id;
+}
+
+export interface StudentServiceParams {
+  studentId: Id;
+}
+
+/** A student's figures of one subject. */
+export interface StudentSubjectParams {
+  schoolCode: string;
+  studentId: Id;
+  subjectType: SubjectCode | string;
+}
+
+export interface StudentRecordsParams extends StudentSubjectParams, PageParams {}
+
+export interface SimulatedExamsParams {
+  userId: Id;
+  schoolId: string;
+  courseType: CourseType;
+}
+
+export interface StudentSchoolParams {
+  schoolCode: string;
+  studentId: Id;
+}
+
+/** A paged list of one student: exam appointments, exam scores, evaluations. */
+export interface StudentPageParams extends StudentSchoolParams, PageParams {}

@@ -84,3 +84,8 @@ export interface HistoryParams extends PageParams {
   /** The photo query only. */
   classId?: string;
 }
+
+/** The query of one lesson. */
+export interface RecordParams {
+  id: Id;
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useListLoading } from "./useListLoading";
+import { countOf } from "../utils/countOf";
 
 export interface PageReply<T> {
   pages?: number | null;
@@ -34,7 +35,6 @@ export interface PageList<T> {
   updateList(change: (rows: T[]) => T[]): void;
 }
 
-const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 /**
  * A list paged by `currentPage` / `pages`. Each reply is applied as the request it answers:
@@ -62,13 +62,13 @@ export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
           let footer = 0;
           let next = rows.current;
           if (data) {
-            const pages = count(data.pages);
+            const pages = countOf(data.pages);
             const list = Array.isArray(data.list) ? data.list : [];
             const multiPage = optionsRef.current.footerRule !== "any";
             if (rows.current.length > 0 && page >= pages && (!multiPage || pages > 1)) footer = 2;
             next = page === 1 ? list : [...rows.current, ...list];
             totalPage.current = pages;
-            setTotals(count(data.total));
+            setTotals(countOf(data.total));
           }
           currentPage.current = page + 1;
           rows.current = next;

@@ -3,10 +3,13 @@ import {
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type CommonNavigationAction,
+  type NavigationHelpers,
   type NavigationState,
   type ParamListBase,
   type Router,
   type TabActionHelpers,
+  type TabActionType,
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
@@ -17,7 +20,7 @@ type SwitchState = TabNavigationState<ParamListBase>;
 let freshKeys = 0;
 
 // Shows one route; the route it leaves starts afresh the next time it is shown.
-export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, any> {
+export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, TabActionType | CommonNavigationAction> {
   const base = TabRouter({ ...options, backBehavior: "none" });
   return {
     ...base,
@@ -36,7 +39,14 @@ export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, any
   };
 }
 
-type SwitchNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, {}, {}, any> &
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  {},
+  {},
+  NavigationHelpers<ParamListBase>
+> &
   TabRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {

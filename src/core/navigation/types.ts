@@ -1,18 +1,31 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
-import type { ScoreRecord } from "../api/exam";
+import type { AttentionStatus, Id } from "../api/common";
+import type { ScoreRecord, ScoreSubject } from "../api/exam";
+import type { Subject } from "../utils/SubjectUtil";
+
+/** An operation the back or cancel control calls without arguments; a screen that reports a result passes values. */
+export type CallBack = (...values: never[]) => void;
 
 /** What the header bars read from the route parameters of the screen below them. */
-export interface HeaderParams {
+export interface HeaderParams<Back extends CallBack = () => void> {
   title?: string;
   rightText?: string;
   rightClick?: () => void;
-  callBack?: (...values: any[]) => void;
+  callBack?: Back;
 }
 
-export interface Subject {
-  name: string;
-  value: string;
+/** The ends of a range calendar's span: two dates or date texts, as an array or one text. */
+export type RangeParam = readonly (Date | string | null | undefined)[] | string | null;
+
+/** The lesson that `TimingDetail` shows, as the lists that open it hand it over. */
+export interface LessonParams {
+  id?: Id;
+  virtualId?: string;
+  gmtBegin?: string;
+  gmtEnd?: string;
+  classId?: string;
+  equipmentType?: string;
 }
 
 export type SignParamList = {
@@ -30,10 +43,10 @@ export type MainParamList = {
   Home: { screen?: string } | undefined;
   SignContainer: NavigatorScreenParams<SignParamList> | undefined;
   Leave: HeaderParams;
-  LeaveAdd: HeaderParams;
+  LeaveAdd: HeaderParams<(filed?: boolean) => void>;
   Timing: HeaderParams;
   TimingCount: HeaderParams;
-  TimingDetail: HeaderParams & Record<string, unknown>;
+  TimingDetail: HeaderParams & LessonParams;
   Admission: HeaderParams;
   AdmissionDetail: HeaderParams & { gmtTime?: string };
   OrderExam: HeaderParams;
@@ -43,12 +56,12 @@ export type MainParamList = {
   StudentAdd: undefined;
   StudentSearch: undefined;
   StudentDetail: {
-    studentId?: string | number;
+    studentId: Id;
     attentionStatus?: Subject;
-    callBack?: (changed: boolean) => void;
+    callBack?: (changed?: boolean) => void;
   };
-  StudentExamRecord: { studentId?: string | number; subject?: string } | undefined;
-  StudentEvaluate: HeaderParams & { studentId?: string | number };
+  StudentExamRecord: { studentId: Id; subject?: string };
+  StudentEvaluate: HeaderParams & { studentId: Id };
   Setting: HeaderParams;
   Feedback: HeaderParams;
   Wage: undefined;
@@ -58,8 +71,15 @@ export type MainParamList = {
   ModifyPsw: undefined;
   ModifyResult: undefined;
   OrderHistory: HeaderParams;
-  DateSelectNew: HeaderParams & { gmtBegin?: string; gmtEnd?: string; maxDate?: string };
-  DateSelect: HeaderParams & Record<string, unknown>;
+  DateSelectNew: HeaderParams<(start?: string, end?: string) => void> & {
+    gmtBegin?: string;
+    gmtEnd?: string;
+    maxDate?: string;
+  };
+  DateSelect: HeaderParams<(start?: Date, end?: Date) => void> & {
+    fullDateRange?: RangeParam;
+    availableDateRange?: RangeParam;
+  };
 };
 
 export type SwitchParamList = {
@@ -76,7 +96,26 @@ export type RootParamList = {
   PrivacyPolicy: HeaderParams;
 };
 
-export type AnyRouteName = keyof RootParamList | keyof SwitchParamList | keyof MainParamList | keyof SignParamList;
+/** Every route of the stacks and switches: their names are unique across the tree, so `navigate` reaches any. */
+export type StackParamList = RootParamList & SwitchParamList & MainParamList & SignParamList;
+export type RouteName = keyof StackParamList;
+
+/** The tabs of the home screen. */
+export type HomeTabParamList = { 培训: undefined; 学员: undefined; 我的: undefined };
+
+/** The Student tab's pages, one per subject. */
+export type SubjectTabParamList = Record<string, { title?: string; subject?: AttentionStatus }>;
+
+/** The pages inside the student detail: its tabs and theirs. */
+export type StudentPageParamList = Record<string, { studentId?: Id; subjectType?: string }>;
+
+/** The pages of `Score`, one per subject. */
+export type ScoreTabParamList = Record<string, { subjectType: ScoreSubject }>;
 
 // Operations travel as route parameters by the app's design; only these names are allowed to.
 export const OPERATION_PARAMS = ["rightClick", "callBack"] as const;
+
+/** React Navigation's warning about a non-serialisable parameter, when the parameter is one of the operations. */
+export const OPERATION_PARAMS_WARNING = new RegExp(
+  `^Non-serializable values were found in the navigation state\\. Check:\\s+\\S*\\bparams\\.(${OPERATION_PARAMS.join("|")}) \\(`,
+);

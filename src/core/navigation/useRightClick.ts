@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 
+import type { HeaderParams } from "./types";
 import type { NavHandle } from "./useNav";
 
 /**
@@ -8,7 +9,7 @@ import type { NavHandle } from "./useNav";
  * after it, and again whenever the parameters come back without it. The action may change between renders:
  * the header always runs the latest.
  */
-export function useRightClick(navigation: NavHandle, rightClick: () => void): void {
+export function useRightClick(navigation: NavHandle<HeaderParams>, rightClick: () => void): void {
   const latest = useRef(rightClick);
   latest.current = rightClick;
   const stable = useRef(() => latest.current()).current;

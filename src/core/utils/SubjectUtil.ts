@@ -2,9 +2,11 @@ import type { ImageSourcePropType } from "react-native";
 
 import { Images } from "@/image";
 
+import type { AttentionStatus } from "../api/common";
+
 export interface Subject {
   name: string;
-  value: string;
+  value: AttentionStatus;
 }
 
 /** The subject tabs in their order, graduates last. */

@@ -1,3 +1,5 @@
+import type { RangeParam } from "@/core/navigation/types";
+
 import {
   addDay,
   DAY_STATUS,
@@ -12,7 +14,7 @@ import {
   type DayCell,
 } from "../Helper";
 
-export type RangeInput = readonly (Date | string | null | undefined)[] | string | null | undefined;
+export type RangeInput = RangeParam | undefined;
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

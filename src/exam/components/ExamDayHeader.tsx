@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -13,7 +14,7 @@ export const ExamDayHeader = memo(function ExamDayHeader({ gmtExam, number }: { 
   return (
     <View style={styles.header}>
       <Text style={styles.day}>{`${gmtExam ?? ""}  ${isEmpty(gmtExam) ? "" : dateUtil.getWeek(gmtExam)}`}</Text>
-      <Text style={styles.number}>{`${Number.isFinite(Number(number)) ? Number(number) : 0}人`}</Text>
+      <Text style={styles.number}>{`${countOf(number)}人`}</Text>
     </View>
   );
 });

@@ -39,7 +39,7 @@ export function ScoreSubjectTab() {
         gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
         gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
       };
-      const options: ServerCallOptions = { params: { ...params }, navigation };
+      const options: ServerCallOptions<ScoresParams> = { params, navigation };
       // Figures missing after a silent failure keep the previous ones on the tiles.
       const requestRecordListData = (hasFigures: boolean, figures?: ScoreRate | null) => {
         const done = (rows: ScoreRecord[], message: string) => {
@@ -48,14 +48,14 @@ export function ScoreSubjectTab() {
           setErrMessage(message);
           finished();
         };
-        serverCall<ScoreRecord[] | null>(
+        serverCall(
           Calls.scoresByTraining,
           options,
           (data) => done(Array.isArray(data) ? data.filter(Boolean) : [], EMPTY_TEXT),
           (message) => done([], message),
         );
       };
-      serverCall<ScoreRate | null>(
+      serverCall(
         Calls.scoresRate,
         { ...options, isNotToast: true },
         (figures) => requestRecordListData(true, figures),

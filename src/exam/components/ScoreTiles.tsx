@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } fro
 import type { ScoreRate } from "@/core/api/exam";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
+import { countOf } from "@/core/utils/countOf";
 
-const figure = (value: unknown) => (value === undefined || value === null || value === "" ? 0 : value);
 
 function Tile({ source, value, label, testID }: { source: ImageSourcePropType; value: string; label: string; testID: string }) {
   return (
@@ -21,9 +21,9 @@ function Tile({ source, value, label, testID }: { source: ImageSourcePropType; v
 export function ScoreTiles({ countData }: { countData?: ScoreRate | null }) {
   return (
     <View style={styles.row}>
-      <Tile testID="tile-all" source={Images.bg_red} value={String(figure(countData?.allNum))} label="参考人次" />
-      <Tile testID="tile-pass" source={Images.bg_blue} value={String(figure(countData?.passNum))} label="合格人次" />
-      <Tile testID="tile-rate" source={Images.bg_yellow} value={`${figure(countData?.passRate)}%`} label="合格率" />
+      <Tile testID="tile-all" source={Images.bg_red} value={String(countOf(countData?.allNum))} label="参考人次" />
+      <Tile testID="tile-pass" source={Images.bg_blue} value={String(countOf(countData?.passNum))} label="合格人次" />
+      <Tile testID="tile-rate" source={Images.bg_yellow} value={`${countOf(countData?.passRate)}%`} label="合格率" />
     </View>
   );
 }

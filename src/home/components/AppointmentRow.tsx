@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { StudentItem } from "./StudentItem";
 
@@ -17,7 +18,7 @@ const text = (value: unknown) => (value === undefined || value === null ? "" : S
 /** One booked time span: stage and head count, the time in red, and its students in a strip. */
 export const AppointmentRow = memo(function AppointmentRow({ group, onStudent }: AppointmentRowProps) {
   const students = Array.isArray(group.groupByTimes) ? group.groupByTimes.filter(Boolean) : [];
-  const count = Number.isFinite(Number(group.personCount)) ? Number(group.personCount) : students.length;
+  const count = countOf(group.personCount, students.length);
   return (
     <View style={styles.row}>
       <View style={styles.line}>

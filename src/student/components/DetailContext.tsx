@@ -6,7 +6,7 @@ import type { Subject } from "@/core/utils/SubjectUtil";
 export const DEFAULT_SUBJECT: Subject = { name: "科目一", value: "subject_one" };
 
 export interface DetailState {
-  studentId: Id | undefined;
+  studentId: Id;
   /** null until the follow state has come. */
   isAdded: boolean | null;
   /** The subject shown in the "科目" row. */
@@ -17,7 +17,7 @@ export interface DetailState {
 
 /** The student detail's values for its tab pages: a page mounted late still sees the last follow state. */
 export const DetailContext = createContext<DetailState>({
-  studentId: undefined,
+  studentId: "",
   isAdded: null,
   subject: DEFAULT_SUBJECT,
   setSubject: () => undefined,
