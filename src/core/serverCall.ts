@@ -1,6 +1,6 @@
 import type { CallDef } from "./api/calls";
 import { CoachContext } from "./CoachContext";
-import { request, type Navigator } from "./request";
+import { request, request2, type Navigator, type RequestOptions } from "./request";
 
 /** A call's end as a value: the reply's `data`, or the message the client has already shown. */
 export type CallResult<R> = { kind: "ok"; data: R | null } | { kind: "failed"; message: string };
@@ -31,9 +31,23 @@ export function serverCall<Q, R>(
 ): Promise<CallResult<R>> {
   const { withoutToken, params, data, ...rest } = options;
   const header = withoutToken ? undefined : { Authorization: CoachContext.AUTHORIZATION };
+  const sent: RequestOptions = { url: call.path, method: call.method, header, params: params as object | undefined, data, ...rest };
+  return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);
+}
+
+/** A call to a service without the envelope (the terminal operator's): the whole parsed reply is the data. */
+export function rawCall<R>(options: RequestOptions): Promise<CallResult<R>> {
+  return closed((ok, failed) => request2<R | null>(options, ok, failed));
+}
+
+// The callbacks run first, so an error they raise takes the client's failure path as before.
+function closed<R>(
+  send: (ok: (data: R | null | undefined) => void, failed: (message: string) => void) => void,
+  onSuccess?: (data: R | null) => void,
+  onFailure?: (message: string) => void,
+): Promise<CallResult<R>> {
   return new Promise((resolve) => {
-    request<R | null>(
-      { url: call.path, method: call.method, header, params: params as object | undefined, data, ...rest },
+    send(
       (data) => {
         const value = data ?? null;
         onSuccess?.(value);

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { Calls } from "@/core/api/calls";
 import type { AttentionCount, AttentionStatisticsParams, CoachStatistics, CoachStatisticsParams } from "@/core/api/home";
 import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import { useMounted } from "@/core/hooks/useMounted";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { toDayText } from "@/core/utils/DateUtil";
@@ -63,44 +64,35 @@ export default function MineTab() {
   const [trainingNum, setTrainingNum] = useState(0);
   const [graduationNum, setGraduationNum] = useState(0);
   const [trainCountData, setTrainCountData] = useState<CoachStatistics | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void coachContextReady().then(() => mounted.current && setCoach(coachOf()));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
+  // Each figure shows as soon as its own reply has come; a failure keeps what is shown.
   const requestData = useCallback(() => {
     const figures: CoachStatisticsParams = { coachId: CoachContext.COACH_ID, ...monthRange() };
-    serverCall(
-      Calls.coachStatistics,
-      { params: figures, isNotToast: true, navigation: navRef.current },
-      (data) => mounted.current && setTrainCountData(data && typeof data === "object" ? data : {}),
-    );
     const students: AttentionStatisticsParams = { coachId: CoachContext.COACH_ID };
-    serverCall(
-      Calls.attentionStatistics,
-      {
-        params: students,
-        isNotToast: true,
-        navigation: navRef.current,
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const counts = countStudents(data);
-        setTrainingNum(counts.trainingNum);
-        setGraduationNum(counts.graduationNum);
-      },
-    );
-  }, []);
+    const options = { isNotToast: true, navigation: navRef.current };
+    void serverCall(Calls.coachStatistics, { params: figures, ...options }).then((result) => {
+      if (!mounted.current || result.kind === "failed") return;
+      setTrainCountData(result.data && typeof result.data === "object" ? result.data : {});
+    });
+    void serverCall(Calls.attentionStatistics, { params: students, ...options }).then((result) => {
+      if (!mounted.current || result.kind === "failed") return;
+      const counts = countStudents(result.data);
+      setTrainingNum(counts.trainingNum);
+      setGraduationNum(counts.graduationNum);
+    });
+  }, [mounted]);
 
   useFocusEffect(
     useCallback(() => {
-      void coachContextReady().then(() => mounted.current && requestData());
-    }, [requestData]),
+      void coachContextReady().then(() => {
+        if (mounted.current) requestData();
+      });
+    }, [mounted, requestData]),
   );
 
   const shown = coach ?? { avatar: HeaderUtil.getCoachHeader(false), name: "" };

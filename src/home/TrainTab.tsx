@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { Calls } from "@/core/api/calls";
 import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
 import { CoachContext, loadCoachContext } from "@/core/CoachContext";
+import { useReload } from "@/core/hooks/useReload";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
@@ -33,56 +34,29 @@ export default function TrainTab() {
   const guarded = usePressGuard();
 
   const [sections, setSections] = useState<DaySection[]>([]);
-  const [isRefresh, setIsRefresh] = useState(true);
   const [errMessage, setErrMessage] = useState("");
-  const loading = useRef(true);
-  const mounted = useRef(true);
+  const firstLoad = useRef(true);
 
-  const requestData = useCallback(() => {
-    const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
-    serverCall(
-      Calls.appointmentsByDay,
-      { params, navigation: navRef.current },
-      (data) => {
-        if (!mounted.current) return;
-        loading.current = false;
-        setSections(toSections(data));
-        setIsRefresh(false);
-        setErrMessage(EMPTY_TEXT);
-      },
-      (message) => {
-        if (!mounted.current) return;
-        loading.current = false;
-        setIsRefresh(false);
-        setErrMessage(message);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadCoachContext().then((filled) => {
-      if (!mounted.current) return;
-      if (filled) {
-        requestData();
+  // The first load fills the login state; without one the coach goes back to the login.
+  const { isRefresh, onRefresh } = useReload(async (alive) => {
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      const filled = await loadCoachContext();
+      if (!alive()) return;
+      if (!filled) {
+        logout(navigation);
         return;
       }
-      loading.current = false;
-      setIsRefresh(false);
-      logout(navRef.current);
-    });
-    startUpdateCheck();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
+    }
+    const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
+    const result = await serverCall(Calls.appointmentsByDay, { params, navigation });
+    if (!alive()) return;
+    if (result.kind === "ok") setSections(toSections(result.data));
+    setErrMessage(result.kind === "ok" ? EMPTY_TEXT : result.message);
+  });
 
-  const onRefresh = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    setIsRefresh(true);
-    requestData();
-  }, [requestData]);
+  // The update check runs once per start of the tab.
+  useEffect(() => startUpdateCheck(), []);
 
   const onMenuClick = useCallback(
     (route: "Timing" | "OrderExam" | "Score" | "Leave" | "Admission", title?: string, rightText?: string) =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
@@ -6,8 +6,8 @@ import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignRep
 import { CoachContext } from "@/core/CoachContext";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { request2 } from "@/core/request";
-import { serverCall } from "@/core/serverCall";
+import { useReload } from "@/core/hooks/useReload";
+import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
 import { Settings } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -20,36 +20,22 @@ import { signFigures, terminalText } from "./signFigures";
 
 export const EMPTY_TEXT = "空空如也，什么也没有";
 
-type Params = SignParamList["SignResult"];
 type Reply = CoachSignReply | TerminalSignReply;
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 /** Signs in with the scanned code, at the operator's service (terminal code) or the school's server, and shows the outcome. */
 export default function SignResult() {
-  const navigation = useNav();
+  const navigation = useNav<SignParamList, "SignResult">();
   const navRef = useRef(navigation);
   navRef.current = navigation;
-  const params = useRef(navigation.params as Params).current;
+  const params = useRef(navigation.params).current;
   const terminal = !isEmpty(params.deviceType);
 
   const [data, setData] = useState<Reply | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [errMessage, setErrMessage] = useState("");
-  const mounted = useRef(true);
 
-  const requestData = useCallback(() => {
-    const onSuccess = (reply: Reply | null) => {
-      if (!mounted.current) return;
-      setData(reply);
-      setIsLoading(false);
-      setErrMessage(EMPTY_TEXT);
-    };
-    const onFailure = (message: string) => {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setErrMessage(message);
-    };
+  const sign = (): Promise<CallResult<Reply>> => {
     if (terminal) {
       const body: TerminalSignBody = {
         imei: text(params.imei),
@@ -57,35 +43,29 @@ export default function SignResult() {
         randomNumber: text(params.num),
         certificateNumber: CoachContext.IDENTITYCARD,
       };
-      request2<TerminalSignReply>(
-        { url: Settings.TERMINAL_SIGN_ADDRESS, method: "post", header: { eId: Settings.TERMINAL_EID }, data: body },
-        onSuccess,
-        onFailure,
-      );
-      return;
+      return rawCall<TerminalSignReply>({
+        url: Settings.TERMINAL_SIGN_ADDRESS,
+        method: "post",
+        header: { eId: Settings.TERMINAL_EID },
+        data: body,
+      });
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
-    serverCall(
-      Calls.coachSign,
-      { params: query, navigation: navRef.current },
-      onSuccess,
-      onFailure,
-    );
-  }, [params, terminal]);
+    return serverCall(Calls.coachSign, { params: query, navigation });
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
+  const { isRefresh: isLoading, onRefresh: retry } = useReload(async (alive) => {
+    const result = await sign();
+    if (!alive()) return;
+    if (result.kind === "failed") {
+      setErrMessage(result.message);
+      return;
+    }
+    setData(result.data);
+    setErrMessage(EMPTY_TEXT);
+  });
 
   const toHome = useCallback(() => navRef.current.navigate("Home"), []);
-  const retry = useCallback(() => {
-    setIsLoading(true);
-    requestData();
-  }, [requestData]);
 
   if (isEmpty(data)) {
     return <LoadingPage isLoading={isLoading} errMessage={errMessage} onRefresh={retry} goBack={toHome} />;

@@ -7,6 +7,8 @@ import type { StudentDetailReply } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { toastLong, toastShort } from "@/core/modal/toast";
+import { useMounted } from "@/core/hooks/useMounted";
+import { useReload } from "@/core/hooks/useReload";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -38,13 +40,12 @@ export default function StudentBaseInfo() {
   const detail = useDetail();
   const { studentId, subject, setSubject } = detail;
   const [baseData, setBaseData] = useState<StudentDetailReply | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [errMessage, setErrMessage] = useState("");
   const [evaluateCount, setEvaluateCount] = useState(0);
   const [badges, setBadges] = useState({ isVIP: false, isNight: false });
   const [isAdded, setIsAdded] = useState(detail.isAdded === true);
   const chooseGuard = usePressGuard();
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useFocusEffect(useCallback(() => EventBus.emit("stdTitle", "基本信息"), []));
   useEffect(() => setIsAdded(detail.isAdded === true), [detail.isAdded]);
@@ -52,7 +53,8 @@ export default function StudentBaseInfo() {
 
   const requestFollowUps = useCallback(() => {
     const params = { coachId: CoachContext.COACH_ID, studentId };
-    serverCall(Calls.attentionExtend, { params, isNotToast: true }, (reply) => {
+    void serverCall(Calls.attentionExtend, { params, isNotToast: true }).then((result) => {
+      const reply = result.kind === "ok" ? result.data : null;
       if (!mounted.current || !reply) return;
       setEvaluateCount(countOf(reply.evaluateCount));
       // A reply without the subject keeps the one shown.
@@ -62,11 +64,12 @@ export default function StudentBaseInfo() {
         setSubject({ name: isEmpty(reply.attentionStatusName) ? (known?.name ?? code) : String(reply.attentionStatusName), value: code });
       }
     });
-    serverCall(Calls.studentService, { params: { studentId }, isNotToast: true }, (reply) => {
+    void serverCall(Calls.studentService, { params: { studentId }, isNotToast: true }).then((result) => {
+      const reply = result.kind === "ok" ? result.data : null;
       if (!mounted.current || !reply) return;
       setBadges({ isVIP: reply.vip === true, isNight: reply.night === true });
     });
-  }, [studentId, setSubject]);
+  }, [studentId, setSubject, mounted]);
 
   // Back from the evaluations, a remark just written is counted at once.
   const evaluating = useRef(false);
@@ -82,33 +85,20 @@ export default function StudentBaseInfo() {
     nav.navigate("StudentEvaluate", { title: "学员评价", studentId });
   };
 
-  const requestData = useCallback(() => {
-    serverCall(
-      Calls.student,
-      { params: { id: studentId }, navigation: navRef.current },
-      (reply) => {
-        if (!mounted.current) return;
-        setBaseData(reply ?? null);
-        setIsLoading(false);
-        setErrMessage(NO_INFO_TEXT);
-        requestFollowUps();
-      },
-      (message) => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        setErrMessage(message);
-      },
-    );
-  }, [studentId, requestFollowUps]);
+  const { isRefresh: isLoading, onRefresh: reload } = useReload(async (alive) => {
+    const result = await serverCall(Calls.student, { params: { id: studentId }, navigation: nav });
+    if (!alive()) return;
+    if (result.kind === "failed") {
+      setErrMessage(result.message);
+      return;
+    }
+    setBaseData(result.data);
+    setErrMessage(NO_INFO_TEXT);
+    requestFollowUps();
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-      SubjectMoveSheet.hidden();
-    };
-  }, [requestData]);
+  // The subject sheet belongs to this page: it goes with it.
+  useEffect(() => () => SubjectMoveSheet.hidden(), []);
 
   const changeStudentState = useCallback(
     (choice: Subject) => {
@@ -143,10 +133,7 @@ export default function StudentBaseInfo() {
       <LoadingPage
         isLoading={isLoading}
         errMessage={errMessage}
-        onRefresh={() => {
-          setIsLoading(true);
-          requestData();
-        }}
+        onRefresh={reload}
       />
     );
   }

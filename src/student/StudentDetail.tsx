@@ -7,6 +7,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { toastLong } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
+import { useMounted } from "@/core/hooks/useMounted";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
@@ -46,25 +47,17 @@ function StudentDetail() {
   // The question asked stays while the dialog fades out, even when the answer flips the follow state.
   const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
   const [subject, setSubject] = useState<Subject>(nav.params.attentionStatus ?? DEFAULT_SUBJECT);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
+  useEffect(() => EventBus.on("stdTitle", setTitle), []);
   useEffect(() => {
-    mounted.current = true;
-    const stop = EventBus.on("stdTitle", setTitle);
-    serverCall(
-      Calls.attentionDone,
-      { params: { coachId: CoachContext.COACH_ID, studentId }, isNotToast: true, navigation: navRef.current },
-      (reply) => {
-        if (!mounted.current || typeof reply !== "boolean") return;
-        setIsAdded(reply);
-        EventBus.emit("isADD", reply);
-      },
-    );
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [studentId]);
+    const params = { coachId: CoachContext.COACH_ID, studentId };
+    void serverCall(Calls.attentionDone, { params, isNotToast: true, navigation: navRef.current }).then((result) => {
+      if (!mounted.current || result.kind === "failed" || typeof result.data !== "boolean") return;
+      setIsAdded(result.data);
+      EventBus.emit("isADD", result.data);
+    });
+  }, [studentId, mounted]);
 
   const handleStudent = useCallback(
     (followed: boolean) => {
@@ -84,7 +77,7 @@ function StudentDetail() {
         },
       );
     },
-    [studentId, callBack, subject.value],
+    [studentId, callBack, subject.value, mounted],
   );
 
   const context: DetailState = useMemo(

@@ -23,19 +23,11 @@ const day = (text: string | null | undefined, pattern: string) => dateUtil.forma
 /** The student's exam appointments, cancelled ones marked. */
 export default function StudentExamAppointments() {
   const nav = useNav();
-  const navRef = useRef(nav);
-  navRef.current = nav;
   const { studentId } = useRef(useStudentParams()).current;
   const list = useWholeList<StudentExamAppointment>({
     emptyText: NO_APPOINTMENT_TEXT,
     showFirstLoad: true,
-    load: (done, failed) =>
-      serverCall(
-        Calls.examRecordsByStudent,
-        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
-        done,
-        failed,
-      ),
+    load: () => serverCall(Calls.examRecordsByStudent, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
   });
   return (
     <FlatList

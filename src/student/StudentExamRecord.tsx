@@ -25,19 +25,11 @@ const dateUtil = new DateUtil();
 /** Every exam of the student with its score. */
 function StudentExamRecord() {
   const nav = useNav<MainParamList, "StudentExamRecord">();
-  const navRef = useRef(nav);
-  navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
   const list = useWholeList<StudentExamScore>({
     emptyText: NO_EXAM_TEXT,
     showFirstLoad: false,
-    load: (done, failed) =>
-      serverCall(
-        Calls.studentScores,
-        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: navRef.current },
-        done,
-        failed,
-      ),
+    load: () => serverCall(Calls.studentScores, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
   });
   return (
     <View style={styles.page}>

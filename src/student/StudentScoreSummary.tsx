@@ -20,25 +20,18 @@ import { useStudentParams } from "./components/useStudentParams";
 /** Per subject: how often the student sat it and the latest result. */
 export default function StudentScoreSummary() {
   const nav = useNav();
-  const navRef = useRef(nav);
-  navRef.current = nav;
   const { studentId } = useRef(useStudentParams()).current;
   const [dataList, setDataList] = useState<SubjectSummary[]>(defaultSummary);
   const [showRecord, setShowRecord] = useState(false);
-  const { isRefresh, onRefresh } = useReload((finish, alive) => {
-    serverCall(
-      Calls.scoresStatisticsByStudent,
-      { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId }, navigation: navRef.current },
-      (reply) => {
-        if (alive()) {
-          const next = summaryRows(reply);
-          setDataList(next.rows);
-          setShowRecord(next.showRecord);
-        }
-        finish();
-      },
-      finish,
-    );
+  const { isRefresh, onRefresh } = useReload(async (alive) => {
+    const result = await serverCall(Calls.scoresStatisticsByStudent, {
+      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId },
+      navigation: nav,
+    });
+    if (!alive() || result.kind === "failed") return;
+    const next = summaryRows(result.data);
+    setDataList(next.rows);
+    setShowRecord(next.showRecord);
   });
 
   return (

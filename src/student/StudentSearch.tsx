@@ -5,6 +5,7 @@ import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
+import { useMounted } from "@/core/hooks/useMounted";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -37,33 +38,27 @@ function StudentSearch() {
   const field = useRef<TextInput>(null);
   const valueRef = useRef("");
   valueRef.current = searchValue;
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void readHistory().then((text) => mounted.current && setRecordList(historyParts(text)));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
-  const requestData = useCallback((keyword: string) => {
-    serverCall(
-      Calls.attentionQuery,
-      { params: { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 }, isProgress: true, navigation: navRef.current },
-      (reply) => {
-        if (!mounted.current) return;
-        setDataList(Array.isArray(reply?.list) ? reply.list : []);
-        setIsSearched(true);
-        setErrMessage(NOT_FOLLOWED_MATCH);
-      },
-      (message) => {
-        if (!mounted.current) return;
-        setIsSearched(true);
-        setErrMessage(message);
-      },
-    );
-  }, []);
+  const requestData = useCallback(
+    async (keyword: string) => {
+      const params = { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 };
+      const result = await serverCall(Calls.attentionQuery, { params, isProgress: true, navigation: navRef.current });
+      if (!mounted.current) return;
+      setIsSearched(true);
+      if (result.kind === "failed") {
+        setErrMessage(result.message);
+        return;
+      }
+      setDataList(Array.isArray(result.data?.list) ? result.data.list : []);
+      setErrMessage(NOT_FOLLOWED_MATCH);
+    },
+    [mounted],
+  );
 
   const onSubmit = async () => {
     const typed = valueRef.current;
@@ -79,7 +74,7 @@ function StudentSearch() {
     }
     if (!mounted.current) return;
     setRecordList(historyParts(next));
-    requestData(typed);
+    void requestData(typed);
   };
 
   const onChangeText = (text: string) => {
@@ -96,7 +91,9 @@ function StudentSearch() {
     (item: FollowedStudent) =>
       navRef.current.navigate("StudentDetail", {
         studentId: item.id,
-        callBack: (changed?: boolean) => changed && requestData(valueRef.current),
+        callBack: (changed?: boolean) => {
+          if (changed) void requestData(valueRef.current);
+        },
       }),
     [requestData],
   );
@@ -147,7 +144,7 @@ function StudentSearch() {
                 testID="history-chip"
                 onPress={() => {
                   setSearchValue(entry);
-                  requestData(entry);
+                  void requestData(entry);
                 }}
               >
                 <Text style={styles.chipText} numberOfLines={1}>

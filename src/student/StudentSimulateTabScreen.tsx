@@ -28,30 +28,21 @@ export const badgeResult = (state: string | null | undefined) => (state === "不
 /** The simulated theory exams of subject one or four, the best score on a ring. */
 export default function StudentSimulateTabScreen() {
   const nav = useNav();
-  const navRef = useRef(nav);
-  navRef.current = nav;
   const { studentId, subjectType } = useRef(useStudentParams()).current;
   const [simulateData, setSimulateData] = useState<SimulatedExams | null>(null);
   const [errMessage, setErrMessage] = useState("");
-  const { isRefresh, onRefresh } = useReload((finish, alive) => {
-    serverCall(
-      Calls.simulatedExams,
-      {
-        params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
-        navigation: navRef.current,
-      },
-      (reply) => {
-        if (alive()) {
-          setSimulateData(reply ?? null);
-          setErrMessage(NO_SIMULATION_TEXT);
-        }
-        finish();
-      },
-      (message) => {
-        if (alive()) setErrMessage(message);
-        finish();
-      },
-    );
+  const { isRefresh, onRefresh } = useReload(async (alive) => {
+    const result = await serverCall(Calls.simulatedExams, {
+      params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
+      navigation: nav,
+    });
+    if (!alive()) return;
+    if (result.kind === "failed") {
+      setErrMessage(result.message);
+      return;
+    }
+    setSimulateData(result.data);
+    setErrMessage(NO_SIMULATION_TEXT);
   });
 
   const list = Array.isArray(simulateData?.list) ? simulateData.list : [];

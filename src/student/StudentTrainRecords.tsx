@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
+import { useReload } from "@/core/hooks/useReload";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -29,7 +30,6 @@ interface RecordsState {
   trainRecordList: StudentTrainRecord[];
   trainCountData: StageSubject | null;
   examStatisticsData: ExamRoomTime | null;
-  isRefresh: boolean;
   errMessage: string;
 }
 
@@ -43,73 +43,41 @@ export default function StudentTrainRecords() {
     trainRecordList: [],
     trainCountData: null,
     examStatisticsData: null,
-    isRefresh: true,
     errMessage: "",
   });
-  const running = useRef(false);
-  const mounted = useRef(true);
 
-  const load = useCallback(() => {
-    running.current = true;
-    const navigation = navRef.current;
-    const records = (figures: StageSubject | null, room: ExamRoomTime | null) =>
-      serverCall(
-        Calls.studentRecords,
-        { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 }, navigation },
-        (reply) => {
-          running.current = false;
-          if (!mounted.current) return;
-          setState({
-            trainRecordList: Array.isArray(reply?.list) ? reply.list : [],
-            trainCountData: figures,
-            examStatisticsData: room,
-            isRefresh: false,
-            errMessage: NO_TRAINING_TEXT,
-          });
-        },
-        (message) => {
-          running.current = false;
-          if (!mounted.current) return;
-          setState((old) => ({ ...old, trainCountData: figures, examStatisticsData: room, isRefresh: false, errMessage: message }));
-        },
-      );
-    const examRoom = (figures: StageSubject | null) => {
-      if (!withExamRoom(subjectType)) return records(figures, null);
+  // The figures, then the exam-room times, then the records: each call waits for the one before.
+  const { isRefresh, onRefresh } = useReload(async (alive) => {
+    const stage = await serverCall(Calls.studentStageSubject, {
+      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType },
+      isNotToast: true,
+      navigation: nav,
+    });
+    if (stage.kind === "failed") toastShort(FIGURES_FAILED);
+    const figures = stage.kind === "ok" ? stage.data : null;
+    let room: ExamRoomTime | null = null;
+    if (withExamRoom(subjectType)) {
       // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
-      serverCall(
-        Calls.examRoomTime,
-        { params: { studentId }, isNotToast: true, navigation },
-        (reply) => records(figures, reply ?? null),
-        () => {
-          toastShort(EXAM_ROOM_FAILED);
-          records(figures, null);
-        },
-      );
-    };
-    serverCall(
-      Calls.studentStageSubject,
-      { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType }, isNotToast: true, navigation },
-      (reply) => examRoom(reply ?? null),
-      () => {
-        toastShort(FIGURES_FAILED);
-        examRoom(null);
-      },
-    );
-  }, [studentId, subjectType]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    setState((old) => ({ ...old, isRefresh: true }));
-    load();
-  }, [load]);
+      const times = await serverCall(Calls.examRoomTime, { params: { studentId }, isNotToast: true, navigation: nav });
+      if (times.kind === "failed") toastShort(EXAM_ROOM_FAILED);
+      room = times.kind === "ok" ? times.data : null;
+    }
+    const records = await serverCall(Calls.studentRecords, {
+      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 },
+      navigation: nav,
+    });
+    if (!alive()) return;
+    if (records.kind === "failed") {
+      setState((old) => ({ ...old, trainCountData: figures, examStatisticsData: room, errMessage: records.message }));
+      return;
+    }
+    setState({
+      trainRecordList: Array.isArray(records.data?.list) ? records.data.list : [],
+      trainCountData: figures,
+      examStatisticsData: room,
+      errMessage: NO_TRAINING_TEXT,
+    });
+  });
 
   const openRecord = useCallback(
     (record: StudentTrainRecord) =>
@@ -130,7 +98,7 @@ export default function StudentTrainRecords() {
     : trainFigures(state.trainCountData);
 
   return (
-    <RefreshScroll refreshing={state.isRefresh} onRefresh={onRefresh} style={styles.page} testID="train-records">
+    <RefreshScroll refreshing={isRefresh} onRefresh={onRefresh} style={styles.page} testID="train-records">
       <SectionHeading title="培训总时长" />
       <Figures items={figures} />
       <View style={styles.gap} />

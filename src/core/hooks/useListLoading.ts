@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+
+import { useMounted } from "./useMounted";
 
 /**
  * The loading flags that every paged list shows (`isRefresh`, `isLoadMore`, `footType`, `errMessage`), with the
@@ -13,14 +15,7 @@ export function useListLoading(loadOnMount: boolean) {
   const refreshing = useRef(loadOnMount);
   const loadingMore = useRef(false);
   const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** Starts a refresh unless one runs (the first load counts as none); it outdates every reply still due. */
   const beginRefresh = useCallback((clearFooter: boolean): boolean => {
@@ -47,7 +42,7 @@ export function useListLoading(loadOnMount: boolean) {
   const ticket = useCallback(() => {
     const issued = generation.current;
     return () => mounted.current && issued === generation.current;
-  }, []);
+  }, [mounted]);
 
   /** Ends the running request: the footer (null keeps it) and the empty-list text. */
   const settle = useCallback((footer: number | null, message: string) => {

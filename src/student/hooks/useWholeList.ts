@@ -1,9 +1,10 @@
 import { useState } from "react";
 
 import { useReload } from "@/core/hooks/useReload";
+import type { CallResult } from "@/core/serverCall";
 
 export interface WholeListOptions<T> {
-  load(done: (reply: { list?: T[] | null } | null | undefined) => void, failed: (message: string) => void): void;
+  load(): Promise<CallResult<{ list?: T[] | null }>>;
   emptyText: string;
   /** Whether the pull indicator shows for the first load. */
   showFirstLoad: boolean;
@@ -13,20 +14,15 @@ export interface WholeListOptions<T> {
 export function useWholeList<T>({ load, emptyText, showFirstLoad }: WholeListOptions<T>) {
   const [dataList, setDataList] = useState<T[]>([]);
   const [errMessage, setErrMessage] = useState("");
-  const { isRefresh, onRefresh } = useReload((finish, alive) => {
-    load(
-      (reply) => {
-        if (alive()) {
-          setDataList(Array.isArray(reply?.list) ? reply.list : []);
-          setErrMessage(emptyText);
-        }
-        finish();
-      },
-      (message) => {
-        if (alive()) setErrMessage(message);
-        finish();
-      },
-    );
+  const { isRefresh, onRefresh } = useReload(async (alive) => {
+    const result = await load();
+    if (!alive()) return;
+    if (result.kind === "failed") {
+      setErrMessage(result.message);
+      return;
+    }
+    setDataList(Array.isArray(result.data?.list) ? result.data.list : []);
+    setErrMessage(emptyText);
   }, showFirstLoad);
   return { dataList, isRefresh, errMessage, onRefresh };
 }
