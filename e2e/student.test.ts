@@ -284,17 +284,15 @@ test("subject pages once shown stay mounted under the detail and follow a move",
 test("the subject tab bar is drawn in place from its first frame", async () => {
   await withApp("/Home", async (page) => {
     await page.getByText("学员", { exact: true }).last().waitFor();
-    // Every frame's place of the "科目三" tab, from the frame it first shows.
-    await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { tabPlaces: number[] }).tabPlaces = seen;
-      const look = () => {
-        const label = [...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent === "科目三");
-        if (label) seen.push(Math.round(label.getBoundingClientRect().left));
-        if (seen.length < 20) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    // Every frame's place of the "科目三" tab, from the frame it first shows (a script: the page gets no helpers).
+    await page.evaluate(`
+      window.tabPlaces = [];
+      requestAnimationFrame(function look() {
+        const label = [...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent.startsWith("科目三"));
+        if (label) window.tabPlaces.push(Math.round(label.getBoundingClientRect().left));
+        if (window.tabPlaces.length < 20) requestAnimationFrame(look);
+      });
+    `);
     await page.getByText("学员", { exact: true }).last().click();
     await page.waitForFunction(() => (window as unknown as { tabPlaces: number[] }).tabPlaces.length >= 20);
     const places = await page.evaluate(() => (window as unknown as { tabPlaces: number[] }).tabPlaces);
