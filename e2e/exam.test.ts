@@ -53,6 +53,24 @@ test("约考: to the end, the history, today refused by its calendar, a photo op
   }
 });
 
+test("约考: a mouse pull refreshes without selecting the page's text", async () => {
+  const { browser: b, page } = await browser();
+  try {
+    await openFromMenu(page, office, "约考", /\/OrderExam/);
+    await page.getByText("考试时间").first().waitFor();
+    const heading = await page.getByText("考试时间").first().boundingBox();
+    assert.ok(heading);
+    await page.mouse.move(heading.x + 5, heading.y + heading.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(heading.x + 120, heading.y + 200, { steps: 12 });
+    await page.getByText("下拉刷新").or(page.getByTestId("pull-indicator").locator("[role=progressbar]")).first().waitFor();
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ""), "");
+    await page.mouse.up();
+  } finally {
+    await b.close();
+  }
+});
+
 test("成绩: a range on 科目二 survives 科目三's calendar opened and cancelled", async () => {
   const { browser: b, page } = await browser();
   const now = new Date();
