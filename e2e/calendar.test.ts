@@ -96,6 +96,47 @@ test("a handle drags by mouse and by touch, the roles swap, and a wheel scroll m
   }
 });
 
+/** The day cell under a point of the page. */
+async function dayAt(page: Page, point: { x: number; y: number }): Promise<string> {
+  const cells = await page.$$eval('[data-testid^="day-"]', (all) =>
+    all.map((cell) => ({ day: (cell.getAttribute("data-testid") ?? "").slice(4), box: cell.getBoundingClientRect().toJSON() as DOMRect })),
+  );
+  const hit = cells.find(({ box }) => point.x >= box.left && point.x < box.right && point.y >= box.top && point.y < box.bottom);
+  return hit?.day ?? "";
+}
+
+const scrollTop = (page: Page) => page.getByTestId("calendar-scroll").evaluate((list) => list.scrollTop);
+
+test("the wheel scrolls the list over a handle, also in a drag, which goes on to the day under the pointer", async () => {
+  const { browser, page } = await openCalendar();
+  try {
+    await page.getByTestId("day-2019-06-17").click();
+    const handle = await center(page, "handle-start");
+    await page.mouse.move(handle.x, handle.y);
+    const top = await scrollTop(page);
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(SETTLE);
+    assert.ok((await scrollTop(page)) - top > 50, `the list scrolled under the handle (${top} → ${await scrollTop(page)})`);
+
+    const start = await center(page, "handle-start");
+    const pointer = await center(page, "day-2019-06-19");
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(pointer.x, pointer.y, { steps: 6 });
+    assert.deepEqual(await selectedDays(page), ["2019-06-17", "2019-06-18", "2019-06-19"]);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(SETTLE);
+    const under = await dayAt(page, pointer);
+    assert.ok(under > "2019-06-19", `a later day is under the pointer (${under})`);
+    assert.equal((await selectedDays(page)).at(-1), under);
+    await page.mouse.up();
+    assert.equal((await selectedDays(page))[0], "2019-06-17");
+    await shot(page, "calendar-wheel-in-drag");
+  } finally {
+    await browser.close();
+  }
+});
+
 test("a drag across the July title changes nothing over it; 31 days are refused, 30 close the screen", async () => {
   const { browser, page } = await openCalendar();
   try {

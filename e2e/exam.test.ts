@@ -53,6 +53,59 @@ test("约考: to the end, the history, today refused by its calendar, a photo op
   }
 });
 
+test("约考: a mouse pull refreshes without selecting the page's text", async () => {
+  const { browser: b, page } = await browser();
+  try {
+    await openFromMenu(page, office, "约考", /\/OrderExam/);
+    await page.getByText("考试时间").first().waitFor();
+    const heading = await page.getByText("考试时间").first().boundingBox();
+    assert.ok(heading);
+    await page.mouse.move(heading.x + 5, heading.y + heading.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(heading.x + 120, heading.y + 200, { steps: 12 });
+    await page.getByText("下拉刷新").or(page.getByTestId("pull-indicator").locator("[role=progressbar]")).first().waitFor();
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ""), "");
+    await page.mouse.up();
+  } finally {
+    await b.close();
+  }
+});
+
+test("成绩: a range on 科目二 survives 科目三's calendar opened and cancelled", async () => {
+  const { browser: b, page } = await browser();
+  const now = new Date();
+  try {
+    await openFromMenu(page, office, "成绩", /\/Score/);
+    await page.getByText("考试明细").waitFor();
+    await page.waitForTimeout(800);
+    await page.getByTestId("date-range-chip").first().click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText(/年 \d+月/).first().waitFor();
+    const start = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 3));
+    const end = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 4));
+    for (let i = 0; i < 20 && (await page.getByTestId(`day-${start}`).count()) === 0; i++) await page.mouse.wheel(0, -300);
+    await page.getByTestId(`day-${start}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`day-${start}`).click();
+    await page.getByTestId(`day-${end}`).click();
+    await page.getByText("确定", { exact: true }).click();
+    await page.waitForURL(/\/Score/);
+    const picked = `${dotted(start)}-${dotted(end)}`;
+    await page.getByText(picked).waitFor();
+
+    await page.getByRole("tab", { name: "科目三" }).click();
+    await page.waitForTimeout(500);
+    await page.getByTestId("date-range-chip").last().click();
+    await page.waitForURL(/\/DateSelectNew/);
+    await page.getByText("取消", { exact: true }).click();
+    await page.waitForURL(/\/Score/);
+    await page.getByRole("tab", { name: "科目二" }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId("date-range-chip").first().textContent(), picked);
+  } finally {
+    await b.close();
+  }
+});
+
 test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's detail", async () => {
   const { browser: b, page } = await browser();
   const now = new Date();

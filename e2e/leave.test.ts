@@ -79,6 +79,7 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
     // Return ends the input instead of starting a new line.
     await page.getByTestId("leave-reason").press("Enter");
     assert.equal(await page.getByTestId("leave-reason").inputValue(), reason);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
     await page.getByTestId("leave-begin").click();
     await page.getByTestId("wheel-picker").waitFor();
     await shot(page, "leave-add-picker");

@@ -233,6 +233,74 @@ test("moving a student from 科目二 to 科目三 keeps both pages current", as
   });
 });
 
+test("the return key sends an evaluation and ends the input", async () => {
+  const list = await api<{ list: { id: number }[] }>(shared, "GET", "/driving/train/coach/attention/query", {
+    coachId: coachOf(shared),
+    attentionStatus: "subject_one",
+    currentPage: 1,
+    pageSize: 15,
+  });
+  await withApp(`/StudentEvaluate?studentId=${list.list[0].id}`, async (page) => {
+    const input = page.getByTestId("evaluation-input");
+    const text = `侧方停车到位 ${Date.now()}`;
+    await input.fill(text);
+    await input.press("Enter");
+    await page.getByText(text, { exact: true }).first().waitFor();
+    assert.equal(await input.inputValue(), "");
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
+  });
+});
+
+/** Marks the shown subject page's list, so that a list made anew is told from the one kept. */
+const markShownList = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="subject-list"]')].find((list) => list.offsetParent)?.setAttribute("data-kept", "yes"),
+  );
+
+test("subject pages once shown stay mounted under the detail and follow a move", async () => {
+  await withApp("/Home", async (page) => {
+    await openStudentTab(page);
+    await tab(page, "科目三").click();
+    const shown = page.locator('[data-testid="subject-list"]:visible');
+    await shown.getByTestId("student-row").first().waitFor();
+    await markShownList(page);
+    await tab(page, "科目二").click();
+    const two = page.locator('[data-testid="subject-list"]:visible:not([data-kept])');
+    await two.getByTestId("student-row").first().waitFor();
+    const name = (await two.getByTestId("student-row").first().innerText()).split("\n")[0];
+    await two.getByTestId("student-row").first().click();
+    await page.getByText("移除", { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
+    await page.getByTestId("base-subject").click();
+    await page.getByTestId("sheet-subject_three").click();
+    await page.getByText("变更成功！").waitFor();
+    await page.getByTestId("detail-back").click();
+    await tab(page, "科目三").click();
+    await page.getByText(name, { exact: true }).first().waitFor();
+    assert.equal(await page.locator('[data-testid="subject-list"][data-kept="yes"]').count(), 1);
+  });
+});
+
+test("the subject tab bar is drawn in place from its first frame", async () => {
+  await withApp("/Home", async (page) => {
+    await page.getByText("学员", { exact: true }).last().waitFor();
+    // Every frame's place of the "科目三" tab, from the frame it first shows (a script: the page gets no helpers).
+    await page.evaluate(`
+      window.tabPlaces = [];
+      requestAnimationFrame(function look() {
+        const label = [...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent.startsWith("科目三"));
+        if (label) window.tabPlaces.push(Math.round(label.getBoundingClientRect().left));
+        if (window.tabPlaces.length < 20) requestAnimationFrame(look);
+      });
+    `);
+    await page.getByText("学员", { exact: true }).last().click();
+    await page.waitForFunction(() => (window as unknown as { tabPlaces: number[] }).tabPlaces.length >= 20);
+    const places = await page.evaluate(() => (window as unknown as { tabPlaces: number[] }).tabPlaces);
+    assert.ok(places[0] > 100, `科目三 first drawn at x=${places[0]}`);
+    assert.deepEqual(new Set(places).size, 1, `科目三 moved: ${places.join(", ")}`);
+  });
+});
+
 test("a revoked token ends at the login", async () => {
   await withApp("/StudentSearch", async (page, login) => {
     await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {

@@ -100,6 +100,28 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     await page.waitForTimeout(300);
     await shot(page, "timing-detail-map");
 
+    // The wheel over the map scrolls the page; after a click on the map it zooms.
+    const zoom = () => page.locator("img.leaflet-tile").first().evaluate((tile) => new URL((tile as HTMLImageElement).src).pathname.split("/")[2]);
+    const before = await zoom();
+    // The map's top edge 450 px down, so that the page can still scroll under it.
+    await page.getByTestId("timing-detail").evaluate((view) => {
+      const map = view.querySelector(".leaflet-container") as HTMLElement;
+      view.scrollTop += map.getBoundingClientRect().top - 450;
+    });
+    await page.mouse.move(187, 500);
+    const top = await page.getByTestId("timing-detail").evaluate((view) => view.scrollTop);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(600);
+    assert.equal(await zoom(), before);
+    const scrolled = await page.getByTestId("timing-detail").evaluate((view) => view.scrollTop);
+    assert.ok(scrolled > top, `the page scrolled (${top} → ${scrolled})`);
+    const shown = await page.locator(".leaflet-container").boundingBox();
+    assert.ok(shown);
+    await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(800);
+    assert.notEqual(await zoom(), before);
+
     await page.getByText("查看更多照片").click();
     const counter = page.getByTestId("carousel-counter");
     await counter.waitFor();

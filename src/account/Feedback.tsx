@@ -11,6 +11,7 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { MainButton } from "@/core/widgets/MainButton";
+import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 import { CATEGORIES, CategoryTags } from "./components/CategoryTags";
 
 export const FEEDBACK_MAX = 300;
@@ -66,8 +67,7 @@ export default function Feedback() {
         value={content}
         onChangeText={(text) => setContent(text.slice(0, FEEDBACK_MAX))}
         returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
+        {...SUBMIT_ON_RETURN}
         onSubmitEditing={() => undefined}
         textAlignVertical="top"
         underlineColorAndroid="transparent"

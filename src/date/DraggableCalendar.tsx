@@ -20,6 +20,7 @@ import { dragStep, type Handle } from "./draggable/dragStep";
 import { buildLayouts, type Layouts } from "./draggable/layouts";
 import type { DayLooks } from "./draggable/looks";
 import { Month, type LayoutPart } from "./draggable/Month";
+import { useWheelToList } from "./draggable/wheelToList";
 
 export interface DraggableCalendarHandle {
   resetSelection(range: RangeInput): void;
@@ -52,6 +53,9 @@ interface Drag {
   /** The day the touch began on, and whether the range moved since: an unmoved touch is a tap on that day. */
   day: Date;
   changed: boolean;
+  /** The pointer's last move from where the touch began: a scroll under a still pointer goes on from there. */
+  dx: number;
+  dy: number;
 }
 
 export function DraggableCalendar({
@@ -164,6 +168,8 @@ export function DraggableCalendar({
           scrollAtGrant: scrollY,
           day,
           changed: false,
+          dx: 0,
+          dy: 0,
         };
       },
       move: (dx, dy) => {
@@ -171,6 +177,8 @@ export function DraggableCalendar({
         const range = rangeRef.current;
         const layouts = layoutsRef.current;
         if (!drag || !range || !layouts) return;
+        drag.dx = dx;
+        drag.dy = dy;
         const point = { x: drag.origin.x + dx, y: drag.origin.y + dy + scrollYRef.current - drag.scrollAtGrant };
         const hit = positionToDate(point, layouts.index);
         const cell = hit && dateToData(hit, dataRef.current);
@@ -186,11 +194,21 @@ export function DraggableCalendar({
     };
   }, [applyRange, onPressDay]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollYRef.current = event.nativeEvent.contentOffset.y;
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(redraw, SCROLL_SETTLE_MS);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollYRef.current = event.nativeEvent.contentOffset.y;
+      // The list scrolled under a dragged handle: the drag reaches the day now under the pointer.
+      const drag = dragRef.current;
+      if (drag) events.move(drag.dx, drag.dy);
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(redraw, SCROLL_SETTLE_MS);
+    },
+    [events],
+  );
+
+  const bodyRef = useRef<View>(null);
+  const listRef = useRef<ScrollView>(null);
+  useWheelToList(bodyRef, listRef);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
@@ -222,8 +240,8 @@ export function DraggableCalendar({
           </Text>
         ))}
       </View>
-      <View style={styles.body}>
-        <ScrollView testID="calendar-scroll" onScroll={onScroll} scrollEventThrottle={16} bounces={false}>
+      <View ref={bodyRef} style={styles.body}>
+        <ScrollView ref={listRef} testID="calendar-scroll" onScroll={onScroll} scrollEventThrottle={16} bounces={false}>
           {Object.keys(calendarData).map((key) => (
             <Month
               key={key}

@@ -64,14 +64,16 @@ export const isWeekend = (day: string): boolean => {
 export const MARK_COLOURS: Record<Mark, string> = { start: "#20A0FF", end: "#20A0FF", between: "#CEEAFF" };
 
 export interface CellLook {
-  numberColour: "red" | "gray" | "black";
+  /** White on the filled start and end cells, where red or black would hardly read. */
+  numberColour: "red" | "gray" | "black" | "white";
   tag: "" | "今天" | "开始" | "结束";
   background?: string;
 }
 
 export function cellLook(day: string, mark: Mark | undefined, today: string, lastDay: string): CellLook {
   const outOfRange = isOutOfRange(day, lastDay);
-  const numberColour = isWeekend(day) ? "red" : outOfRange ? "gray" : "black";
+  const filled = mark === "start" || mark === "end";
+  const numberColour = filled ? "white" : isWeekend(day) ? "red" : outOfRange ? "gray" : "black";
   const tag = mark === "end" ? "结束" : mark === "start" ? "开始" : day === today && !outOfRange ? "今天" : "";
   return { numberColour, tag, background: mark ? MARK_COLOURS[mark] : undefined };
 }

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { SharedHeader } from "@/core/navigation/headers";
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
+import { ExamRow } from "./components/ExamRow";
 import OrderExam, { nextWindowStart } from "./OrderExam";
 import OrderExamRecord from "./OrderExamRecord";
 import { monthToYesterday } from "./ranges";
@@ -177,5 +179,15 @@ describe("OrderExamRecord", () => {
     await calls[2].answer(expired);
     await settle();
     expect(lastOpened()?.name).toBe("Login");
+  });
+});
+
+describe("ExamRow", () => {
+  it("gives a long name the line's room, with no width of its own", () => {
+    const name = "欧阳长名字学员很长";
+    render(<ExamRow exam={exam(1, "2019-08-01", { studentName: name }) as never} onOpenStudent={() => undefined} />);
+    const style = StyleSheet.flatten(screen.getByText(name).props.style);
+    expect(style.maxWidth).toBeUndefined();
+    expect(style.flexShrink).toBe(1);
   });
 });

@@ -1,13 +1,12 @@
-import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs";
 import { useCallback } from "react";
 
+import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
-import { screenH, screenW } from "@/core/utils/scale";
 import { ScoreSubjectTab } from "./components/ScoreSubjectTab";
 import { ScoreTabBar } from "./components/ScoreTabBar";
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createKeptTabNavigator();
 
 /** Results of 科目二 and 科目三, each tab with its own range; tab changes are not history. */
 export default function Score() {
@@ -16,8 +15,6 @@ export default function Score() {
   return (
     <Tab.Navigator
       backBehavior="none"
-      // Known from the start, so that a page once shown stays mounted beside the other.
-      initialLayout={{ width: screenW, height: screenH }}
       tabBar={(props) => <ScoreTabBar {...props} onBack={goBack} />}
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false, sceneStyle: { backgroundColor: Colors.mainBackground } }}
     >

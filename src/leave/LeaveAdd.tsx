@@ -15,6 +15,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { MainButton } from "@/core/widgets/MainButton";
+import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 import { DateTimeField, type DateTimeFieldHandle } from "./components/DateTimeField";
 
 const dateUtil = new DateUtil();
@@ -117,8 +118,7 @@ export default function LeaveAdd() {
             value={applyReason}
             onChangeText={changeReason}
             returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            blurOnSubmit
+            {...SUBMIT_ON_RETURN}
             onSubmitEditing={noop}
             textAlignVertical="top"
           />

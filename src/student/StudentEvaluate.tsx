@@ -16,6 +16,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { KeyboardShift } from "./components/KeyboardShift";
 import { serverCall } from "@/core/serverCall";
+import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 import { withCoach } from "./components/withCoach";
 
 export const NO_EVALUATION_TEXT = "暂时没有教练评价该学员哟！";
@@ -100,7 +101,7 @@ function StudentEvaluate() {
             multiline
             autoCapitalize="none"
             returnKeyType="send"
-            submitBehavior="blurAndSubmit"
+            {...SUBMIT_ON_RETURN}
             onSubmitEditing={addEvaluate}
             onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
           />

@@ -66,7 +66,7 @@ export default function TimingDetail() {
   const requestPosition = () =>
     serverCall(
       Calls.recordPositions,
-      { params: { ...fixed.netParam }, isNotToast: true, navigation: navRef.current },
+      { params: fixed.netParam, isNotToast: true, navigation: navRef.current },
       (data) => {
         const points = readTrack(data);
         if (points) setPositionList(points);

@@ -22,6 +22,7 @@ export interface DayWindow<S> {
   isLoadMore: boolean;
   footType: number;
   errMessage: string;
+  moreFailed: boolean;
   onRefresh(): void;
   onLoadMore(): void;
 }
@@ -33,7 +34,7 @@ export interface DayWindow<S> {
 export function useDayWindow<S>(options: DayWindowOptions<S>): DayWindow<S> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const { beginRefresh, beginLoadMore, ticket, settle, ...flags } = useListLoading(true);
+  const { beginRefresh, beginLoadMore, ticket, settle, fail, ...flags } = useListLoading(true);
 
   const [dataList, setDataList] = useState<S[]>([]);
   const sections = useRef<S[]>([]);
@@ -61,11 +62,11 @@ export function useDayWindow<S>(options: DayWindowOptions<S>): DayWindow<S> {
           settle(footer, optionsRef.current.emptyText);
         },
         (message) => {
-          if (current()) settle(0, message);
+          if (current()) fail(message);
         },
       );
     },
-    [settle, ticket],
+    [fail, settle, ticket],
   );
 
   const onRefresh = useCallback(() => {

@@ -5,13 +5,15 @@ import { useMounted } from "./useMounted";
 /**
  * The loading flags that every paged list shows (`isRefresh`, `isLoadMore`, `footType`, `errMessage`), with the
  * guards both paging schemes share: one refresh at a time, no load-more during either, and a ticket per request
- * so that a refresh outdates the reply of a load-more still running.
+ * so that a refresh outdates the reply of a load-more still running. `moreFailed` says the last load-more failed:
+ * the list asks again when it is scrolled at its end, as it gives no second end-reached for the same content.
  */
 export function useListLoading(loadOnMount: boolean) {
   const [isRefresh, setIsRefresh] = useState(loadOnMount);
   const [isLoadMore, setIsLoadMore] = useState(false);
   const [footType, setFootType] = useState(0);
   const [errMessage, setErrMessage] = useState("");
+  const [moreFailed, setMoreFailed] = useState(false);
   const refreshing = useRef(loadOnMount);
   const loadingMore = useRef(false);
   const generation = useRef(0);
@@ -23,6 +25,7 @@ export function useListLoading(loadOnMount: boolean) {
     generation.current += 1;
     refreshing.current = true;
     loadingMore.current = false;
+    setMoreFailed(false);
     setIsRefresh(true);
     setIsLoadMore(false);
     if (clearFooter) setFootType(0);
@@ -33,6 +36,7 @@ export function useListLoading(loadOnMount: boolean) {
   const beginLoadMore = useCallback((allowed: boolean): boolean => {
     if (loadingMore.current || refreshing.current || !allowed) return false;
     loadingMore.current = true;
+    setMoreFailed(false);
     setIsLoadMore(true);
     setFootType(1);
     return true;
@@ -54,5 +58,15 @@ export function useListLoading(loadOnMount: boolean) {
     setErrMessage(message);
   }, []);
 
-  return { isRefresh, isLoadMore, footType, errMessage, beginRefresh, beginLoadMore, ticket, settle };
+  /** Ends the running request as failed, with the failure text; a failed load-more is due again. */
+  const fail = useCallback(
+    (message: string) => {
+      const further = loadingMore.current;
+      settle(0, message);
+      setMoreFailed(further);
+    },
+    [settle],
+  );
+
+  return { isRefresh, isLoadMore, footType, errMessage, moreFailed, beginRefresh, beginLoadMore, ticket, settle, fail };
 }

@@ -28,6 +28,7 @@ export interface PageList<T> {
   isLoadMore: boolean;
   footType: number;
   errMessage: string;
+  moreFailed: boolean;
   totals: number;
   onRefresh(): void;
   onLoadMore(): void;
@@ -44,7 +45,7 @@ export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const loadOnMount = options.loadOnMount !== false;
-  const { beginRefresh, beginLoadMore, ticket, settle, ...flags } = useListLoading(loadOnMount);
+  const { beginRefresh, beginLoadMore, ticket, settle, fail, ...flags } = useListLoading(loadOnMount);
 
   const [dataList, setDataList] = useState<T[]>([]);
   const [totals, setTotals] = useState(0);
@@ -76,11 +77,11 @@ export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
           settle(footer, optionsRef.current.emptyText);
         },
         (message) => {
-          if (current()) settle(0, message);
+          if (current()) fail(message);
         },
       );
     },
-    [settle, ticket],
+    [fail, settle, ticket],
   );
 
   const onRefresh = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { Colors } from "../utils/Colors";
 import type { AppRefreshControlProps } from "./AppRefreshControl";
@@ -28,7 +28,12 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
     const move = (event: PointerEvent) => {
       if (startY === null) return;
       distance = Math.max(0, Math.min(MAX_PULL, (event.clientY - startY) / 2));
+      // A mouse pull is also a text selection to the browser: the pull wins.
+      if (distance > 0) window.getSelection()?.removeAllRanges();
       setPull(distance);
+    };
+    const noSelection = (event: Event) => {
+      if (distance > 0) event.preventDefault();
     };
     const up = () => {
       if (startY !== null && distance >= TRIGGER / 2) onRefreshRef.current();
@@ -37,11 +42,13 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
       setPull(0);
     };
     node.addEventListener("pointerdown", down);
+    document.addEventListener("selectstart", noSelection);
     window.addEventListener("pointermove", move);
     window.addEventListener("pointerup", up);
     window.addEventListener("pointercancel", up);
     return () => {
       node.removeEventListener("pointerdown", down);
+      document.removeEventListener("selectstart", noSelection);
       window.removeEventListener("pointermove", move);
       window.removeEventListener("pointerup", up);
       window.removeEventListener("pointercancel", up);
@@ -50,7 +57,7 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
 
   const ready = pull >= TRIGGER / 2;
   return (
-    <View ref={host} style={styles.host}>
+    <View ref={host} style={[styles.host, pull > 0 && styles.pulling]}>
       <View style={[styles.indicator, { height: refreshing && pull === 0 ? 0 : pull }]} testID="pull-indicator">
         {pull > 0 && (ready ? <ActivityIndicator color={Colors.textBlue} /> : <Text style={styles.hint}>下拉刷新</Text>)}
       </View>
@@ -61,6 +68,7 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  pulling: { userSelect: "none" } as ViewStyle,
   indicator: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
   hint: { color: Colors.color999, fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { EmptyView } from "../widgets/EmptyView";
 import { ListFooter } from "../widgets/ListFooter";
@@ -10,6 +11,8 @@ export interface PagedListState {
   isRefresh: boolean;
   footType: number;
   errMessage: string;
+  /** The last load-more failed: scrolled within the end threshold, the list asks again. */
+  moreFailed: boolean;
   onRefresh(): void;
   onLoadMore(): void;
 }
@@ -25,16 +28,24 @@ export interface PagedListLooks {
 
 /** The pull, the end of list, the empty view and the footer of a paged list, for `FlatList` and `SectionList` alike. */
 export function usePagedListProps(list: PagedListState, { threshold, emptyMarginTop, quietWhenEmpty = false }: PagedListLooks) {
-  const { isRefresh, footType, errMessage, onRefresh, onLoadMore } = list;
+  const { isRefresh, footType, errMessage, moreFailed, onRefresh, onLoadMore } = list;
   const quiet = quietWhenEmpty && list.dataList.length === 0;
   return useMemo(
     () => ({
       onEndReached: onLoadMore,
       onEndReachedThreshold: threshold,
+      // The list fires its end-reached once per content length: a list that failed and stays near its end would wait for ever.
+      onScroll: moreFailed
+        ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+            const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+            const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+            if (fromEnd <= threshold * layoutMeasurement.height) onLoadMore();
+          }
+        : undefined,
       refreshControl: <AppRefreshControl refreshing={isRefresh && !quiet} onRefresh={onRefresh} />,
       ListEmptyComponent: <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={emptyMarginTop} />,
       ListFooterComponent: quiet ? null : <ListFooter footType={footType} />,
     }),
-    [emptyMarginTop, errMessage, footType, isRefresh, onLoadMore, onRefresh, quiet, threshold],
+    [emptyMarginTop, errMessage, footType, isRefresh, moreFailed, onLoadMore, onRefresh, quiet, threshold],
   );
 }

@@ -7,6 +7,7 @@ import { Images } from "@/image";
 import { Colors, removeShadowStyle } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
 import type { HeaderParams } from "./types";
+import { rightClickOf } from "./useRightClick";
 
 type HeaderProps = Pick<NativeStackHeaderProps, "navigation" | "route">;
 
@@ -50,7 +51,7 @@ function goBackWithCallBack({ navigation, route }: HeaderProps) {
 function RightText({ route }: Pick<HeaderProps, "route">) {
   const { rightText } = paramsOf(route);
   return (
-    <HeaderControl label={rightText ?? "right"} onPress={() => paramsOf(route).rightClick?.()}>
+    <HeaderControl label={rightText ?? "right"} onPress={() => rightClickOf(route)?.()}>
       {rightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
     </HeaderControl>
   );
@@ -96,7 +97,7 @@ export function CalendarHeader(props: HeaderProps) {
       }
       title={paramsOf(props.route).title}
       right={
-        <HeaderControl label={paramsOf(props.route).rightText ?? "right"} onPress={() => paramsOf(props.route).rightClick?.()}>
+        <HeaderControl label={paramsOf(props.route).rightText ?? "right"} onPress={() => rightClickOf(props.route)?.()}>
           <Text style={[styles.rightText, styles.accent]}>{paramsOf(props.route).rightText ?? ""}</Text>
         </HeaderControl>
       }

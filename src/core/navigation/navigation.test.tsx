@@ -7,7 +7,9 @@ import { AppConfig } from "../AppConfig";
 import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { createSwitchNavigator } from "./createSwitchNavigator";
-import { SharedHeader } from "./headers";
+import { CalendarHeader, SharedHeader } from "./headers";
+import { useNav } from "./useNav";
+import { useRightClick } from "./useRightClick";
 import { GATE_MS } from "./gate";
 import Splash from "./Splash";
 
@@ -135,5 +137,36 @@ describe("shared header", () => {
     );
     expect(await screen.findByText("请假")).toBeTruthy();
     expect(() => fireEvent.press(screen.getByLabelText("right"))).not.toThrow();
+  });
+
+  it.each([
+    ["the shared bar", SharedHeader],
+    ["the calendars' bar", CalendarHeader],
+  ])("in %s, runs the screen's action when pressed in the first frame it is drawn", async (_name, Header) => {
+    jest.useFakeTimers();
+    const action = jest.fn();
+    function WithAction() {
+      useRightClick(useNav(), action);
+      return <Text>child</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Child"
+            component={WithAction}
+            initialParams={{ title: "请假", rightText: "添加请假" }}
+            options={{ header: (props) => <Header {...props} /> }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    try {
+      expect(screen.getByText("添加请假")).toBeTruthy();
+      fireEvent.press(screen.getByLabelText("添加请假"));
+      expect(action).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

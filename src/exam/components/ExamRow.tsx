@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
   body: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between" },
   line: { flexDirection: "row", alignItems: "center", marginBottom: scaleHeight(5) },
-  name: { flexShrink: 1, maxWidth: scaleSize(90), fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  // Shrinks only when the tags and the booking day leave no room.
+  name: { flexShrink: 1, fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
   tag: {
     marginLeft: scaleSize(6),
     paddingHorizontal: scaleSize(4),

@@ -1,9 +1,10 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from "@react-navigation/material-top-tabs";
+import type { MaterialTopTabNavigationOptions } from "@react-navigation/material-top-tabs";
 
+import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, screenW, setSpText } from "@/core/utils/scale";
 
-export const TopTab = createMaterialTopTabNavigator();
+export const TopTab = createKeptTabNavigator();
 
 /** Top tabs of the student screens: no swiping, pages made when first shown and kept. */
 export function topTabOptions(indicatorWidth?: number, tabCount?: number): MaterialTopTabNavigationOptions {

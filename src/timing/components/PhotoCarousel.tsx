@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import {
   FlatList,
   Image,
@@ -51,7 +51,13 @@ const pageLayout = (_data: ArrayLike<RecordPhoto> | null | undefined, index: num
 
 function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps, "showVisible">) {
   const count = imageList.length;
-  const [index, setIndex] = useState(() => pageAt(curentIndex * PAGE, count));
+  const [opened] = useState(() => pageAt(curentIndex * PAGE, count));
+  const [index, setIndex] = useState(opened);
+  const list = useRef<FlatList<RecordPhoto>>(null);
+  // On its photo before the first frame: the list's own initial scroll waits for its content's size, and a
+  // swipe meanwhile starts from the first photo and is then thrown back.
+  const openedAt = useRef({ x: opened * PAGE, y: 0 }).current;
+  useLayoutEffect(() => list.current?.scrollToOffset({ offset: openedAt.x, animated: false }), [openedAt]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageAt(event.nativeEvent.contentOffset.x, count)),
     [count],
@@ -67,12 +73,14 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
         <View style={styles.back} />
       </View>
       <FlatList
+        ref={list}
         testID="carousel-pager"
         data={imageList as RecordPhoto[]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={count === 0 ? undefined : Math.min(curentIndex, count - 1)}
+        initialScrollIndex={count === 0 ? undefined : opened}
+        contentOffset={openedAt}
         getItemLayout={pageLayout}
         keyExtractor={photoKey}
         renderItem={renderPhoto}
@@ -99,9 +107,11 @@ export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClos
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.bgBack, opacity: 0.9 },
+  // Opaque, so that the page's own title under it cannot show through.
   bar: {
-    marginTop: statusHeight,
-    height: scaleHeight(50),
+    paddingTop: statusHeight,
+    height: statusHeight + scaleHeight(50),
+    backgroundColor: Colors.bgBack,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",

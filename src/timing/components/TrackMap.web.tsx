@@ -34,6 +34,23 @@ function FollowCentre({ centre }: { centre: MapPoint }) {
   return null;
 }
 
+/**
+ * The wheel zooms only a map that has the focus (a click gives it) or with Ctrl or ⌘ held (a trackpad's pinch
+ * comes so); otherwise it scrolls the page, which the map would swallow.
+ */
+function WheelZoomNeedsFocus() {
+  const map = useMap();
+  useEffect(() => {
+    const box = map.getContainer();
+    const guard = (event: WheelEvent) => {
+      if (document.activeElement !== box && !event.ctrlKey && !event.metaKey) event.stopImmediatePropagation();
+    };
+    box.addEventListener("wheel", guard, { capture: true });
+    return () => box.removeEventListener("wheel", guard, { capture: true });
+  }, [map]);
+  return null;
+}
+
 /** The track on tiles of `MAP_TILE_URL`. Leaflet cannot rotate the map, so a north arrow stands for the compass. */
 export default function TrackMap({ points, centre }: TrackMapProps) {
   const markers = trackMarkers(points);
@@ -47,6 +64,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
         zoomControl
       >
         <FollowCentre centre={centre} />
+        <WheelZoomNeedsFocus />
         <TileLayer url={Settings.MAP_TILE_URL} maxZoom={19} />
         <ScaleControl position="bottomleft" imperial={false} />
         {points.length > 0 ? (
