@@ -79,7 +79,7 @@ export default function Feedback() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: scaleSize(15), backgroundColor: "#FFFFFF" },
+  page: { flex: 1, paddingHorizontal: scaleSize(15), backgroundColor: Colors.surface },
   heading: {
     marginTop: scaleHeight(20),
     marginBottom: scaleHeight(12),

@@ -117,7 +117,7 @@ export default function Forget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
   content: { paddingBottom: scaleHeight(40) },
   picture: { width: scaleSize(90), height: scaleSize(30), marginRight: scaleSize(8) },
   refresh: { fontSize: setSpText(14), color: Colors.textBlue },

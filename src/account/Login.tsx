@@ -110,7 +110,7 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
   scroll: { flex: 1 },
   content: { paddingTop: scaleHeight(90), paddingBottom: scaleHeight(20) },
   title: {
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: setSpText(17), fontWeight: "bold", color: "#FFFFFF" },
+  buttonText: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.onPrimary },
   forget: { alignSelf: "flex-end", marginTop: scaleHeight(16), marginRight: scaleSize(30) },
   forgetText: { fontSize: setSpText(14), color: Colors.color666 },
 });

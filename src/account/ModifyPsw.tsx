@@ -13,6 +13,7 @@ import { MainButton } from "@/core/widgets/MainButton";
 import { trimmed, withoutBlanks } from "./clean";
 import { accountKeyboard } from "./components/keyboards";
 import { PageHead } from "./components/PageHead";
+import { Colors } from "@/core/utils/Colors";
 
 export default function ModifyPsw() {
   const navigation = useNav();
@@ -48,6 +49,6 @@ export default function ModifyPsw() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
   button: { marginTop: scaleHeight(40) },
 });

@@ -47,13 +47,13 @@ export default function Setting() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  menu: { marginTop: scaleHeight(10), backgroundColor: "#FFFFFF" },
+  menu: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
   logout: {
     marginTop: scaleHeight(20),
     height: scaleHeight(50),
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.btClick },
   logoutText: { fontSize: setSpText(16), color: Colors.textRed },

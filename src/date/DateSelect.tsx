@@ -60,8 +60,8 @@ export default function DateSelect() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: Colors.colorF5 },
   weekText: { fontWeight: "bold", color: Colors.color999 },
   monthTitle: { fontWeight: "bold" },
 });

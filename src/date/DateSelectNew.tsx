@@ -25,7 +25,7 @@ const MONTHS_BACK = 11;
 const MONTH_HEIGHT = scaleSize(400);
 
 const THEME = {
-  calendarBackground: "#FFFFFF",
+  calendarBackground: Colors.surface,
   monthTextColor: Colors.textNormal,
   textMonthFontSize: 16,
   textMonthFontWeight: "bold" as const,
@@ -100,5 +100,5 @@ export default function DateSelectNew() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   inner: { flex: 1, alignItems: "center", justifyContent: "center" },
   text: { fontSize: setSpText(15), color: Colors.color333 },
   unavailable: { opacity: 0.6 },
-  selectedText: { color: "#FFFFFF" },
+  selectedText: { color: Colors.onPrimary },
   single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: SELECTED_COLOR },
   band: { backgroundColor: SELECTED_COLOR },
   begin: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },

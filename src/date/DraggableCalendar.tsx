@@ -266,7 +266,7 @@ export function DraggableCalendar({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: "#FFFFFF" },
+  container: { flex: 1, backgroundColor: Colors.surface },
   weekBar: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(10) },
   weekText: { flex: 1, textAlign: "center", fontSize: setSpText(14), color: Colors.color333 },
   body: { flex: 1, overflow: "hidden" },

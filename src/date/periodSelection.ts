@@ -1,5 +1,6 @@
 // The period calendar's rules as plain functions: taps, confirmation, marks, the day cell's looks.
 import { DateUtil } from "@/core/utils/DateUtil";
+import { Colors } from "@/core/utils/Colors";
 
 const dateUtil = new DateUtil();
 
@@ -61,7 +62,7 @@ export const isWeekend = (day: string): boolean => {
   return week === "周六" || week === "周天";
 };
 
-export const MARK_COLOURS: Record<Mark, string> = { start: "#20A0FF", end: "#20A0FF", between: "#CEEAFF" };
+export const MARK_COLOURS: Record<Mark, string> = { start: Colors.primary, end: Colors.primary, between: Colors.rangeLightBlue };
 
 export interface CellLook {
   /** White on the filled start and end cells, where red or black would hardly read. */

@@ -10,9 +10,10 @@ import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
+import { countOf } from "@/core/utils/countOf";
+import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { ExamDayHeader } from "./components/ExamDayHeader";
 import { ExamRow } from "./components/ExamRow";
 import { useOpenStudent } from "./useOpenStudent";
 
@@ -67,7 +68,9 @@ export default function OrderExam() {
   const openStudent = useOpenStudent(navigation, onRefresh);
   const renderItem = useCallback(({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />, [openStudent]);
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => <ExamDayHeader gmtExam={section.gmtExam} number={section.number} />,
+    ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => (
+      <DayHeaderBar day={section.gmtExam ?? ""} figures={`${countOf(section.number)}人`} large />
+    ),
     [],
   );
   const pagedProps = usePagedListProps(list, { threshold: 0.2 });

@@ -12,7 +12,7 @@ import TrainTab from "./TrainTab";
 const Tab = createBottomTabNavigator();
 
 
-const UNSELECTED = "#A3AAB5";
+const UNSELECTED = Colors.colorA3;
 
 const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
   function TabIcon({ focused }) {
@@ -24,7 +24,7 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: Colors.textBlue,
   tabBarInactiveTintColor: UNSELECTED,
-  tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: "#FFFFFF" },
+  tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: Colors.surface },
   tabBarIconStyle: { width: 24, height: 24 },
   tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
 };

@@ -132,14 +132,14 @@ const BAND = scaleHeight(110);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
   band: { height: BAND, backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: scaleHeight(16) },
-  bandTitle: { fontSize: setSpText(18), fontWeight: "bold", color: "#FFFFFF" },
+  bandTitle: { fontSize: setSpText(18), fontWeight: "bold", color: Colors.onPrimary },
   menu: {
     marginTop: -BAND + scaleHeight(56),
     marginHorizontal: scaleSize(12),
     paddingVertical: scaleHeight(6),
     borderRadius: scaleSize(8),
-    backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
+    backgroundColor: Colors.surface,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -144,9 +144,9 @@ const noop = () => undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  group: { marginTop: scaleHeight(10), backgroundColor: "#FFFFFF" },
+  group: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
   line: { height: StyleSheet.hairlineWidth * 2, marginLeft: scaleSize(15), backgroundColor: Colors.separatorLine },
-  reasonBox: { marginTop: scaleHeight(10), paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(14), backgroundColor: "#FFFFFF" },
+  reasonBox: { marginTop: scaleHeight(10), paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(14), backgroundColor: Colors.surface },
   label: { fontSize: setSpText(15), color: Colors.textNormal },
   must: { fontSize: setSpText(13), color: Colors.textRed },
   input: {

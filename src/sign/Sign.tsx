@@ -11,6 +11,7 @@ import { Images } from "@/image";
 import { prepareScanner } from "./prepareScanner";
 import { toScanReport } from "./scanAdapter";
 import { isEmptyReport, NO_REPORT_ALERT, readCode } from "./scanRule";
+import { Colors } from "@/core/utils/Colors";
 
 export const LINE_START_MS = 1000;
 export const LINE_RUN_MS = 2500;
@@ -132,27 +133,27 @@ export default function Sign() {
   );
 }
 
-const SHADE = "rgba(0,0,0,0.7)";
+const SHADE = Colors.scanShade;
 const CLOSE = scaleSize(48);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#000000" },
+  page: { flex: 1, backgroundColor: Colors.black },
   shade: { flex: 1, backgroundColor: SHADE },
   top: { justifyContent: "flex-end", alignItems: "center", paddingBottom: scaleHeight(24) },
-  title: { fontSize: setSpText(20), fontWeight: "bold", color: "#FFFFFF" },
+  title: { fontSize: setSpText(20), fontWeight: "bold", color: Colors.onPrimary },
   middle: { flexDirection: "row", height: WINDOW },
   window: { width: WINDOW, height: WINDOW },
   frame: { width: WINDOW, height: WINDOW, resizeMode: "stretch" },
-  line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: "#00c050" },
+  line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: Colors.scanGreen },
   bottom: { alignItems: "center", paddingTop: scaleHeight(24) },
-  hint: { fontSize: setSpText(14), color: "#FFFFFF" },
-  secondHint: { marginTop: scaleHeight(8), color: "#CCCCCC" },
+  hint: { fontSize: setSpText(14), color: Colors.onPrimary },
+  secondHint: { marginTop: scaleHeight(8), color: Colors.colorCC },
   close: {
     marginTop: scaleHeight(36),
     width: CLOSE,
     height: CLOSE,
     borderRadius: CLOSE / 2,
-    backgroundColor: "rgba(255,255,255,0.15)",
+    backgroundColor: Colors.onDarkControl,
     alignItems: "center",
     justifyContent: "center",
   },

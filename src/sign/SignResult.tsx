@@ -132,17 +132,17 @@ function OfficeOutcome({ reply, onBack }: { reply: CoachSignReply; onBack(): voi
 const AVATAR = scaleSize(72);
 
 const styles = StyleSheet.create({
-  plain: { flex: 1, backgroundColor: "#FFFFFF" },
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  plain: { flex: 1, backgroundColor: Colors.surface },
+  page: { flex: 1, backgroundColor: Colors.surface },
   back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: scaleSize(6) },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleSize(30) },
   outcome: { fontSize: setSpText(24), fontWeight: "bold", color: Colors.textNormal, textAlign: "center" },
   head: { backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: statusHeight + scaleHeight(48), paddingBottom: scaleHeight(24) },
-  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: "#8C8C8C" },
+  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: Colors.color8C },
   avatar: { width: AVATAR - 4, height: AVATAR - 4, borderRadius: (AVATAR - 4) / 2 },
   over: { position: "absolute", left: 0, top: 0 },
-  headName: { marginTop: scaleHeight(10), fontSize: setSpText(16), color: "#FFFFFF" },
+  headName: { marginTop: scaleHeight(10), fontSize: setSpText(16), color: Colors.onPrimary },
   body: { paddingHorizontal: scaleSize(12), paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
   greeting: { marginHorizontal: scaleSize(8), fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
   label: { marginTop: scaleHeight(10), marginHorizontal: scaleSize(8), fontSize: setSpText(13), color: Colors.color999 },

@@ -159,7 +159,7 @@ const SchoolRow = memo(function SchoolRow({ item, onHandle }: { item: SchoolStud
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: "#FFFFFF" },
+  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: Colors.surface },
   titleBar: { height: TITLE_HEIGHT, flexDirection: "row", alignItems: "center" },
   close: { width: scaleSize(50), paddingLeft: scaleSize(15) },
   closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(14),
     backgroundColor: Colors.textBlue,
   },
-  undo: { backgroundColor: "#FFFFFF", borderWidth: 1, borderColor: Colors.textGray },
+  undo: { backgroundColor: Colors.surface, borderWidth: 1, borderColor: Colors.textGray },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(13), color: "#FFFFFF" },
+  buttonText: { fontSize: setSpText(13), color: Colors.onPrimary },
   undoText: { color: Colors.color666 },
 });
 

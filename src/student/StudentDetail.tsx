@@ -118,7 +118,7 @@ function StudentDetail() {
             tabBarInactiveTintColor: Colors.textGray,
             tabBarIconStyle: { width: 24, height: 24 },
             tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
-            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: Colors.separatorLine, backgroundColor: "#FFFFFF" },
+            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: Colors.separatorLine, backgroundColor: Colors.surface },
             sceneStyle: { backgroundColor: Colors.mainBackground },
           }}
         >
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     height: statusHeight + scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: Colors.separatorLine,
   },

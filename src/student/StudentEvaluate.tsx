@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: scaleHeight(10),
     padding: scaleSize(15),
     borderRadius: scaleSize(6),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   cardHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   coach: { fontSize: setSpText(14), fontWeight: "bold", color: Colors.textNormal },
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
     paddingTop: scaleHeight(8),
     paddingBottom: scaleHeight(8) + bottomHeight,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderTopWidth: 1,
     borderTopColor: Colors.separatorLine,
   },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.textBlue,
   },
   pressed: { opacity: 0.8 },
-  sendText: { fontSize: setSpText(15), color: "#FFFFFF" },
+  sendText: { fontSize: setSpText(15), color: Colors.onPrimary },
 });
 
 export default withCoach(StudentEvaluate);

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(10),
     borderRadius: scaleSize(6),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleHeight(3) },
   subject: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorLine,
   },

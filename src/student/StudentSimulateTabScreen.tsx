@@ -81,13 +81,13 @@ const ExamRow = memo(function ExamRow({ exam }: { exam: SimulatedExam }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  top: { paddingTop: scaleHeight(20), backgroundColor: "#FFFFFF", marginBottom: scaleHeight(10) },
+  top: { paddingTop: scaleHeight(20), backgroundColor: Colors.surface, marginBottom: scaleHeight(10) },
   row: {
     height: scaleHeight(64),
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: scaleSize(15),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.separatorLine,
   },

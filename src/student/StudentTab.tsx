@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: scaleSize(15),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   title: { flex: 1, fontSize: setSpText(20), fontWeight: "bold", color: Colors.textNormal },
   icon: { marginLeft: scaleSize(18) },

@@ -10,10 +10,11 @@ import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
+import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { DayHeader } from "./components/DayHeader";
 import { LessonRow } from "./components/LessonRow";
+import { countText, hoursText, plainText } from "./format";
 
 export interface DaySection {
   gmtTrain: string;
@@ -97,7 +98,10 @@ export default function Timing() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<LessonRecord, DaySection> }) => (
-      <DayHeader gmtTrain={section.gmtTrain} number={section.number} duration={section.duration} />
+      <DayHeaderBar
+        day={plainText(section.gmtTrain)}
+        figures={`培训${countText(section.number)}人  共计${hoursText(section.duration)}小时`}
+      />
     ),
     [],
   );

@@ -146,6 +146,6 @@ export default function TimingDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
   content: { paddingBottom: scaleHeight(20) },
-  panel: { marginTop: scaleHeight(10), backgroundColor: "#FFFFFF" },
+  panel: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
   gridEnd: { height: scaleHeight(15) },
 });

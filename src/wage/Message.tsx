@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     marginTop: scaleHeight(12),
     padding: scaleSize(15),
     borderRadius: scaleSize(4),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.btClick },
   title: { fontSize: setSpText(16), fontWeight: "500", color: Colors.textNormal },

@@ -24,7 +24,7 @@ export default function MessageDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   error: { fontSize: setSpText(15), color: Colors.textGray },
 });

@@ -45,12 +45,12 @@ export default function Wage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.surface },
   dark: { backgroundColor: Colors.bgBack },
   bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15) },
   back: { width: scaleSize(30), height: "100%", justifyContent: "center" },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
-  title: { flex: 1, textAlign: "center", color: "#FFFFFF", fontSize: setSpText(18), fontWeight: "500" },
+  title: { flex: 1, textAlign: "center", color: Colors.onPrimary, fontSize: setSpText(18), fontWeight: "500" },
   sheet: { alignItems: "stretch", paddingBottom: scaleHeight(30) },
   picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: scaleHeight(20) },
   button: { marginTop: scaleHeight(40) },

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     paddingLeft: scaleSize(15),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     marginBottom: StyleSheet.hairlineWidth * 2,
   },
   title: { flex: 1, fontSize: setSpText(15), color: Colors.color666 },

@@ -29,7 +29,7 @@ export function DonePage({ title, message, buttonText, onPress }: DonePageProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF", alignItems: "center" },
+  page: { flex: 1, backgroundColor: Colors.surface, alignItems: "center" },
   title: {
     alignSelf: "stretch",
     marginTop: scaleHeight(60),

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { Colors } from "@/core/utils/Colors";
 
 export interface AdmissionRowProps {
   date?: string | null;
@@ -30,6 +31,6 @@ export const AdmissionRow = memo(function AdmissionRow({ date, name, type, peopl
 });
 
 const styles = StyleSheet.create({
-  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(10), backgroundColor: "#FFFFFF" },
+  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(10), backgroundColor: Colors.surface },
   cell: { textAlign: "center", fontSize: setSpText(14), paddingHorizontal: scaleSize(2) },
 });

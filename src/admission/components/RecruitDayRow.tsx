@@ -36,7 +36,7 @@ export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: Recrui
 
 const styles = StyleSheet.create({
   // The days stand on the white panel under the heading "招生明细".
-  row: { backgroundColor: "#FFFFFF" },
+  row: { backgroundColor: Colors.surface },
   line: {
     height: scaleHeight(48),
     flexDirection: "row",

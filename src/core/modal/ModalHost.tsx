@@ -34,7 +34,7 @@ export function ModalHost() {
       {state.overlay && (
         <View style={[StyleSheet.absoluteFill, styles.overlayVeil]} testID="loading-overlay">
           <View style={styles.overlayBox}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={Colors.white} />
             <Text style={styles.overlayText}>全力加载中...</Text>
           </View>
         </View>
@@ -67,10 +67,10 @@ function Toast({ toast }: { toast: ToastState }) {
 const overlaySide = screenW / 4;
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: "rgba(52,52,52,0.5)", alignItems: "center", justifyContent: "center" },
+  veil: { backgroundColor: Colors.dialogVeil, alignItems: "center", justifyContent: "center" },
   alertBox: {
     width: screenW * 0.75,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderRadius: scaleSize(8),
     paddingTop: scaleSize(20),
     overflow: "hidden",
@@ -92,30 +92,30 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.btClick },
   alertButtonText: { fontSize: setSpText(16), color: Colors.textBlue },
-  overlayVeil: { backgroundColor: "rgba(0,0,0,0.2)", alignItems: "center", justifyContent: "center" },
+  overlayVeil: { backgroundColor: Colors.loadingVeil, alignItems: "center", justifyContent: "center" },
   overlayBox: {
     width: overlaySide,
     height: overlaySide,
     marginBottom: screenH / 4,
     borderRadius: 10,
-    backgroundColor: "rgba(0,0,0,0.8)",
+    backgroundColor: Colors.darkBox,
     alignItems: "center",
     justifyContent: "center",
   },
-  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: "#999999" },
+  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: Colors.color999 },
   toastPlace: { alignItems: "center", justifyContent: "center" },
   toast: {
     // Wide enough that the longer notices of the app, such as the agreement reminder, stay on one line.
     maxWidth: screenW * 0.9,
-    backgroundColor: "rgba(0,0,0,0.8)",
+    backgroundColor: Colors.darkBox,
     borderRadius: scaleSize(6),
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(10),
-    shadowColor: "#000000",
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  toastText: { color: "#FFFFFF", fontSize: setSpText(14), textAlign: "center" },
+  toastText: { color: Colors.onPrimary, fontSize: setSpText(14), textAlign: "center" },
 });

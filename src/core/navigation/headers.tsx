@@ -109,7 +109,7 @@ export const PeriodCalendarHeader = CalendarHeader;
 export const RangeCalendarHeader = CalendarHeader;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#FFFFFF", ...removeShadowStyle },
+  bar: { backgroundColor: Colors.surface, ...removeShadowStyle },
   row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   titleBox: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, justifyContent: "center", paddingHorizontal: scaleSize(96) },
   side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },

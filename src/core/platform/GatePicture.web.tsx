@@ -17,5 +17,5 @@ export function GatePicture() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.textBlue, alignItems: "center", justifyContent: "center" },
   picture: { width: scaleSize(120), height: scaleSize(120) },
-  name: { marginTop: scaleSize(16), color: "#FFFFFF", fontSize: setSpText(22), fontWeight: "bold", letterSpacing: 1 },
+  name: { marginTop: scaleSize(16), color: Colors.onPrimary, fontSize: setSpText(22), fontWeight: "bold", letterSpacing: 1 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MAX_WEB_WIDTH } from "../utils/scale";
+import { Colors } from "../utils/Colors";
 
 // Text fields draw their own lines and boxes, as on a phone; the browser's focus ring would cover them.
 if (typeof document !== "undefined" && !document.getElementById("vantorel-fields")) {
@@ -21,6 +22,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: "center", backgroundColor: "#E9ECEF" },
-  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: "#FFFFFF" },
+  outside: { flex: 1, alignItems: "center", backgroundColor: Colors.colorE9 },
+  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: Colors.surface },
 });

@@ -57,9 +57,9 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: "center", backgroundColor: "rgba(52, 52, 52, 0.5)" },
+  veil: { flex: 1, alignItems: "center", backgroundColor: Colors.dialogVeil },
   veilPart: { flex: 1, alignSelf: "stretch" },
-  box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: "#FFFFFF" },
+  box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: Colors.surface },
   title: {
     marginTop: scaleHeight(18),
     textAlign: "center",
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   left: { backgroundColor: Colors.mainBackground },
   right: { backgroundColor: Colors.textBlue },
   leftText: { fontSize: setSpText(16), color: Colors.color666 },
-  rightText: { fontSize: setSpText(16), color: "#FFFFFF" },
+  rightText: { fontSize: setSpText(16), color: Colors.onPrimary },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: scaleHeight(17),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.btClick },
   text: { fontSize: setSpText(14), color: Colors.textNormal },

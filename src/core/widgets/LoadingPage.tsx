@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.textBlue,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(15), fontWeight: "bold", color: "#FFFFFF" },
+  buttonText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.onPrimary },
 });

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.textBlue,
   },
   pressed: { opacity: 0.85 },
-  text: { fontSize: setSpText(16), fontWeight: "bold", color: "#FFFFFF" },
+  text: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.onPrimary },
   unable: { color: Colors.textUnable },
 });

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } fro
 import { isEmpty } from "../utils/isEmpty";
 import { scaleSize, setSpText } from "../utils/scale";
 import { SubjectUtil } from "../utils/SubjectUtil";
+import { Colors } from "../utils/Colors";
 
 export interface ScoreBadgeProps {
   /** The Chinese result text: "合格", "失败" or "缺考". */
@@ -23,6 +24,6 @@ export function ScoreBadge({ result, score, style }: ScoreBadgeProps) {
 
 const styles = StyleSheet.create({
   circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
-  result: { fontSize: setSpText(13), color: "#FFFFFF" },
-  score: { fontSize: setSpText(11), color: "#FFFFFF" },
+  result: { fontSize: setSpText(13), color: Colors.onPrimary },
+  score: { fontSize: setSpText(11), color: Colors.onPrimary },
 });

@@ -157,9 +157,9 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: "rgba(52, 52, 52, 0.5)" },
+  veil: { flex: 1, backgroundColor: Colors.dialogVeil },
   veilSpace: { flex: 1 },
-  sheet: { backgroundColor: "#FFFFFF", paddingBottom: bottomHeight },
+  sheet: { backgroundColor: Colors.surface, paddingBottom: bottomHeight },
   toolbar: {
     height: scaleHeight(44),
     flexDirection: "row",

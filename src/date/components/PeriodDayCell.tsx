@@ -27,7 +27,7 @@ export const markingOf = (mark: Mark): MarkingProps =>
 const markOf = (marking?: MarkingProps): Mark | undefined =>
   marking?.endingDay ? "end" : marking?.startingDay ? "start" : marking?.selected ? "between" : undefined;
 
-const NUMBER_COLOURS = { red: Colors.textRed, gray: Colors.textGray, black: Colors.textNormal, white: "#FFFFFF" } as const;
+const NUMBER_COLOURS = { red: Colors.textRed, gray: Colors.textGray, black: Colors.textNormal, white: Colors.white } as const;
 
 /** One day: the number, a small tag, the range's colour; the day is read from its text, never a timestamp. */
 export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: PeriodDayCellProps) {
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   number: { fontSize: 16 },
   tag: { fontSize: setSpText(9), lineHeight: setSpText(12), color: Colors.textNormal },
   today: { color: Colors.textRed },
-  onFill: { color: "#FFFFFF" },
+  onFill: { color: Colors.onPrimary },
 });

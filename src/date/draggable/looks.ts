@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
+import { Colors } from "@/core/utils/Colors";
 
 /** The looks that callers add to the built-in ones of a day cell. */
 export interface DayLooks {
@@ -12,4 +13,4 @@ export interface DayLooks {
 }
 
 /** The selected days' band. */
-export const SELECTED_COLOR = "#4291EF";
+export const SELECTED_COLOR = Colors.rangeBlue;

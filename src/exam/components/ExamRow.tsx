@@ -60,7 +60,7 @@ export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStu
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", paddingHorizontal: scaleSize(15), paddingVertical: scaleHeight(12), backgroundColor: "#FFFFFF" },
+  row: { flexDirection: "row", paddingHorizontal: scaleSize(15), paddingVertical: scaleHeight(12), backgroundColor: Colors.surface },
   photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
   body: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between" },
   line: { flexDirection: "row", alignItems: "center", marginBottom: scaleHeight(5) },

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     marginHorizontal: scaleSize(15),
     paddingHorizontal: scaleSize(5),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: Colors.separatorLine,
   },

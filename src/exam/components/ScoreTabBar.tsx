@@ -44,7 +44,7 @@ const BAR_HEIGHT = scaleHeight(44);
 const styles = StyleSheet.create({
   bar: {
     paddingTop: statusHeight,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: Colors.separatorLine,
   },

@@ -4,6 +4,7 @@ import type { ScoreRate } from "@/core/api/exam";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
 import { countOf } from "@/core/utils/countOf";
+import { Colors } from "@/core/utils/Colors";
 
 
 function Tile({ source, value, label, testID }: { source: ImageSourcePropType; value: string; label: string; testID: string }) {
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleSize(15), marginTop: scaleHeight(12) },
   tile: { width: scaleSize(108), height: scaleHeight(72), alignItems: "center", justifyContent: "center" },
   picture: { borderRadius: scaleSize(6) },
-  value: { fontSize: setSpText(22), fontWeight: "bold", color: "#FFFFFF" },
-  label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: "#FFFFFF" },
+  value: { fontSize: setSpText(22), fontWeight: "bold", color: Colors.onPrimary },
+  label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: Colors.onPrimary },
 });

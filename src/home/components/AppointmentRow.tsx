@@ -49,7 +49,7 @@ export const DayTitle = memo(function DayTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   strip: { marginTop: scaleHeight(10) },
   titleBox: {
     marginTop: scaleHeight(10),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(10),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { fontSize: setSpText(10), color: "#FFFFFF" },
+  badgeText: { fontSize: setSpText(10), color: Colors.onPrimary },
   title: { marginTop: scaleHeight(8), fontSize: setSpText(13), color: Colors.color666 },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(12),
     borderRadius: scaleSize(6),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     overflow: "hidden",
   },
   periodLine: { flexDirection: "row", alignItems: "center", minHeight: scaleHeight(28) },

@@ -27,7 +27,7 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", paddingVertical: scaleHeight(12), backgroundColor: "#FFFFFF" },
+  row: { flexDirection: "row", paddingVertical: scaleHeight(12), backgroundColor: Colors.surface },
   cell: { flex: 1, alignItems: "center" },
   value: { fontSize: setSpText(20), fontWeight: "bold", color: Colors.textNormal },
   label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: Colors.textGray, textAlign: "center" },
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     fontSize: setSpText(15),
     fontWeight: "bold",
     color: Colors.textNormal,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
 });

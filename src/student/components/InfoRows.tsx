@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(8),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorLine,
   },

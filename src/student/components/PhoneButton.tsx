@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.separatorLine,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.btClick },
   icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },

@@ -4,6 +4,7 @@ import Svg, { Path } from "react-native-svg";
 import { scaleSize, setSpText } from "@/core/utils/scale";
 import { ringGeometry } from "./ringGeometry";
 import { useCountUp } from "./useCountUp";
+import { Colors } from "@/core/utils/Colors";
 
 export interface ScoreRingProps {
   innerR: number;
@@ -23,10 +24,10 @@ export function ScoreRing({
   ringWidth,
   value,
   style,
-  bgStroke = "#EDEFF0",
-  stroke = "#20A0FF",
-  valueColor = "#20A0FF",
-  titleColor = "#8F969E",
+  bgStroke = Colors.divider,
+  stroke = Colors.primary,
+  valueColor = Colors.primary,
+  titleColor = Colors.color8F,
   title = "历史最高分",
 }: ScoreRingProps) {
   const shown = useCountUp(Number.isFinite(value) ? value : 0);

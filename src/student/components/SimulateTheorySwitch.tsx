@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderWidth: 1,
     borderColor: Colors.textBlue,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   left: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   right: { borderTopRightRadius: radius, borderBottomRightRadius: radius, marginLeft: -1 },
   selected: { backgroundColor: Colors.textBlue },
   text: { fontSize: setSpText(13), color: Colors.textBlue },
-  selectedText: { color: "#FFFFFF" },
+  selectedText: { color: Colors.onPrimary },
 });

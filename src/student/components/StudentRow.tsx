@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     height: STUDENT_ROW_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separatorLine,
   },

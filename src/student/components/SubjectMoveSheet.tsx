@@ -60,8 +60,8 @@ export const SubjectMoveSheet = {
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  sheet: { backgroundColor: "#FFFFFF", paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.sheetVeil },
+  sheet: { backgroundColor: Colors.surface, paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
   head: {
     height: scaleHeight(50),
     flexDirection: "row",

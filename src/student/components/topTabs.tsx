@@ -16,7 +16,7 @@ export function topTabOptions(indicatorWidth?: number, tabCount?: number): Mater
     tabBarInactiveTintColor: Colors.textNormal,
     tabBarLabelStyle: { fontSize: setSpText(14), margin: 0 },
     tabBarItemStyle: { minHeight: scaleHeight(40), padding: 0 },
-    tabBarStyle: { backgroundColor: "#FFFFFF", elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.separatorLine },
+    tabBarStyle: { backgroundColor: Colors.surface, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.separatorLine },
     tabBarIndicatorStyle:
       indicatorWidth && tabCount
         ? {

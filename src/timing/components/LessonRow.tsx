@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleHeight(12),
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.btClick },
   photo: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(4), overflow: "hidden" },

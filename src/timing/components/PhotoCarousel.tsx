@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   back: { width: scaleSize(40), height: scaleSize(40), justifyContent: "center" },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  counter: { fontSize: setSpText(16), color: "#FFFFFF" },
+  counter: { fontSize: setSpText(16), color: Colors.onPrimary },
   page: { width: PAGE, alignItems: "center", paddingTop: scaleHeight(40) },
   photo: { width: PAGE - scaleSize(20), height: scaleHeight(350), borderRadius: scaleSize(4), overflow: "hidden" },
   layer: { position: "absolute", left: 0, top: 0 },

@@ -6,6 +6,7 @@ import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize, screenW, setSpText } from "@/core/utils/scale";
 import { plainText } from "../format";
+import { Colors } from "@/core/utils/Colors";
 
 export const GRID_CELLS = 9;
 const COLUMNS = 3;
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   slot: { width: CELL, height: CELL },
   cell: { width: CELL, height: CELL, borderRadius: scaleSize(4), overflow: "hidden" },
   layer: { position: "absolute", left: 0, top: 0 },
-  cover: { alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.55)" },
-  coverText: { fontSize: setSpText(13), color: "#FFFFFF" },
+  cover: { alignItems: "center", justifyContent: "center", backgroundColor: Colors.photoCover },
+  coverText: { fontSize: setSpText(13), color: Colors.onPrimary },
 });

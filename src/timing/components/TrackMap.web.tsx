@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: scaleSize(4),
-    backgroundColor: "rgba(255, 255, 255, 0.9)",
+    backgroundColor: Colors.mapControl,
   },
   arrow: { fontSize: setSpText(12), lineHeight: setSpText(13), color: Colors.textRed },
   northText: { fontSize: setSpText(11), fontWeight: "bold", color: Colors.textNormal },
