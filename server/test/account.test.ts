@@ -1,16 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 import type { PictureCodeReply, UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
-import { call, login, removeTemporaryFiles, SAMPLE_PASSWORD, SAMPLE_USER, startServer, TENANT_ID, type TestServer } from "./harness";
+import { call, login, SAMPLE_PASSWORD, SAMPLE_USER, withBackOffice, TENANT_ID, type TestServer } from "./harness";
 
 let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
+withBackOffice((started) => {
+  server = started;
 });
 
 const loginBody = (userName: string, password: string) => ({ tenantId: TENANT_ID, userName, password, limitRoles: ["coach"] });

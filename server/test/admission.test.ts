@@ -1,21 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Recruit, RecruitDay } from "../../src/core/api/admission";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import { addDays, today } from "../dates";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const statistics = (gmtBegin: string, gmtEnd: string, coachId = me.coachId) =>

@@ -1,20 +1,16 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
 import { addDays, firstDayOfMonth, today } from "../dates";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const coming = (gmtExamBegin: string, afterDay: number | string = 5, extra: object = {}) =>

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
+import { after, before } from "node:test";
 import type { CallDef } from "../../src/core/api/calls";
 import type { ApiResponse } from "../../src/core/api/common";
 import { loadConfig, type Config } from "../config";
@@ -47,6 +48,9 @@ export interface StartServerOptions {
 const folders: string[] = [];
 process.on("exit", () => removeTemporaryFiles());
 
+// The servers started and not yet stopped, so that a file's end stops one a test has restarted too.
+const running = new Set<TestServer>();
+
 export async function startServer(options: StartServerOptions = {}): Promise<TestServer> {
   let dbPath = options.dbPath;
   if (!dbPath) {
@@ -81,13 +85,34 @@ export async function startServer(options: StartServerOptions = {}): Promise<Tes
     office,
     clock,
     logs,
-    stop: () => office.close(),
-    async restart() {
+    async stop() {
+      running.delete(server);
       await office.close();
+    },
+    async restart() {
+      await server.stop();
       return startServer({ ...options, dbPath, clock });
     },
   };
+  running.add(server);
   return server;
+}
+
+/**
+ * One back office for a test file: started before its tests (then handed to `ready`), and stopped after them with
+ * any other still running, its temporary files removed.
+ */
+export function withBackOffice(
+  ready: (server: TestServer) => void | Promise<void>,
+  options: () => StartServerOptions = () => ({}),
+): void {
+  before(async () => {
+    await ready(await startServer(options()));
+  });
+  after(async () => {
+    await Promise.all([...running].map((server) => server.stop()));
+    removeTemporaryFiles();
+  });
 }
 
 /** Removes the temporary folders (also done when the test process exits). */

@@ -1,22 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import { addDays, firstDayOfMonth, today } from "../dates";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 let other: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
   other = await login(server, "13900139000");
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const days = (query: Record<string, string | number>, token = me.token) =>

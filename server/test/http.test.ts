@@ -3,22 +3,22 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
-import { call, login, removeTemporaryFiles, startServer, type TestServer } from "./harness";
+import { call, login, startServer, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 let dist: string;
-before(async () => {
+withBackOffice((started) => {
+  server = started;
+}, () => {
   dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantorel</title>");
   writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
-  server = await startServer({ settings: { webDist: dist } });
+  return { settings: { webDist: dist } };
 });
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
+after(() => {
   rmSync(dist, { recursive: true, force: true });
 });
 

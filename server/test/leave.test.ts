@@ -1,20 +1,16 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { LeaveRecord } from "../../src/core/api/leave";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const query = (page = 1, extra: Record<string, string | number> = {}) =>

@@ -1,23 +1,19 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
 import type { CoachStatistics } from "../../src/core/api/home";
 import type { CoachSignReply } from "../../src/core/api/sign";
 import { firstDayOfMonth, today } from "../dates";
 import { VEHICLES } from "../seed/facts";
 import { TERMINAL_PATH } from "../terminal";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const own = VEHICLES[0];

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
@@ -15,18 +15,14 @@ import type {
   StudentTrainRecord,
   SubjectSummary,
 } from "../../src/core/api/student";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const get = <T>(def: (typeof Calls)[keyof typeof Calls], query: Record<string, string | number>, token = me.token) =>

@@ -3,7 +3,7 @@ import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
@@ -11,18 +11,14 @@ import type { FollowedStudent, SchoolStudent } from "../../src/core/api/student"
 import { formatDateTime } from "../dates";
 import { migrations } from "../db/migrations";
 import { openDb } from "../db/open";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const db = () => server.office.db;

@@ -1,16 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
-import { login, removeTemporaryFiles, startServer, type TestServer } from "./harness";
+import { describe, it } from "node:test";
+import { login, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 let identityCard: string;
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   identityCard = (await login(server)).identityCard;
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const signIn = async (body: unknown, eId: string | null) => {

@@ -1,24 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { DayStatistic, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
 import { addDays, formatDate } from "../dates";
 import { OTHER_SCHOOL } from "../seed/facts";
 import { PHOTO_CASES } from "../seed/timing";
-import { call, login, removeTemporaryFiles, startServer, type LoginResult, type TestServer } from "./harness";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;
 const today = formatDate(new Date());
 
-before(async () => {
-  server = await startServer();
+withBackOffice(async (started) => {
+  server = started;
   me = await login(server);
-});
-after(async () => {
-  await server.stop();
-  removeTemporaryFiles();
 });
 
 const days = async (gmtTrain: string, preDay: number | string = 5, who: LoginResult = me) =>
