@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, useBackOffice } from "./harness";
+import { launchBrowser, loginOverHttp, openApp, passGate, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, until, useBackOffice } from "./harness";
 
 const NON_COACH = "13800138009";
 const RESET_USER = "13800138001";
@@ -92,8 +92,9 @@ describe("login", () => {
         const documentView = page.locator('[data-testid="document"]');
         await documentView.hover();
         for (let turn = 0; turn < 40; turn++) await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(300);
-        const left = await documentView.evaluate((view) => view.scrollHeight - view.scrollTop - view.clientHeight);
+        const leftToScroll = () => documentView.evaluate((view) => view.scrollHeight - view.scrollTop - view.clientHeight);
+        await until(async () => (await leftToScroll()) <= 1, "the document is scrolled to its end").catch(() => undefined);
+        const left = await leftToScroll();
         assert.ok(left <= 1, `still ${left} px to scroll`);
         assert.ok((await documentView.innerText()).includes(last));
         await shot(page, `account-${link === "《用户协议》" ? "user-agreement" : "privacy-policy"}-end`);
@@ -116,7 +117,7 @@ describe("login", () => {
       assert.ok(await stored(page, "authorization"));
       assert.ok(!(await stored(page, "userInfo"))?.includes("authorization"));
       await page.reload();
-      await page.waitForTimeout(2300);
+      await passGate(page);
       assert.match(page.url(), /\/Home/);
     });
   });
@@ -183,7 +184,7 @@ describe("settings", () => {
       await box.fill("希望增加夜间模式");
       await box.press("Enter");
       assert.equal(await box.inputValue(), "希望增加夜间模式");
-      await page.waitForTimeout(50);
+      await until(() => box.evaluate((input) => input !== document.activeElement), "the field lets go of the focus").catch(() => undefined);
       assert.equal(await box.evaluate((input) => input === document.activeElement), false);
       await box.fill("字".repeat(301));
       assert.equal((await box.inputValue()).length, 300);
@@ -223,12 +224,13 @@ describe("settings", () => {
       await page.getByText("确定").click();
       await page.waitForURL(/\/Login$/, { timeout: 8000 });
       await page.getByPlaceholder("请输入用户名").waitFor();
-      await page.waitForTimeout(300);
+      // The last user name comes from the store a moment after the screen.
+      await until(async () => (await page.getByPlaceholder("请输入用户名").inputValue()) !== "", "the user name is filled in").catch(() => undefined);
       assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE_USER);
       assert.equal(await page.getByPlaceholder("请输入密码").inputValue(), "");
       assert.equal(await checkbox(page).getAttribute("aria-checked"), "false");
       await page.reload();
-      await page.waitForTimeout(2300);
+      await passGate(page);
       assert.match(page.url(), /\/Login$/);
       assert.equal(await stored(page, "authorization"), null);
     });

@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { dayText, dotted, openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
+import { dayText, dotted, openFromMenu, openLoggedIn, settled, shot, swipeForMore, useBackOffice, useSampleLogin } from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);
@@ -37,11 +37,13 @@ test("招生: a new range, a day's recruits paged to the end", async () => {
 
     const start = daysAgo(26);
     const end = daysAgo(9);
+    const reply = page.waitForResponse((response) => response.url().includes("/driving/train/coach/recruiter/statistics"));
     await page.getByTestId("date-range-chip").click();
     await pickRange(page, start, end);
     await page.waitForURL(/\/Admission/);
     const chip = page.getByTestId("date-range-chip");
-    await page.waitForTimeout(600);
+    await reply;
+    await settled(page);
     assert.equal(await chip.textContent(), `${dotted(start)}-${dotted(end)}`);
     const days = Number((await page.getByTestId("admission-days").textContent())!.replace("天", ""));
     const rows = await page.locator('[data-testid^="recruit-day-"]').count();
@@ -53,8 +55,7 @@ test("招生: a new range, a day's recruits paged to the end", async () => {
     await page.getByText("学员姓名").waitFor();
     await shot(page, "admission-detail");
     for (let i = 0; i < 10 && (await page.getByText("没有更多数据").count()) === 0; i++) {
-      await scrollToEnd(page, "admission-detail-list");
-      await page.waitForTimeout(400);
+      await swipeForMore(page, "admission-detail-list");
     }
     await page.getByText("没有更多数据").waitFor({ timeout: 3000 });
     assert.ok((await page.getByText("- - - -").count()) > 0, "a recruit without recruiter");

@@ -3,14 +3,13 @@ import { test } from "node:test";
 
 import type { CDPSession, Page } from "playwright-core";
 
-import { openApp, openLoggedIn, shot, useBackOffice, useSampleLogin } from "./harness";
+import { fadedIn, openApp, openLoggedIn, shot, until, useBackOffice, useSampleLogin } from "./harness";
 
 const office = useBackOffice();
 const login = useSampleLogin(office);
 
 const ADDRESS = `/DateSelect?title=${encodeURIComponent("选择日期")}&rightText=${encodeURIComponent("确定")}`;
 const TODAY = new Date(2019, 5, 15, 10);
-const SETTLE = 250;
 
 async function center(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -60,7 +59,7 @@ test("the calendar shows June to September, ignores dimmed days and refuses an e
     assert.deepEqual(await selectedDays(page), []);
     await page.getByText("确定", { exact: true }).click();
     await page.getByText("选择日期范围不能为空！").waitFor({ timeout: 2000 });
-    await page.waitForTimeout(400);
+    await fadedIn(page.getByText("选择日期范围不能为空！"));
     await shot(page, "calendar-empty-confirm");
   } finally {
     await browser.close();
@@ -84,7 +83,7 @@ test("a handle drags by mouse and by touch, the roles swap, and a wheel scroll m
     const before = await center(page, "handle-end");
     await page.mouse.move(before.x, before.y + 120);
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(SETTLE);
+    await until(async () => (await center(page, "handle-end")).y < before.y - 90, "the handle moves with the list").catch(() => undefined);
     const moved = await center(page, "handle-end");
     assert.ok(Math.abs(before.y - moved.y - 100) < 2, `the handle moved up with the list (${before.y} → ${moved.y})`);
     await mouseDrag(page, moved, [await center(page, "day-2019-06-27")]);
@@ -115,7 +114,7 @@ test("the wheel scrolls the list over a handle, also in a drag, which goes on to
     await page.mouse.move(handle.x, handle.y);
     const top = await scrollTop(page);
     await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(SETTLE);
+    await until(async () => (await scrollTop(page)) - top > 50, "the list scrolls").catch(() => undefined);
     assert.ok((await scrollTop(page)) - top > 50, `the list scrolled under the handle (${top} → ${await scrollTop(page)})`);
 
     const start = await center(page, "handle-start");
@@ -125,7 +124,7 @@ test("the wheel scrolls the list over a handle, also in a drag, which goes on to
     await page.mouse.move(pointer.x, pointer.y, { steps: 6 });
     assert.deepEqual(await selectedDays(page), ["2019-06-17", "2019-06-18", "2019-06-19"]);
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(SETTLE);
+    await until(async () => (await selectedDays(page)).at(-1)! > "2019-06-19", "the drag follows the scroll").catch(() => undefined);
     const under = await dayAt(page, pointer);
     assert.ok(under > "2019-06-19", `a later day is under the pointer (${under})`);
     assert.equal((await selectedDays(page)).at(-1), under);
@@ -142,8 +141,9 @@ test("a drag across the July title changes nothing over it; 31 days are refused,
   try {
     await page.getByTestId("day-2019-06-17").click();
     await page.mouse.move(180, 400);
+    const unscrolled = await scrollTop(page);
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(SETTLE);
+    await until(async () => (await scrollTop(page)) > unscrolled + 150, "the list scrolls").catch(() => undefined);
     const start = await center(page, "handle-start");
     const title = await center(page, "month-2019-07");
     const titleBox = await page.getByText("2019年7月", { exact: true }).boundingBox();
@@ -164,7 +164,7 @@ test("a drag across the July title changes nothing over it; 31 days are refused,
 
     await page.getByText("确定", { exact: true }).click();
     await page.getByText("选择的日期范围不能大于一个月!").waitFor({ timeout: 2000 });
-    await page.waitForTimeout(400);
+    await fadedIn(page.getByText("选择的日期范围不能大于一个月!"));
     await shot(page, "calendar-too-long");
 
     await mouseDrag(page, await center(page, "handle-end"), [await center(page, "day-2019-07-17")]);

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { ScoreRecord } from "../src/core/api/exam";
-import { dayText, dotted, openApp, openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
+import { dayText, dotted, openApp, openFromMenu, openLoggedIn, quiet, shot, swipeForMore, useBackOffice, useSampleLogin } from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);
@@ -22,8 +22,7 @@ test("约考: to the end, the history, today refused by its calendar, a photo op
     await noBadText(page);
     await shot(page, "exam-order");
     for (let i = 0; i < 10 && (await page.getByText("没有更多数据").count()) === 0; i++) {
-      await scrollToEnd(page, "order-exam-list");
-      await page.waitForTimeout(400);
+      await swipeForMore(page, "order-exam-list");
     }
     await page.getByText("没有更多数据").waitFor({ timeout: 3000 });
     await shot(page, "exam-order-end");
@@ -77,7 +76,7 @@ test("成绩: a range on 科目二 survives 科目三's calendar opened and canc
   try {
     await openFromMenu(page, office, "成绩", /\/Score/);
     await page.getByText("考试明细").waitFor();
-    await page.waitForTimeout(800);
+    await quiet(page);
     await page.getByTestId("date-range-chip").first().click();
     await page.waitForURL(/\/DateSelectNew/);
     await page.getByText(/年 \d+月/).first().waitFor();
@@ -93,13 +92,13 @@ test("成绩: a range on 科目二 survives 科目三's calendar opened and canc
     await page.getByText(picked).waitFor();
 
     await page.getByRole("tab", { name: "科目三" }).click();
-    await page.waitForTimeout(500);
+    await quiet(page);
     await page.getByTestId("date-range-chip").last().click();
     await page.waitForURL(/\/DateSelectNew/);
     await page.getByText("取消", { exact: true }).click();
     await page.waitForURL(/\/Score/);
     await page.getByRole("tab", { name: "科目二" }).click();
-    await page.waitForTimeout(500);
+    await quiet(page);
     assert.equal(await page.getByTestId("date-range-chip").first().textContent(), picked);
   } finally {
     await b.close();
@@ -113,14 +112,14 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
   try {
     await openFromMenu(page, office, "成绩", /\/Score/);
     await page.getByText("考试明细").waitFor();
-    await page.waitForTimeout(800);
+    await quiet(page);
     await noBadText(page);
     await shot(page, "score-subject-two");
     const twoChip = await page.getByTestId("date-range-chip").first().textContent();
     assert.equal(twoChip, `${dotted(first)}-${dotted(dayText(now))}`);
 
     await page.getByRole("tab", { name: "科目三" }).click();
-    await page.waitForTimeout(800);
+    await quiet(page);
     const chip = page.getByTestId("date-range-chip").last();
     await chip.click();
     await page.waitForURL(/\/DateSelectNew/);
@@ -134,13 +133,13 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
     await cell(end).click();
     await page.getByText("确定", { exact: true }).click();
     await page.waitForURL(/\/Score/);
-    await page.waitForTimeout(800);
+    await quiet(page);
     assert.equal(await page.getByTestId("date-range-chip").last().textContent(), `${dotted(start)}-${dotted(end)}`);
     await noBadText(page);
     await shot(page, "score-subject-three-range");
 
     await page.getByRole("tab", { name: "科目二" }).click();
-    await page.waitForTimeout(500);
+    await quiet(page);
     assert.equal(await page.getByTestId("date-range-chip").first().textContent(), twoChip);
     await shot(page, "score-subject-two-again");
 
@@ -161,7 +160,7 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
     await openApp(page, office.base, `/ScoreDetail?scoreDetail=${encodeURIComponent(JSON.stringify(detail))}`);
     await page.getByText("考试详情").waitFor();
     await page.getByText("核算教练", { exact: false }).waitFor();
-    await page.waitForTimeout(800);
+    await quiet(page);
     await noBadText(page);
     await shot(page, "score-detail");
   } finally {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { launchBrowser, loginOverHttp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice } from "./harness";
+import { launchBrowser, loginOverHttp, openLoggedIn, passGate, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice } from "./harness";
 
 const office = useBackOffice();
 
@@ -26,7 +26,7 @@ test("with a stored token the home route shows; a working address without one go
     await page.waitForURL(/\/Home/, { timeout: 5000 });
     await shot(page, "foundation-home");
     await page.goto(office.base + "/Timing?title=%E8%AE%A1%E6%97%B6");
-    await page.waitForTimeout(2300);
+    await passGate(page);
     assert.match(page.url(), /\/Timing/);
     await shot(page, "foundation-timing-reload");
   } finally {

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
 import { after, before } from "node:test";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 
 export const ROOT = resolve(__dirname, "..");
 export const SHOTS = join(ROOT, "e2e", "screenshots");
@@ -204,7 +204,27 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<{ bro
     permissions: options.permissions,
   });
   const page = await context.newPage();
+  countCalls(page);
   return { browser, context, page };
+}
+
+// The app's calls still under way, per page: a screen has loaded when none is left.
+const underWay = new WeakMap<Page, Set<unknown>>();
+
+function countCalls(page: Page): void {
+  const calls = new Set<unknown>();
+  underWay.set(page, calls);
+  const isCall = (url: string) => /\/(oauth|driving|examination|exam)\//.test(new URL(url).pathname);
+  page.on("request", (request) => isCall(request.url()) && calls.add(request));
+  page.on("requestfinished", (request) => calls.delete(request));
+  page.on("requestfailed", (request) => calls.delete(request));
+}
+
+/** Waits until the screen has asked what it asks and drawn the answers: no call under way, the page settled. */
+export async function quiet(page: Page): Promise<void> {
+  await settled(page);
+  await until(() => (underWay.get(page)?.size ?? 0) === 0, "the app's calls have ended");
+  await settled(page);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -244,11 +264,70 @@ export async function storeLogin(page: Page, login: LoginResult, userName = ""):
   );
 }
 
-/** The start-up gate waits 2000 ms; then the first screen shows. */
+/** The start-up gate shows its picture for its wait; then the first screen takes its place. */
+export async function passGate(page: Page): Promise<void> {
+  const gate = page.getByTestId("splash");
+  await gate.waitFor();
+  await gate.waitFor({ state: "detached" });
+}
+
+// The root stack's screens above the top switch open without the gate.
+const ABOVE_THE_GATE = /^\/(Forget|Result|UserAgreement|PrivacyPolicy)\b/;
+
 export async function openApp(page: Page, base: string, path = "/"): Promise<void> {
   await page.goto(base + path);
-  await page.waitForTimeout(2300);
+  if (!ABOVE_THE_GATE.test(path)) await passGate(page);
 }
+
+/** Waits until `check` holds; fails naming `what` once `timeout` ms have gone by. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting until ${what}`);
+    await new Promise((resume) => setTimeout(resume, 50));
+  }
+}
+
+/** What a screenshot should show: the pictures loaded, the fonts ready and the last changes drawn. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+}
+
+/** Waits until the element and everything around it are drawn fully opaque: a fade-in has ended. */
+export async function fadedIn(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const opaque = () =>
+    locator.evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== "1") return false;
+      }
+      return true;
+    });
+  await until(opaque, "the element has faded in", 3000);
+}
+
+/** Waits until a scrolled view (a wheel turning to its entry) has come to rest. */
+export async function cameToRest(locator: Locator): Promise<void> {
+  const offset = () => locator.evaluate((view) => view.scrollTop + view.scrollLeft);
+  let last = await offset();
+  let still = 0;
+  await until(async () => {
+    const now = await offset();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    return still >= 3;
+  }, "the view has come to rest", 3000);
+}
+
+/** The press guard of the app's controls: a second press within this time is not taken. */
+export const PRESS_GUARD_MS = 500;
+
+/** Lets the press guard pass, as a coach's next press comes after it. */
+export const pressGuardPassed = (page: Page) => page.waitForTimeout(PRESS_GUARD_MS + 100);
 
 /** The seeded sample coach, and the password every seeded account shares. */
 export const SAMPLE_USER = process.env.SEED_COACH_USER ?? "13800138000";
@@ -310,6 +389,25 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
   });
+}
+
+const END_TEXT = "没有更多数据";
+
+/** Swipes a list to its end and waits for what that brings: more rows, or the list's end (a few seconds at most). */
+export async function swipeForMore(page: Page, testId: string, swipe = () => scrollToEnd(page, testId)): Promise<void> {
+  // Every list of that name counts (kept tab pages too): only the one swiped can grow.
+  const height = () =>
+    page.getByTestId(testId).evaluateAll((lists) =>
+      lists.reduce((sum, list) => {
+        const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector("div")) as HTMLElement;
+        return sum + scroller.scrollHeight;
+      }, 0),
+    );
+  const before = await height();
+  await swipe();
+  const grown = async () => (await height()) > before || (await page.getByText(END_TEXT).count()) > 0;
+  // A swipe that loads nothing (a page still on its way) is followed by the caller's next one.
+  await until(grown, `more rows in ${testId}`, 3000).catch(() => undefined);
 }
 
 /** Opens a screen from the Train tab's quick menu, as a coach does. */

@@ -3,7 +3,20 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin } from "./harness";
+import {
+  loginOverHttp,
+  openApp,
+  openLoggedIn,
+  pressGuardPassed,
+  quiet,
+  SAMPLE_USER,
+  SEED_PASSWORD,
+  settled,
+  shot,
+  until,
+  useBackOffice,
+  useSampleLogin,
+} from "./harness";
 
 const DAYS_PATH = "/driving/appointment/record/queryGroupByDay";
 const STATS_PATH = "/driving/data/coach/statistics";
@@ -67,7 +80,7 @@ describe("Train tab", () => {
     await withHome(async (page, calls) => {
       await page.getByText("科目", { exact: false }).first().waitFor();
       await page.getByText(today[0].appointmentDate, { exact: true }).waitFor();
-      await page.waitForTimeout(800);
+      await settled(page);
       const photos = await page.evaluate(() =>
         [...document.querySelectorAll("img")].filter((img) => img.src.includes("/files/")).map((img) => img.complete && img.naturalWidth > 0),
       );
@@ -76,11 +89,12 @@ describe("Train tab", () => {
       await shot(page, "home-train");
       const before = calls.get(DAYS_PATH) ?? 0;
       await pull(page);
-      await page.waitForTimeout(800);
+      await until(() => (calls.get(DAYS_PATH) ?? 0) > before, "the pull asks again").catch(() => undefined);
+      await quiet(page);
       assert.equal(calls.get(DAYS_PATH), before + 1);
       await page.getByText(name, { exact: true }).first().click();
       await page.waitForURL(/\/StudentDetail.*studentId=/);
-      await page.waitForTimeout(600);
+      await quiet(page);
       await shot(page, "home-student-detail");
     });
   });
@@ -96,16 +110,16 @@ describe("Train tab", () => {
   test("each menu button opens its route with its header", async () => {
     await withHome(async (page) => {
       await page.getByText("计时", { exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await quiet(page);
       for (const [label, route, title] of MENU) {
         await page.getByText(label, { exact: true }).first().click();
         await page.waitForURL(route);
         if (title) await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-        await page.waitForTimeout(600);
+        await quiet(page);
         await shot(page, `home-menu-${route.source.replace(/\W/g, "")}`);
         await page.goBack();
         await page.getByText("签到", { exact: true }).waitFor();
-        await page.waitForTimeout(600);
+        await pressGuardPassed(page);
       }
     });
   });
@@ -141,13 +155,14 @@ describe("Mine tab", () => {
       await page.getByText("培训", { exact: true }).last().click();
       await page.getByText("签到", { exact: true }).waitFor();
       await page.getByText("我的", { exact: true }).click();
-      await page.waitForTimeout(800);
+      await until(() => (calls.get(STATS_PATH) ?? 0) > asked && (calls.get(COUNTS_PATH) ?? 0) > asked, "the tab asks again").catch(() => undefined);
+      await quiet(page);
       assert.equal(calls.get(STATS_PATH), asked + 1);
       assert.equal(calls.get(COUNTS_PATH), asked + 1);
       await page.getByLabel("设置").click();
       await page.waitForURL(/\/Setting/);
       await page.getByText("设置", { exact: true }).first().waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, "home-setting");
     });
   });
@@ -171,7 +186,7 @@ describe("Mine tab", () => {
       await page.getByText("预约历史").click();
       await page.waitForURL(/\/OrderHistory/);
       await page.getByText(expected[0], { exact: true }).filter({ visible: true }).first().waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, "home-history");
       const seen: string[] = [];
       await page.mouse.move(187, 400);
@@ -181,7 +196,7 @@ describe("Mine tab", () => {
         // react-native-web's list renders cells that arrive while it rests at its very end only at the next
         // scroll event, as a coach's next swipe gives it: a short swipe back up stands in for that.
         await page.mouse.wheel(0, step % 8 === 7 ? -200 : 500);
-        await page.waitForTimeout(120);
+        await quiet(page);
       }
       for (const d of await visibleDays(page)) if (!seen.includes(d)) seen.push(d);
       await shot(page, "home-history-end");

@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
+import { cameToRest, openFromMenu, until, openLoggedIn, passGate, pressGuardPassed, settled, shot, swipeForMore, useBackOffice, useSampleLogin } from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);
@@ -18,8 +18,9 @@ async function pick(page: Page, entries: string[]) {
   const picker = page.getByTestId("wheel-picker");
   await picker.waitFor();
   for (const entry of entries) {
-    await picker.getByText(entry, { exact: true }).click();
-    await page.waitForTimeout(350);
+    const chosen = picker.getByText(entry, { exact: true });
+    await chosen.click();
+    await cameToRest(chosen.locator("xpath=ancestor::*[starts-with(@data-testid, 'wheel-')][1]"));
   }
   await picker.getByText("确定", { exact: true }).click();
   await picker.waitFor({ state: "detached" });
@@ -33,8 +34,7 @@ test("请假: page to the end, withdraw a pending request", async () => {
     await noBadText(page);
     await shot(page, "leave-list");
     for (let i = 0; i < 10 && (await page.getByText("没有更多数据").count()) === 0; i++) {
-      await scrollToEnd(page, "leave-list");
-      await page.waitForTimeout(400);
+      await swipeForMore(page, "leave-list");
     }
     await page.getByText("没有更多数据").waitFor({ timeout: 3000 });
     await shot(page, "leave-list-end");
@@ -53,7 +53,7 @@ test("请假: page to the end, withdraw a pending request", async () => {
     await page.getByText("确定", { exact: true }).click();
     await page.getByTestId(`leave-${id}`).getByTestId("leave-stamp-cancel").waitFor({ timeout: 3000 });
     assert.equal(await buttons.count(), before - 1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, "leave-cancelled");
   } finally {
     await b.close();
@@ -79,28 +79,30 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
     // Return ends the input instead of starting a new line.
     await page.getByTestId("leave-reason").press("Enter");
     assert.equal(await page.getByTestId("leave-reason").inputValue(), reason);
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? null);
+    await until(async () => (await focused()) === null, "the field lets go of the focus").catch(() => undefined);
+    assert.equal(await focused(), null);
     await page.getByTestId("leave-begin").click();
     await page.getByTestId("wheel-picker").waitFor();
     await shot(page, "leave-add-picker");
     await pick(page, []);
-    await page.waitForTimeout(600);
+    await pressGuardPassed(page);
     await page.getByTestId("leave-end").click();
     const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 40);
     await pick(page, [`${later.getFullYear()}年`, `${later.getMonth() + 1}月`, `${later.getDate()}日`]);
-    await page.waitForTimeout(600);
+    await pressGuardPassed(page);
     await page.getByText("提交", { exact: true }).click();
     await page.getByText("时间范围非法，不能超过31天").waitFor();
     await shot(page, "leave-add-too-long");
 
-    await page.waitForTimeout(600);
+    await pressGuardPassed(page);
     await page.getByTestId("leave-end").click();
     const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
     await pick(page, [`${next.getFullYear()}年`, `${next.getMonth() + 1}月`, `${next.getDate()}日`, "18时", "30分"]);
     const pad = (n: number) => String(n).padStart(2, "0");
     await page.getByText(`${next.getFullYear()}.${pad(next.getMonth() + 1)}.${pad(next.getDate())}  18:30`).waitFor();
     await shot(page, "leave-add-filled");
-    await page.waitForTimeout(600);
+    await pressGuardPassed(page);
     await page.getByText("提交", { exact: true }).click();
     await page.getByText("是否确认提交请假申请？").waitFor();
     await shot(page, "leave-add-confirm");
@@ -110,7 +112,7 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
     await page.getByText(reason).waitFor();
 
     await page.reload();
-    await page.waitForTimeout(2300);
+    await passGate(page);
     const first = page.locator('[data-testid^="leave-"]:not([data-testid="leave-list"])').filter({ hasText: "请假原因:" }).first();
     await first.waitFor();
     assert.match((await first.textContent()) ?? "", new RegExp(reason));

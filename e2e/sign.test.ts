@@ -8,7 +8,7 @@ import QRCode from "qrcode";
 import type { Page } from "playwright-core";
 
 import { VEHICLES } from "../server/seed/facts";
-import { openApp, openLoggedIn, SAMPLE_USER, shot, useBackOffice, useSampleLogin } from "./harness";
+import { openApp, openLoggedIn, SAMPLE_USER, settled, shot, until, useBackOffice, useSampleLogin } from "./harness";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -83,7 +83,7 @@ describe("QR sign-in on a camera stream", () => {
       await page.getByText(/^\d+\.\d{2}小时$/).waitFor();
       await page.getByText(/^\d+\.\d{2}km$/).waitFor();
       assert.doesNotMatch(await page.evaluate(() => document.body.innerText), /undefined|NaN/);
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, "sign-result-office");
       await page.getByLabel("返回").click();
       await page.getByText("签到", { exact: true }).waitFor();
@@ -119,7 +119,7 @@ describe("QR sign-in on a camera stream", () => {
       const before = puts;
       await page.getByText("重新加载").click();
       await page.getByText("重新加载").waitFor();
-      await page.waitForTimeout(300);
+      await until(() => puts > before, "the sign-in is sent again").catch(() => undefined);
       assert.equal(puts, before + 1);
     });
   });

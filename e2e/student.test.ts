@@ -2,7 +2,21 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
+import {
+  loginOverHttp,
+  openApp,
+  openLoggedIn,
+  passGate,
+  pressGuardPassed,
+  SAMPLE_USER,
+  SEED_PASSWORD,
+  shot,
+  swipeForMore,
+  until,
+  useBackOffice,
+  useSampleLogin,
+  type LoginResult,
+} from "./harness";
 
 const office = useBackOffice();
 const shared = useSampleLogin(office);
@@ -57,7 +71,9 @@ test("the detail: tabs and titles, the ring settling on the best score, a record
     await noBadText(page);
     await page.getByText("培训", { exact: true }).last().click();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-title"]')?.textContent === "培训");
-    await page.waitForTimeout(1600);
+    // The ring counts up to the score.
+    const ring = page.getByTestId("ring-value");
+    await until(async () => (await ring.innerText()) === String(best.score), "the ring has counted up").catch(() => undefined);
     assert.equal(await page.getByTestId("ring-value").innerText(), String(best.score));
     await shot(page, "student-detail-ring");
     await tab(page, "科目二").click();
@@ -106,7 +122,7 @@ test("remove and follow back, move the subject, write an evaluation", async () =
     await page.getByText("添加", { exact: true }).click();
     await page.getByText("确认要关注该学员么？").waitFor();
     // The dialog takes one press per 500 ms.
-    await page.waitForTimeout(600);
+    await pressGuardPassed(page);
     await page.getByText("确定", { exact: true }).click();
     await page.getByText("关注成功！").waitFor();
     await page.getByText("移除", { exact: true }).waitFor();
@@ -169,7 +185,7 @@ test("search with Chinese, the history survives a reload, the dustbin clears it"
     await page.getByTestId("student-row").first().waitFor();
     await shot(page, "student-search-results");
     await page.reload();
-    await page.waitForTimeout(2300);
+    await passGate(page);
     await page.getByTestId("history-chip").first().waitFor();
     assert.equal(await page.getByTestId("history-chip").first().innerText(), name);
     await shot(page, "student-search-history");
@@ -197,8 +213,7 @@ test("the Student tab: a long subject to its end", async () => {
     await page.getByTestId("student-row").first().waitFor();
     await shot(page, "student-tab");
     for (let i = 0; i < 8 && (await page.getByText("没有更多数据").count()) === 0; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(700);
+      await swipeForMore(page, "subject-list", () => scrollToEnd(page));
     }
     await page.getByText("没有更多数据").waitFor();
     await shot(page, "student-tab-end");

@@ -3,7 +3,27 @@ import { test } from "node:test";
 
 import type { Page as ListPage } from "../src/core/api/common";
 import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
-import { dayText, dotted, loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, scrollToEnd, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
+import {
+  dayText,
+  dotted,
+  loginOverHttp,
+  openApp,
+  openLoggedIn,
+  quiet,
+  SAMPLE_USER,
+  scrollToEnd,
+  SEED_PASSWORD,
+  settled,
+  shot,
+  swipeForMore,
+  until,
+  useBackOffice,
+  useSampleLogin,
+  type LoginResult,
+} from "./harness";
+
+/** The map's wheel debounce and zoom animation together. */
+const LEAFLET_ZOOM_SHOWN_MS = 600;
 
 const SHORT_HISTORY = "13800138002";
 
@@ -67,12 +87,11 @@ test("计时 pages back to the end of a short history", async () => {
     await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
     await shot(page, "timing-list");
     for (let i = 0; i < 15 && (await page.getByText("没有更多数据").count()) === 0; i++) {
-      await scrollToEnd(page, "timing-list");
-      await page.waitForTimeout(600);
+      await swipeForMore(page, "timing-list");
     }
     await page.getByText("没有更多数据").waitFor({ timeout: 10_000 });
     await scrollToEnd(page, "timing-list");
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
     await shot(page, "timing-list-end");
   } finally {
@@ -97,7 +116,7 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     await page.getByTestId("timing-detail").evaluate((view) => {
       view.scrollTop = view.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, "timing-detail-map");
 
     // The wheel over the map scrolls the page; after a click on the map it zooms.
@@ -111,7 +130,10 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     await page.mouse.move(187, 500);
     const top = await page.getByTestId("timing-detail").evaluate((view) => view.scrollTop);
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(600);
+    const scrolledNow = () => page.getByTestId("timing-detail").evaluate((view) => view.scrollTop);
+    await until(async () => (await scrolledNow()) > top, "the wheel scrolls the page").catch(() => undefined);
+    // Nothing to wait for when the map rightly stays as it is: a zoom, were one started, would show by then.
+    await page.waitForTimeout(LEAFLET_ZOOM_SHOWN_MS);
     assert.equal(await zoom(), before);
     const scrolled = await page.getByTestId("timing-detail").evaluate((view) => view.scrollTop);
     assert.ok(scrolled > top, `the page scrolled (${top} → ${scrolled})`);
@@ -119,20 +141,20 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     assert.ok(shown);
     await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height / 2);
     await page.mouse.wheel(0, -120);
-    await page.waitForTimeout(800);
+    await until(async () => (await zoom()) !== before, "the map zooms").catch(() => undefined);
     assert.notEqual(await zoom(), before);
 
     await page.getByText("查看更多照片").click();
     const counter = page.getByTestId("carousel-counter");
     await counter.waitFor();
     assert.equal(await counter.textContent(), "9/12");
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, "timing-carousel");
     await page.getByTestId("carousel-pager").evaluate((pager) => {
       const scroller = (pager.scrollWidth > pager.clientWidth ? pager : pager.querySelector("div")) as HTMLElement;
       scroller.scrollLeft += scroller.clientWidth;
     });
-    await page.waitForTimeout(400);
+    await until(async () => (await counter.textContent()) === "10/12", "the pager turns").catch(() => undefined);
     assert.equal(await counter.textContent(), "10/12");
     await page.keyboard.press("Escape");
     await counter.waitFor({ state: "detached" });
@@ -168,7 +190,7 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     await page.waitForURL(/\/TimingCount/);
     const chip = page.getByTestId("date-range-chip");
     await page.getByText("培训明细").waitFor();
-    await page.waitForTimeout(500);
+    await quiet(page);
     assert.equal(await chip.textContent(), `${dotted(first)}-${dotted(dayText(today))}`);
     const hoursBefore = await page.getByTestId("total-hours").textContent();
     await shot(page, "timing-count");
@@ -187,7 +209,7 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     await shot(page, "timing-calendar-range");
     await page.getByText("确定", { exact: true }).click();
     await page.waitForURL(/\/TimingCount/);
-    await page.waitForTimeout(600);
+    await quiet(page);
     assert.equal(await chip.textContent(), `${dotted(start)}-${dotted(end)}`);
     assert.notEqual(await page.getByTestId("total-hours").textContent(), hoursBefore);
     await shot(page, "timing-count-range");
@@ -206,7 +228,7 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     await shot(page, "timing-calendar-too-long");
     await page.getByText("取消", { exact: true }).click();
     await page.waitForURL(/\/TimingCount/);
-    await page.waitForTimeout(300);
+    await quiet(page);
     assert.equal(await chip.textContent(), `${dotted(start)}-${dotted(end)}`);
   } finally {
     await browser.close();

@@ -43,9 +43,17 @@ test("the notice list shows three cards; the detail's frame runs no script", asy
       const messages: unknown[] = [];
       window.addEventListener("message", (event) => messages.push(event.data));
       const iframe = document.querySelector('[data-testid="html-view"]') as HTMLIFrameElement;
+      // The new content has run, or been kept from running, once the frame has loaded it; a message it posted
+      // then arrives before one the page posts to itself afterwards.
+      const loaded = new Promise((done) => iframe.addEventListener("load", done, { once: true }));
       iframe.srcdoc = "<script>parent.postMessage('escaped', '*'); parent.document.title = 'changed';</script>";
-      await new Promise((done) => setTimeout(done, 800));
-      return { messages, title: document.title };
+      await loaded;
+      const probe = "vantorel-probe";
+      await new Promise<void>((done) => {
+        window.addEventListener("message", (event) => event.data === probe && done());
+        window.postMessage(probe, "*");
+      });
+      return { messages: messages.filter((message) => message !== probe), title: document.title };
     });
     assert.deepEqual(received.messages, []);
     assert.notEqual(received.title, "changed");
