@@ -310,9 +310,14 @@ export async function fadedIn(locator: Locator): Promise<void> {
   await until(opaque, "the element has faded in", 3000);
 }
 
-/** Waits until a scrolled view (a wheel turning to its entry) has come to rest. */
+/** Waits until a scrolled view (a wheel turning to its entry, a pager turning a page) has come to rest. */
 export async function cameToRest(locator: Locator): Promise<void> {
-  const offset = () => locator.evaluate((view) => view.scrollTop + view.scrollLeft);
+  // The view, or the scroller inside it.
+  const offset = () =>
+    locator.evaluate((view) => {
+      const inner = view.querySelector("div");
+      return view.scrollTop + view.scrollLeft + (inner ? inner.scrollTop + inner.scrollLeft : 0);
+    });
   let last = await offset();
   let still = 0;
   await until(async () => {

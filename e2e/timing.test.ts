@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Page as ListPage } from "../src/core/api/common";
 import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
 import {
+  cameToRest,
   dayText,
   dotted,
   loginOverHttp,
@@ -155,6 +156,7 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
       scroller.scrollLeft += scroller.clientWidth;
     });
     await until(async () => (await counter.textContent()) === "10/12", "the pager turns").catch(() => undefined);
+    await cameToRest(page.getByTestId("carousel-pager"));
     assert.equal(await counter.textContent(), "10/12");
     await page.keyboard.press("Escape");
     await counter.waitFor({ state: "detached" });
