@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin } from "./harness";
+import { openFromMenu, openLoggedIn, scrollToEnd, shot, useBackOffice, useSampleLogin, waitForBlur } from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);
@@ -79,7 +79,7 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
     // Return ends the input instead of starting a new line.
     await page.getByTestId("leave-reason").press("Enter");
     assert.equal(await page.getByTestId("leave-reason").inputValue(), reason);
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
+    await waitForBlur(page);
     await page.getByTestId("leave-begin").click();
     await page.getByTestId("wheel-picker").waitFor();
     await shot(page, "leave-add-picker");

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
+import { loginOverHttp, openApp, openLoggedIn, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice, useSampleLogin, waitForBlur, type LoginResult } from "./harness";
 
 const office = useBackOffice();
 const shared = useSampleLogin(office);
@@ -246,8 +246,8 @@ test("the return key sends an evaluation and ends the input", async () => {
     await input.fill(text);
     await input.press("Enter");
     await page.getByText(text, { exact: true }).first().waitFor();
-    assert.equal(await input.inputValue(), "");
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
+    await waitForBlur(page);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement).value === "");
   });
 });
 
