@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, passGate, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, until, useBackOffice } from "./harness";
+import { launchBrowser, loginOverHttp, openApp, passGate, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, until, useBackOffice, waitForBlur } from "./harness";
 
 const NON_COACH = "13800138009";
 const RESET_USER = "13800138001";
@@ -184,7 +184,7 @@ describe("settings", () => {
       await box.fill("希望增加夜间模式");
       await box.press("Enter");
       assert.equal(await box.inputValue(), "希望增加夜间模式");
-      await until(() => box.evaluate((input) => input !== document.activeElement), "the field lets go of the focus").catch(() => undefined);
+      await waitForBlur(page);
       assert.equal(await box.evaluate((input) => input === document.activeElement), false);
       await box.fill("字".repeat(301));
       assert.equal((await box.inputValue()).length, 300);

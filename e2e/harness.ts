@@ -421,3 +421,8 @@ export async function openFromMenu(page: Page, office: BackOffice, entry: string
   await page.getByText(entry, { exact: true }).first().click();
   await page.waitForURL(address);
 }
+
+/** Waits until no field has the focus: the web blurs a submitted field from a timer, after the key's events. */
+export async function waitForBlur(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.activeElement === document.body || document.activeElement === null);
+}

@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { cameToRest, openFromMenu, until, openLoggedIn, passGate, pressGuardPassed, settled, shot, swipeForMore, useBackOffice, useSampleLogin } from "./harness";
+import { cameToRest, openFromMenu, openLoggedIn, passGate, pressGuardPassed, settled, shot, swipeForMore, useBackOffice, useSampleLogin, waitForBlur } from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);
@@ -79,9 +79,7 @@ test("添加请假: blank reason and 40 days refused, one filed with the wheels 
     // Return ends the input instead of starting a new line.
     await page.getByTestId("leave-reason").press("Enter");
     assert.equal(await page.getByTestId("leave-reason").inputValue(), reason);
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? null);
-    await until(async () => (await focused()) === null, "the field lets go of the focus").catch(() => undefined);
-    assert.equal(await focused(), null);
+    await waitForBlur(page);
     await page.getByTestId("leave-begin").click();
     await page.getByTestId("wheel-picker").waitFor();
     await shot(page, "leave-add-picker");

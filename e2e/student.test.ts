@@ -15,6 +15,7 @@ import {
   until,
   useBackOffice,
   useSampleLogin,
+  waitForBlur,
   type LoginResult,
 } from "./harness";
 
@@ -261,8 +262,8 @@ test("the return key sends an evaluation and ends the input", async () => {
     await input.fill(text);
     await input.press("Enter");
     await page.getByText(text, { exact: true }).first().waitFor();
-    assert.equal(await input.inputValue(), "");
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), null);
+    await waitForBlur(page);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement).value === "");
   });
 });
 
