@@ -57,6 +57,9 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
     },
   });
 
+  // The service takes JSON only: a body of another type is refused before anything logs it.
+  app.removeContentTypeParser("text/plain");
+
   app.addHook("onRequest", async (request, reply) => {
     reply.header("Access-Control-Allow-Origin", request.headers.origin ?? "*");
     reply.header("Vary", "Origin");

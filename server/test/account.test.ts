@@ -150,7 +150,6 @@ describe("picture code and text message", () => {
       [reqId, code === "AAAA" ? "BBBB" : "AAAA", "13800138001", "图形验证码错误"],
       [reqId, code, "1380013800", "请输入正确格式的手机号码"],
       [reqId, code, "138 0013 8001", "请输入正确格式的手机号码"],
-      [reqId, code, "13712345678", "该手机号码未绑定账号"],
     ];
     for (const [id, typed, phone, message] of cases) {
       const query: Record<string, string> = { reqId: id, telephone: phone };
@@ -160,16 +159,36 @@ describe("picture code and text message", () => {
     }
   });
 
-  it("takes the picture code in any case, sends a six-digit code, and refuses a repeat within 60 s", async () => {
-    const { reqId, code } = await pictureCode();
+  it("takes the picture code in any case, once, sends a six-digit code, and refuses a repeat within 60 s", async () => {
+    const { reqId, code, address } = await pictureCode();
     assert.equal((await sendSms(reqId, code.toLowerCase(), "13800138001")).body.success, true);
     const message = (await inbox()).messages.find((m) => m.telephone === "13800138001")!;
     assert.match(message.code, /^\d{6}$/);
-    const repeat = await sendSms(reqId, code, "13800138001");
+    assert.equal((await sendSms(reqId, code, "13800138002")).body.message, "图形验证码已失效，请点击刷新");
+    assert.equal((await fetch(address)).status, 404);
+    const again = await pictureCode();
+    const repeat = await sendSms(again.reqId, again.code, "13800138001");
     assert.equal(repeat.body.success, false);
     assert.match(repeat.body.message!, /^短信发送过于频繁/);
     server.clock.advance(61_000);
-    assert.equal((await sendSms(reqId, code, "13800138001")).body.success, true);
+    const later = await pictureCode();
+    assert.equal((await sendSms(later.reqId, later.code, "13800138001")).body.success, true);
+  });
+
+  it("answers a number without an account exactly as one with, and delivers nothing to it", async () => {
+    server.clock.advance(61_000);
+    const replies = [];
+    for (const telephone of ["13800138001", "13712345678", "13800138002", "13712345679"]) {
+      const { reqId, code } = await pictureCode();
+      const { httpStatus, body } = await sendSms(reqId, code, telephone);
+      replies.push({ httpStatus, body });
+    }
+    assert.deepEqual(replies, Array(4).fill({ httpStatus: 200, body: { success: true, data: null } }));
+    const delivered = (await inbox()).messages.map((m) => m.telephone);
+    assert.ok(delivered.includes("13800138002"));
+    assert.ok(!delivered.some((t) => t.startsWith("137")));
+    const repeat = await pictureCode();
+    assert.match((await sendSms(repeat.reqId, repeat.code, "13712345678")).body.message!, /^短信发送过于频繁/);
   });
 
   it("kills a picture code after five wrong tries and after five minutes", async () => {
