@@ -258,6 +258,53 @@ describe("password change", () => {
   });
 });
 
+describe("sessions after a new password", () => {
+  const stillIn = (me: Awaited<ReturnType<typeof login>>) =>
+    call(server, Calls.feedbackCreate, { token: me.token, body: { schoolCode: me.schoolCode, coachId: me.coachId, module: "other", content: "还在吗" } });
+
+  const changes: [string, (userName: string) => Promise<void>][] = [
+    [
+      "a password change",
+      async (userName) => {
+        const { body } = await call(server, Calls.modifyPassword, { query: { tenantId: TENANT_ID, userName, oldPwd: SAMPLE_PASSWORD, newPwd: "changed-1" } });
+        assert.equal(body.success, true);
+      },
+    ],
+    [
+      "a reset by text message",
+      async (userName) => {
+        server.clock.advance(61_000);
+        const { reqId, code } = await pictureCode();
+        assert.equal((await sendSms(reqId, code, userName)).body.success, true);
+        const smsCode = (await inbox()).messages.find((m) => m.telephone === userName)!.code;
+        const { body } = await call(server, Calls.resetPassword, { query: { tenantId: TENANT_ID, userName, verifyCode: smsCode, newPwd: "changed-1" } });
+        assert.equal(body.success, true);
+      },
+    ],
+  ];
+  for (const [name, change] of changes) {
+    it(`${name} ends every earlier session of the account, and only of that account`, async () => {
+      // A fresh server, so that the sample accounts keep their passwords for the other tests.
+      const own = await startServer();
+      const saved = server;
+      server = own;
+      try {
+        const sessions = [await login(own, "13800138001"), await login(own, "13800138001")];
+        const bystander = await login(own, "13800138002");
+        await change("13800138001");
+        for (const me of sessions) assert.deepEqual(await stillIn(me).then((r) => [r.httpStatus, r.body]), [401, { status: 401 }]);
+        assert.equal((await stillIn(bystander)).body.success, true);
+        // The app's logout with the old token still ends at the login.
+        assert.equal((await call(own, Calls.logout, { token: sessions[0].token, query: { authorization: sessions[0].token } })).body.success, true);
+        assert.equal((await stillIn(await login(own, "13800138001", "changed-1"))).body.success, true);
+      } finally {
+        server = saved;
+        await own.stop();
+      }
+    });
+  }
+});
+
 describe("feedback", () => {
   let me: Awaited<ReturnType<typeof login>>;
   before(async () => {
@@ -314,5 +361,48 @@ describe("the log", () => {
     const sendLines = server.logs.filter((line) => line.includes("/oauth/sms/verify/req/send") || line.includes("development inbox"));
     assert.ok(sendLines.length >= 2);
     assert.ok(sendLines.every((line) => !line.includes("13800138001") && line.includes("138****8001")));
+  });
+
+  it("holds no password in any body type or name form, and masks the user name as the phone", async () => {
+    const before = server.logs.length;
+    const post = (type: string, body: string) =>
+      fetch(server.baseUrl + Calls.login.path, { method: "POST", headers: { "Content-Type": type }, body });
+    const refused = [
+      await post("text/plain", JSON.stringify(loginBody(SAMPLE_USER, "plain-secret-1"))),
+      await post("application/x-www-form-urlencoded", `userName=${SAMPLE_USER}&password=form-secret-1`),
+    ];
+    assert.deepEqual(refused.map((r) => r.status), [415, 415]);
+    await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
+    for (const query of [
+      { tenantId: TENANT_ID, userName: SAMPLE_USER, "oldPwd[]": "old-secret-1", "newPwd[]": "new-secret-1" },
+      { tenantId: TENANT_ID, "userName[]": SAMPLE_USER, "user[oldPwd]": "old-secret-2", "NEWPWD[0]": "new-secret-2" },
+    ]) {
+      await call(server, Calls.modifyPassword, { query });
+    }
+    const text = server.logs.slice(before).join("\n");
+    for (const secret of ["plain-secret-1", "form-secret-1", "json-secret-1", "old-secret-1", "new-secret-1", "old-secret-2", "new-secret-2", SAMPLE_USER]) {
+      assert.ok(!text.includes(secret), `log holds ${secret}`);
+    }
+    assert.ok(text.includes("138****8000"));
+  });
+});
+
+describe("development pages", () => {
+  const pages = ["/dev/sms", "/dev/sms.json", "/dev/qr"];
+  const statuses = async (office: TestServer) => Promise.all(pages.map(async (path) => (await fetch(office.baseUrl + path)).status));
+
+  it("answer on loopback, not on another address unless turned on", async () => {
+    assert.deepEqual(await statuses(server), [200, 200, 200]);
+    for (const [devPagesEverywhere, expected] of [
+      [false, [404, 404, 404]],
+      [true, [200, 200, 200]],
+    ] as const) {
+      const open = await startServer({ settings: { host: "0.0.0.0", devPagesEverywhere } });
+      try {
+        assert.deepEqual(await statuses(open), expected);
+      } finally {
+        await open.stop();
+      }
+    }
   });
 });
