@@ -65,10 +65,13 @@ function checkWritable(db: Db): void {
   }
 }
 
-const isWriteRefusal = (err: unknown) => {
-  const code = (err as { code?: unknown }).code;
-  return typeof code === "string" && (code.startsWith("SQLITE_READONLY") || code === "SQLITE_PERM");
-};
+/** What an error while opening says about the file, by SQLite's code. */
+function troubleOf(err: unknown): string {
+  const code = String((err as { code?: unknown }).code ?? "");
+  if (code.startsWith("SQLITE_READONLY") || code === "SQLITE_PERM" || code === "EACCES") return "cannot be written";
+  if (code.startsWith("SQLITE_CORRUPT") || code === "SQLITE_NOTADB") return "is damaged";
+  return "cannot be used";
+}
 
 /** Refuses a file of a newer schema (written by a later version of this code) and one with damaged pages. */
 function checkContents(db: Db, path: string): void {
@@ -85,9 +88,9 @@ function checkContents(db: Db, path: string): void {
 
 /** Opens the file, checks that it can be written, is of a known schema and undamaged, and brings its schema up to date. */
 export function openDb(path: string): OpenedDb {
-  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   let db: Db | undefined;
   try {
+    if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
     db = new Database(path);
     db.pragma("journal_mode = WAL");
     db.pragma("foreign_keys = ON");
@@ -100,7 +103,6 @@ export function openDb(path: string): OpenedDb {
   } catch (err) {
     db?.close();
     if (err instanceof UnusableDatabase) throw err;
-    const what = isWriteRefusal(err) ? "cannot be written" : "cannot be used";
-    throw new UnusableDatabase(`The database file ${path} ${what}: ${oneLine(err)}`);
+    throw new UnusableDatabase(`The database file ${path} ${troubleOf(err)}: ${oneLine(err)}`);
   }
 }

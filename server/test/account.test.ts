@@ -373,7 +373,7 @@ describe("the log", () => {
     ];
     assert.deepEqual(refused.map((r) => r.status), [415, 415]);
     await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
-    for (const query of [
+    for (const query of <Record<string, string>[]>[
       { tenantId: TENANT_ID, userName: SAMPLE_USER, "oldPwd[]": "old-secret-1", "newPwd[]": "new-secret-1" },
       { tenantId: TENANT_ID, "userName[]": SAMPLE_USER, "user[oldPwd]": "old-secret-2", "NEWPWD[0]": "new-secret-2" },
     ]) {

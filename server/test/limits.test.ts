@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import type { PictureCodeReply } from "../../src/core/api/account";
 import { Calls, type CallDef } from "../../src/core/api/calls";
-import { call, login, removeTemporaryFiles, SAMPLE_PASSWORD, startServer, TENANT_ID, type LoginResult, type TestServer } from "./harness";
+import { call, login, type CallResult, removeTemporaryFiles, SAMPLE_PASSWORD, startServer, TENANT_ID, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 before(async () => {
@@ -28,7 +28,7 @@ const changeTry = (userName: string, oldPwd: string) =>
 const checked = (messages: (string | undefined)[]) => messages.filter((m) => m === undefined || !WAIT.test(m));
 
 describe("a burst of password guesses", () => {
-  const cases: [string, string, (i: number, n: number) => Promise<{ body: { success: boolean; message?: string } }>, number][] = [
+  const cases: [string, string, (i: number, n: number) => Promise<CallResult<unknown>>, number][] = [
     ["300 logins at once on a name without an account", "19900000001", (i) => loginTry("19900000001", `guess${i}`), 300],
     ["60 logins at once, the right password last", "13800138002", (i, n) => loginTry("13800138002", i === n - 1 ? SAMPLE_PASSWORD : `guess${i}`), 60],
     [
