@@ -2,7 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { Denied, Refused, refuse } from "./http/envelope";
-import { redactUrl, redactValue } from "./http/redact";
+import { redactBody, redactUrl } from "./http/redact";
 import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
 import { registerWeb } from "./web";
@@ -43,7 +43,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
 
   app.addHook("preHandler", async (request) => {
-    if (request.body !== undefined) request.log.info({ body: redactValue(request.body) }, "request body");
+    if (request.body !== undefined) request.log.info({ body: redactBody(request.body) }, "request body");
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

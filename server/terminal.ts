@@ -4,7 +4,7 @@ import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
 import { Refused } from "./http/envelope";
-import { redactUrl, redactValue } from "./http/redact";
+import { redactBody, redactUrl } from "./http/redact";
 import { Values } from "./http/values";
 
 export const TERMINAL_PATH = "/work/appSign/teaCheckIn";
@@ -75,7 +75,7 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
   );
 
   app.post(TERMINAL_PATH, async (request) => {
-    request.log.info({ body: redactValue(request.body) }, "terminal sign-in");
+    request.log.info({ body: redactBody(request.body) }, "terminal sign-in");
     try {
       return signIn(ctx, request.headers.eid, request.body);
     } catch (err) {

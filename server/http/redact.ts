@@ -57,6 +57,9 @@ export function redactValue(value: unknown): unknown {
   return value;
 }
 
+/** A body as the log may show it: its values by name; a bare text or number, which has no name, not at all. */
+export const redactBody = (body: unknown): unknown => (body !== null && typeof body === "object" ? redactValue(body) : MASK);
+
 /** A phone number masked, also inside an array; anything else under a phone's name is not shown. */
 const maskValue = (value: unknown): unknown =>
   typeof value === "string" || typeof value === "number" ? maskPhone(String(value)) : Array.isArray(value) ? value.map(maskValue) : MASK;

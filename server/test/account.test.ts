@@ -372,6 +372,7 @@ describe("the log", () => {
       await post("application/x-www-form-urlencoded", `userName=${SAMPLE_USER}&password=form-secret-1`),
     ];
     assert.deepEqual(refused.map((r) => r.status), [415, 415]);
+    await post("application/json", JSON.stringify("bare-secret-1"));
     await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
     for (const query of <Record<string, string>[]>[
       { tenantId: TENANT_ID, userName: SAMPLE_USER, "oldPwd[]": "old-secret-1", "newPwd[]": "new-secret-1" },
@@ -380,7 +381,7 @@ describe("the log", () => {
       await call(server, Calls.modifyPassword, { query });
     }
     const text = server.logs.slice(before).join("\n");
-    for (const secret of ["plain-secret-1", "form-secret-1", "json-secret-1", "old-secret-1", "new-secret-1", "old-secret-2", "new-secret-2", SAMPLE_USER]) {
+    for (const secret of ["plain-secret-1", "form-secret-1", "bare-secret-1", "json-secret-1", "old-secret-1", "new-secret-1", "old-secret-2", "new-secret-2", SAMPLE_USER]) {
       assert.ok(!text.includes(secret), `log holds ${secret}`);
     }
     assert.ok(text.includes("138****8000"));
