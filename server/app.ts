@@ -2,7 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { Denied, Refused, refuse } from "./http/envelope";
-import { redactUrl, redactValue } from "./http/redact";
+import { redactBody, redactUrl } from "./http/redact";
 import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
 import { registerWeb } from "./web";
@@ -29,6 +29,8 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
   app.decorate("ctx", ctx);
 
+  // Every call takes JSON or nothing: a body of another type is refused (415) before anything logs it.
+  app.removeContentTypeParser("text/plain");
   // The app sends its JSON content type also on calls without a body.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
     const text = String(body);
@@ -41,7 +43,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
 
   app.addHook("preHandler", async (request) => {
-    if (request.body !== undefined) request.log.info({ body: redactValue(request.body) }, "request body");
+    if (request.body !== undefined) request.log.info({ body: redactBody(request.body) }, "request body");
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -56,7 +58,16 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
     return reply.code(500).send({ status: 500 });
   });
 
-  app.get("/healthz", async () => ({ ok: true }));
+  // Healthy only while the database answers a read.
+  app.get("/healthz", async (request, reply) => {
+    try {
+      ctx.db.prepare("SELECT (SELECT MAX(version) FROM schema_version) AS version, (SELECT COUNT(*) FROM schools) AS schools").get();
+      return { ok: true };
+    } catch (err) {
+      request.log.error({ err }, "the database cannot be read");
+      return reply.code(503).send({ ok: false });
+    }
+  });
 
   // One line per route file.
   await app.register(import("./routes/account"));

@@ -11,6 +11,13 @@ export interface Config {
   seedStudents: number;
   webDist: string;
   logLevel: string;
+  /** Writes a coach may make at once per call (and picture codes per client), before the steady rate applies. */
+  writeBurst: number;
+  writesPerMinute: number;
+  /** The most rows kept in each table that calls without a login write (picture codes, text messages, login failures). */
+  openTableRows: number;
+  /** The development pages also on an address other than loopback. */
+  devPagesEverywhere: boolean;
 }
 
 function intSetting(value: string | undefined, fallback: number): number {
@@ -18,6 +25,12 @@ function intSetting(value: string | undefined, fallback: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0) throw new Error(`not a whole number: ${value}`);
   return n;
+}
+
+function onSetting(name: string, value: string | undefined): boolean {
+  if (value === undefined || value.trim() === "") return false;
+  if (value.trim() === "on") return true;
+  throw new Error(`${name} is "on" or unset, not: ${value}`);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -33,5 +46,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedStudents: intSetting(env.SEED_STUDENTS, 320),
     webDist: env.WEB_DIST || "dist",
     logLevel: env.LOG_LEVEL || "info",
+    writeBurst: intSetting(env.WRITE_BURST, 20),
+    writesPerMinute: intSetting(env.WRITES_PER_MINUTE, 20),
+    openTableRows: intSetting(env.OPEN_TABLE_ROWS, 10_000),
+    devPagesEverywhere: onSetting("DEV_PAGES", env.DEV_PAGES),
   };
 }
+
+const isLoopback = (host: string): boolean => host === "localhost" || host === "::1" || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(host);
+
+/** The development inbox and QR pages show codes: they answer on a loopback address, elsewhere only when turned on. */
+export const devPagesOn = (config: Config): boolean => config.devPagesEverywhere || isLoopback(config.host);

@@ -1,5 +1,7 @@
 import type { Config } from "./config";
 import type { Db } from "./db/open";
+import type { PasswordThrottle } from "./account/throttle";
+import type { WriteLimiter } from "./http/writeLimit";
 
 export interface Clock {
   now(): number;
@@ -7,11 +9,13 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
-/** What every route file gets: the database, the settings and the clock. */
+/** What every route file gets: the database, the settings, the clock and the limits kept in memory. */
 export interface AppContext {
   db: Db;
   config: Config;
   clock: Clock;
+  writes: WriteLimiter;
+  passwords: PasswordThrottle;
 }
 
 declare module "fastify" {

@@ -1,10 +1,11 @@
-import { loadConfig } from "./config";
+import { devPagesOn, loadConfig } from "./config";
 import { startBackOffice } from "./start";
 
 async function main(): Promise<void> {
   const config = loadConfig();
   const office = await startBackOffice(config);
   const { seedCoachUser, seedCoachPassword, dbPath } = config;
+  const devPage = (path: string) => (devPagesOn(config) ? `${office.apiUrl}${path}` : `off on ${config.host} (DEV_PAGES=on turns it on)`);
   process.stdout.write(
     [
       "",
@@ -12,8 +13,8 @@ async function main(): Promise<void> {
       `  app and API      ${office.apiUrl}/`,
       `  terminal service ${office.terminalUrl}/work/appSign/teaCheckIn`,
       `  sample coach     ${seedCoachUser} / ${seedCoachPassword}`,
-      `  SMS inbox        ${office.apiUrl}/dev/sms`,
-      `  vehicle QR codes ${office.apiUrl}/dev/qr`,
+      `  SMS inbox        ${devPage("/dev/sms")}`,
+      `  vehicle QR codes ${devPage("/dev/qr")}`,
       `  database         ${dbPath}`,
       "",
     ].join("\n") + "\n",

@@ -2,7 +2,9 @@ import type { FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
 import { buildApp } from "./app";
 import type { Config } from "./config";
-import { systemClock, type Clock } from "./context";
+import { PasswordThrottle } from "./account/throttle";
+import { systemClock, type AppContext, type Clock } from "./context";
+import { WriteLimiter } from "./http/writeLimit";
 import { openDb, type Db } from "./db/open";
 import { seedDatabase } from "./seed";
 import { buildTerminal } from "./terminal";
@@ -34,7 +36,13 @@ export async function startBackOffice(config: Config, options: StartOptions = {}
   // Seeded when there is no school yet: a first start, or one whose seeding was cut short.
   const isNew = db.prepare("SELECT 1 FROM schools LIMIT 1").get() === undefined;
   if (isNew) seedDatabase(db, config);
-  const ctx = { db, config, clock: options.clock ?? systemClock };
+  const ctx: AppContext = {
+    db,
+    config,
+    clock: options.clock ?? systemClock,
+    writes: new WriteLimiter(config.writeBurst, config.writesPerMinute),
+    passwords: new PasswordThrottle(db, config.openTableRows),
+  };
   const terminal = await buildTerminal(ctx, { logStream: options.logStream });
   let api: FastifyInstance | undefined;
   try {

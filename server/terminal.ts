@@ -4,7 +4,7 @@ import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
 import { Refused } from "./http/envelope";
-import { redactUrl, redactValue } from "./http/redact";
+import { redactBody, redactUrl } from "./http/redact";
 import { Values } from "./http/values";
 
 export const TERMINAL_PATH = "/work/appSign/teaCheckIn";
@@ -57,6 +57,9 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
     },
   });
 
+  // The service takes JSON only: a body of another type is refused before anything logs it.
+  app.removeContentTypeParser("text/plain");
+
   app.addHook("onRequest", async (request, reply) => {
     reply.header("Access-Control-Allow-Origin", request.headers.origin ?? "*");
     reply.header("Vary", "Origin");
@@ -72,7 +75,7 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
   );
 
   app.post(TERMINAL_PATH, async (request) => {
-    request.log.info({ body: redactValue(request.body) }, "terminal sign-in");
+    request.log.info({ body: redactBody(request.body) }, "terminal sign-in");
     try {
       return signIn(ctx, request.headers.eid, request.body);
     } catch (err) {

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
+import { keepNewestRows } from "../db/bounded";
 import type { Db } from "../db/open";
 import { CODE_ALPHABET } from "../images/font";
 
@@ -11,7 +12,7 @@ export interface PictureCode {
   code: string;
 }
 
-export function createPictureCode(db: Db, now: number): PictureCode {
+export function createPictureCode(db: Db, now: number, maxRows: number): PictureCode {
   const reqId = randomBytes(16).toString("hex");
   let code = "";
   for (let i = 0; i < 4; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
@@ -22,18 +23,22 @@ export function createPictureCode(db: Db, now: number): PictureCode {
     now,
     now + CODE_LIFETIME_MS,
   );
+  keepNewestRows(db, "picture_codes", maxRows);
   return { reqId, code };
 }
 
 export type CodeCheck = "ok" | "dead" | "wrong";
 
-/** Checks a picture code, ignoring case; it stays usable until it expires or has been mistyped five times. */
+/** Checks a picture code, ignoring case; it is used up by its first right entry, five wrong ones or its expiry. */
 export function checkPictureCode(db: Db, reqId: string, typed: string, now: number): CodeCheck {
   const row = db.prepare("SELECT code, expires_at, wrong_tries FROM picture_codes WHERE req_id = ?").get(reqId) as
     | { code: string; expires_at: number; wrong_tries: number }
     | undefined;
   if (!row || row.expires_at <= now || row.wrong_tries >= MAX_WRONG_TRIES) return "dead";
-  if (typed.toUpperCase() === row.code) return "ok";
+  if (typed.toUpperCase() === row.code) {
+    db.prepare("DELETE FROM picture_codes WHERE req_id = ?").run(reqId);
+    return "ok";
+  }
   db.prepare("UPDATE picture_codes SET wrong_tries = wrong_tries + 1 WHERE req_id = ?").run(reqId);
   return "wrong";
 }
@@ -44,15 +49,19 @@ export function smsWait(db: Db, telephone: string, now: number): number {
   return row.last === null ? 0 : Math.max(0, row.last + SMS_INTERVAL_MS - now);
 }
 
-export function createSmsCode(db: Db, telephone: string, now: number): string {
+/** Records a send; only a number bound to an account gets the message, but both take the same steps. */
+export function createSmsCode(db: Db, telephone: string, delivered: boolean, now: number, maxRows: number): void {
   const code = String(randomInt(1_000_000)).padStart(6, "0");
-  db.prepare("INSERT INTO sms_codes (telephone, code, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
-    telephone,
-    code,
-    now,
-    now + CODE_LIFETIME_MS,
-  );
-  return code;
+  db.transaction(() => {
+    db.prepare("INSERT INTO sms_codes (telephone, code, created_at, expires_at, delivered) VALUES (?, ?, ?, ?, ?)").run(
+      telephone,
+      code,
+      now,
+      now + CODE_LIFETIME_MS,
+      delivered ? 1 : 0,
+    );
+    keepNewestRows(db, "sms_codes", maxRows);
+  })();
 }
 
 /** Uses up the latest live code sent to the number when it matches; a mismatch counts against it. */
@@ -60,7 +69,7 @@ export function consumeSmsCode(db: Db, telephone: string, typed: string, now: nu
   const row = db
     .prepare(
       `SELECT id, code FROM sms_codes
-        WHERE telephone = ? AND used_at IS NULL AND expires_at > ? AND wrong_tries < ?
+        WHERE telephone = ? AND delivered = 1 AND used_at IS NULL AND expires_at > ? AND wrong_tries < ?
         ORDER BY created_at DESC, id DESC LIMIT 1`,
     )
     .get(telephone, now, MAX_WRONG_TRIES) as { id: number; code: string } | undefined;

@@ -352,8 +352,17 @@ END;
 CREATE INDEX attentions_coach_status_order ON attentions(coach_id, status, gmt_create DESC, student_id);
 `;
 
+// A student's evaluations are counted and paged by school and student: the index holds both, in page order.
+// A text message to a number without an account is recorded like any other but never delivered.
+const openCalls = `
+DROP INDEX evaluations_student;
+CREATE INDEX evaluations_student_school ON evaluations(student_id, school_code, gmt_evaluation);
+ALTER TABLE sms_codes ADD COLUMN delivered INTEGER NOT NULL DEFAULT 1;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
   { version: 3, sql: listShortcuts },
+  { version: 4, sql: openCalls },
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 import { MAX_WRONG_TRIES } from "../account/codes";
+import { devPagesOn } from "../config";
 import { formatDateTime } from "../dates";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -39,13 +40,13 @@ interface LivePictureCode {
 
 const stamp = (ms: number) => formatDateTime(new Date(ms));
 
-/** Development pages: the text-message inbox, the picture codes alive, and the vehicles' QR codes. */
+/** Development pages: the text-message inbox, the picture codes alive, and the vehicles' QR codes (see `devPagesOn`). */
 export function registerDevPages(app: FastifyInstance): void {
   const { db, clock } = app.ctx;
 
   const inbox = () => {
     const messages = (
-      db.prepare("SELECT telephone, code, created_at, expires_at, used_at FROM sms_codes ORDER BY id DESC LIMIT 200").all() as {
+      db.prepare("SELECT telephone, code, created_at, expires_at, used_at FROM sms_codes WHERE delivered = 1 ORDER BY id DESC LIMIT 200").all() as {
         telephone: string;
         code: string;
         created_at: number;
@@ -73,6 +74,8 @@ export function registerDevPages(app: FastifyInstance): void {
     requireCoach(request);
     return ok(true);
   });
+
+  if (!devPagesOn(app.ctx.config)) return;
 
   app.get("/dev/sms.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");

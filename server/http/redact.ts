@@ -4,12 +4,20 @@ const SECRET_NAMES = new Set(
     (n) => n.toLowerCase(),
   ),
 );
+/** Phone numbers are shown masked, so that a log line still tells the messages apart; the user name is one. */
+const PHONE_NAMES = new Set(["telephone", "username"]);
 const MASK = "***";
 
-export const isSecretName = (name: string): boolean => SECRET_NAMES.has(name.toLowerCase());
+/** The parts of a name in any array or bracket form: "newPwd[]", "user[password]", "oldPwd[0]". */
+const partsOf = (name: string): string[] =>
+  name
+    .toLowerCase()
+    .split(/[[\]]/)
+    .filter((part) => part !== "");
 
-/** Phone numbers are shown masked, so that a log line still tells the messages apart. */
-const isPhoneName = (name: string): boolean => name.toLowerCase() === "telephone";
+export const isSecretName = (name: string): boolean => partsOf(name).some((part) => SECRET_NAMES.has(part));
+
+const isPhoneName = (name: string): boolean => partsOf(name).some((part) => PHONE_NAMES.has(part));
 
 function safeDecode(text: string): string {
   try {
@@ -42,12 +50,19 @@ export function redactValue(value: unknown): unknown {
   if (value && typeof value === "object") {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretName(k) ? MASK : isPhoneName(k) && typeof v === "string" ? maskPhone(v) : redactValue(v);
+      out[k] = isSecretName(k) ? MASK : isPhoneName(k) ? maskValue(v) : redactValue(v);
     }
     return out;
   }
   return value;
 }
+
+/** A body as the log may show it: its values by name; a bare text or number, which has no name, not at all. */
+export const redactBody = (body: unknown): unknown => (body !== null && typeof body === "object" ? redactValue(body) : MASK);
+
+/** A phone number masked, also inside an array; anything else under a phone's name is not shown. */
+const maskValue = (value: unknown): unknown =>
+  typeof value === "string" || typeof value === "number" ? maskPhone(String(value)) : Array.isArray(value) ? value.map(maskValue) : MASK;
 
 /** "13800138000" → "138****8000" */
 export function maskPhone(phone: string): string {

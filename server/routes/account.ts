@@ -8,13 +8,14 @@ import {
 import { Calls } from "../../src/core/api/calls";
 import { checkPictureCode, consumeSmsCode, createPictureCode, createSmsCode, smsWait } from "../account/codes";
 import { DUMMY_HASH, hashPassword, verifyPassword } from "../account/passwords";
-import { PasswordThrottle, waitMessage } from "../account/throttle";
+import { waitMessage } from "../account/throttle";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { codePicturePath } from "../files";
 import { hashToken, issueToken, requireCoach, tokenOf } from "../http/auth";
 import { forbidden, ok, refuse } from "../http/envelope";
 import { maskPhone } from "../http/redact";
+import { limitWrite } from "../http/writeLimit";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
 
 const WRONG_LOGIN = "用户名或密码错误";
@@ -56,18 +57,25 @@ async function checkPassword(
   password: string,
   wrongMessage: string,
 ): Promise<AccountRow | string> {
-  const now = ctx.clock.now();
-  const throttle = new PasswordThrottle(ctx.db);
-  const wait = throttle.waitFor(userName, now);
+  const wait = ctx.passwords.begin(userName, ctx.clock.now());
   if (wait > 0) return waitMessage(wait);
-  const account = findAccount(ctx, userName);
-  const matches = await verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
-  if (!account || !matches || account.tenant_id !== tenantId) {
-    throttle.failed(userName, now);
-    return wrongMessage;
+  let matched = false;
+  try {
+    const account = findAccount(ctx, userName);
+    matched = (await verifyPassword(password, account?.password_hash ?? DUMMY_HASH)) && account?.tenant_id === tenantId;
+    return matched && account ? account : wrongMessage;
+  } finally {
+    ctx.passwords.end(userName, matched, ctx.clock.now());
   }
-  throttle.succeeded(userName);
-  return account;
+}
+
+/** A new password ends every session of the account: tokens issued before it answer 401 from now on. */
+function setPassword(ctx: AppContext, accountId: number, password: string): void {
+  const hash = hashPassword(password);
+  ctx.db.transaction(() => {
+    ctx.db.prepare("UPDATE accounts SET password_hash = ? WHERE id = ?").run(hash, accountId);
+    ctx.db.prepare("UPDATE tokens SET revoked_at = ? WHERE account_id = ? AND revoked_at IS NULL").run(ctx.clock.now(), accountId);
+  })();
 }
 
 const passwordProblem = (password: string): string | undefined =>
@@ -128,7 +136,8 @@ export default defineRoutes((app, ctx) => {
   });
 
   serve<PictureCodeReply>(app, Calls.smsVerifyCode, async (request, reply) => {
-    const { reqId } = createPictureCode(db, clock.now());
+    limitWrite(ctx, Calls.smsVerifyCode, request.ip);
+    const { reqId } = createPictureCode(db, clock.now(), config.openTableRows);
     reply.header("Cache-Control", "no-store");
     return ok({ verifyCode: `${originOf(request)}${codePicturePath(reqId)}`, reqId });
   });
@@ -141,16 +150,17 @@ export default defineRoutes((app, ctx) => {
     const now = clock.now();
     if (!reqId) return refuse("图形验证码已失效，请点击刷新");
     if (!typed) return refuse("请输入图形验证码");
+    // A mistyped number is refused before the picture code is used up.
+    if (!telephone || !/^1[3-9]\d{9}$/.test(telephone)) return refuse("请输入正确格式的手机号码");
     const picture = checkPictureCode(db, reqId, typed, now);
     if (picture === "dead") return refuse("图形验证码已失效，请点击刷新");
     if (picture === "wrong") return refuse("图形验证码错误");
-    if (!telephone || !/^1[3-9]\d{9}$/.test(telephone)) return refuse("请输入正确格式的手机号码");
-    const bound = db.prepare("SELECT 1 FROM accounts WHERE telephone = ? LIMIT 1").get(telephone);
-    if (!bound) return refuse("该手机号码未绑定账号");
     const wait = smsWait(db, telephone, now);
     if (wait > 0) return refuse(`短信发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`);
-    createSmsCode(db, telephone, now);
-    request.log.info({ to: maskPhone(telephone) }, "text message sent to the development inbox");
+    // A number without an account is answered as one with: the reply does not tell which numbers are bound.
+    const bound = db.prepare("SELECT 1 FROM accounts WHERE telephone = ? LIMIT 1").get(telephone) !== undefined;
+    createSmsCode(db, telephone, bound, now, config.openTableRows);
+    request.log.info({ to: maskPhone(telephone), delivered: bound }, "text message sent to the development inbox");
     return ok(null);
   });
 
@@ -166,8 +176,8 @@ export default defineRoutes((app, ctx) => {
     // Only a code sent to the phone bound to this account resets it.
     if (!account || account.tenant_id !== tenantId || !account.telephone) return refuse(BAD_SMS_CODE);
     if (!consumeSmsCode(db, account.telephone, typed, clock.now())) return refuse(BAD_SMS_CODE);
-    db.prepare("UPDATE accounts SET password_hash = ? WHERE id = ?").run(hashPassword(newPwd), account.id);
-    new PasswordThrottle(db).succeeded(userName);
+    setPassword(ctx, account.id, newPwd);
+    ctx.passwords.forget(userName);
     request.log.info({ account: account.id }, "password reset by text message");
     return ok(null);
   });
@@ -183,7 +193,7 @@ export default defineRoutes((app, ctx) => {
     if (problem) return refuse(problem);
     const checked = await checkPassword(ctx, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
     if (typeof checked === "string") return refuse(checked);
-    db.prepare("UPDATE accounts SET password_hash = ? WHERE id = ?").run(hashPassword(newPwd), checked.id);
+    setPassword(ctx, checked.id, newPwd);
     request.log.info({ account: checked.id }, "password changed");
     return ok(null);
   });
@@ -197,6 +207,7 @@ export default defineRoutes((app, ctx) => {
     const content = body.rawText("content");
     if (content.trim() === "") return refuse("反馈内容不能为空");
     if ([...content].length > MAX_FEEDBACK) return refuse(`反馈内容不能超过${MAX_FEEDBACK}个字`);
+    limitWrite(ctx, Calls.feedbackCreate, me.coachId);
     db.prepare("INSERT INTO feedback (school_code, coach_id, module, type, content, gmt_create) VALUES (?, ?, ?, ?, ?, ?)").run(
       schoolCode,
       coachId,

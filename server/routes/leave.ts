@@ -7,6 +7,7 @@ import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, queryOf, serve } from "../http/route";
 import { BOUND_PAGE, pageOf } from "../http/values";
+import { limitWrite } from "../http/writeLimit";
 
 interface LeaveRow {
   id: number;
@@ -72,6 +73,7 @@ export default defineRoutes((app, ctx) => {
     const end = body.dateTime("endTime");
     const reason = body.rawText("applyReason");
     checkRequest(reason, begin, end);
+    limitWrite(ctx, Calls.leaveCreate, coachId);
     const result = db
       .prepare(
         `INSERT INTO leaves (school_code, coach_id, apply_user, begin_time, end_time, apply_reason, state, leave_from, gmt_apply)

@@ -23,6 +23,7 @@ import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
 import { BOUND_PAGE, pageOf, type PageQuery, type Values } from "../http/values";
+import { limitWrite } from "../http/writeLimit";
 import { subjectName } from "../seed/training";
 
 const ATTENTION_STATUSES: readonly AttentionStatus[] = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
@@ -294,6 +295,7 @@ export default defineRoutes((app, ctx) => {
 
   serve<boolean>(app, Calls.attentionAdd, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
+    limitWrite(ctx, Calls.attentionAdd, coachId);
     // Following twice keeps the first follow and its subject.
     ctx.db
       .prepare("INSERT OR IGNORE INTO attentions (coach_id, student_id, status, gmt_create) VALUES (?, ?, ?, ?)")
@@ -303,6 +305,7 @@ export default defineRoutes((app, ctx) => {
 
   serve<boolean>(app, Calls.attentionCancel, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
+    limitWrite(ctx, Calls.attentionCancel, coachId);
     ctx.db.prepare("DELETE FROM attentions WHERE coach_id = ? AND student_id = ?").run(coachId, studentId);
     return ok(true);
   });
@@ -472,6 +475,7 @@ export default defineRoutes((app, ctx) => {
     const content = body.rawText("content");
     if (content.trim() === "") throw new Refused("评价内容不能为空！");
     if (content.length > EVALUATION_MAX_LENGTH) throw new Refused(`评价内容不能超过${EVALUATION_MAX_LENGTH}个字`);
+    limitWrite(ctx, Calls.evaluationCreate, caller.coachId);
     // The writer is the caller, whatever name the body gives.
     const writer = (ctx.db.prepare("SELECT name FROM coaches WHERE id = ?").get(caller.coachId) as { name: string }).name;
     ctx.db

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import type { PictureCodeReply, UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
-import { call, login, SAMPLE_PASSWORD, SAMPLE_USER, withBackOffice, TENANT_ID, type TestServer } from "./harness";
+import { call, login, SAMPLE_PASSWORD, SAMPLE_USER, startServer, TENANT_ID, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 withBackOffice((started) => {
@@ -146,7 +146,6 @@ describe("picture code and text message", () => {
       [reqId, code === "AAAA" ? "BBBB" : "AAAA", "13800138001", "图形验证码错误"],
       [reqId, code, "1380013800", "请输入正确格式的手机号码"],
       [reqId, code, "138 0013 8001", "请输入正确格式的手机号码"],
-      [reqId, code, "13712345678", "该手机号码未绑定账号"],
     ];
     for (const [id, typed, phone, message] of cases) {
       const query: Record<string, string> = { reqId: id, telephone: phone };
@@ -156,16 +155,36 @@ describe("picture code and text message", () => {
     }
   });
 
-  it("takes the picture code in any case, sends a six-digit code, and refuses a repeat within 60 s", async () => {
-    const { reqId, code } = await pictureCode();
+  it("takes the picture code in any case, once, sends a six-digit code, and refuses a repeat within 60 s", async () => {
+    const { reqId, code, address } = await pictureCode();
     assert.equal((await sendSms(reqId, code.toLowerCase(), "13800138001")).body.success, true);
     const message = (await inbox()).messages.find((m) => m.telephone === "13800138001")!;
     assert.match(message.code, /^\d{6}$/);
-    const repeat = await sendSms(reqId, code, "13800138001");
+    assert.equal((await sendSms(reqId, code, "13800138002")).body.message, "图形验证码已失效，请点击刷新");
+    assert.equal((await fetch(address)).status, 404);
+    const again = await pictureCode();
+    const repeat = await sendSms(again.reqId, again.code, "13800138001");
     assert.equal(repeat.body.success, false);
     assert.match(repeat.body.message!, /^短信发送过于频繁/);
     server.clock.advance(61_000);
-    assert.equal((await sendSms(reqId, code, "13800138001")).body.success, true);
+    const later = await pictureCode();
+    assert.equal((await sendSms(later.reqId, later.code, "13800138001")).body.success, true);
+  });
+
+  it("answers a number without an account exactly as one with, and delivers nothing to it", async () => {
+    server.clock.advance(61_000);
+    const replies = [];
+    for (const telephone of ["13800138001", "13712345678", "13800138002", "13712345679"]) {
+      const { reqId, code } = await pictureCode();
+      const { httpStatus, body } = await sendSms(reqId, code, telephone);
+      replies.push({ httpStatus, body });
+    }
+    assert.deepEqual(replies, Array(4).fill({ httpStatus: 200, body: { success: true, data: null } }));
+    const delivered = (await inbox()).messages.map((m) => m.telephone);
+    assert.ok(delivered.includes("13800138002"));
+    assert.ok(!delivered.some((t) => t.startsWith("137")));
+    const repeat = await pictureCode();
+    assert.match((await sendSms(repeat.reqId, repeat.code, "13712345678")).body.message!, /^短信发送过于频繁/);
   });
 
   it("kills a picture code after five wrong tries and after five minutes", async () => {
@@ -235,6 +254,53 @@ describe("password change", () => {
   });
 });
 
+describe("sessions after a new password", () => {
+  const stillIn = (me: Awaited<ReturnType<typeof login>>) =>
+    call(server, Calls.feedbackCreate, { token: me.token, body: { schoolCode: me.schoolCode, coachId: me.coachId, module: "other", content: "还在吗" } });
+
+  const changes: [string, (userName: string) => Promise<void>][] = [
+    [
+      "a password change",
+      async (userName) => {
+        const { body } = await call(server, Calls.modifyPassword, { query: { tenantId: TENANT_ID, userName, oldPwd: SAMPLE_PASSWORD, newPwd: "changed-1" } });
+        assert.equal(body.success, true);
+      },
+    ],
+    [
+      "a reset by text message",
+      async (userName) => {
+        server.clock.advance(61_000);
+        const { reqId, code } = await pictureCode();
+        assert.equal((await sendSms(reqId, code, userName)).body.success, true);
+        const smsCode = (await inbox()).messages.find((m) => m.telephone === userName)!.code;
+        const { body } = await call(server, Calls.resetPassword, { query: { tenantId: TENANT_ID, userName, verifyCode: smsCode, newPwd: "changed-1" } });
+        assert.equal(body.success, true);
+      },
+    ],
+  ];
+  for (const [name, change] of changes) {
+    it(`${name} ends every earlier session of the account, and only of that account`, async () => {
+      // A fresh server, so that the sample accounts keep their passwords for the other tests.
+      const own = await startServer();
+      const saved = server;
+      server = own;
+      try {
+        const sessions = [await login(own, "13800138001"), await login(own, "13800138001")];
+        const bystander = await login(own, "13800138002");
+        await change("13800138001");
+        for (const me of sessions) assert.deepEqual(await stillIn(me).then((r) => [r.httpStatus, r.body]), [401, { status: 401 }]);
+        assert.equal((await stillIn(bystander)).body.success, true);
+        // The app's logout with the old token still ends at the login.
+        assert.equal((await call(own, Calls.logout, { token: sessions[0].token, query: { authorization: sessions[0].token } })).body.success, true);
+        assert.equal((await stillIn(await login(own, "13800138001", "changed-1"))).body.success, true);
+      } finally {
+        server = saved;
+        await own.stop();
+      }
+    });
+  }
+});
+
 describe("feedback", () => {
   let me: Awaited<ReturnType<typeof login>>;
   before(async () => {
@@ -291,5 +357,49 @@ describe("the log", () => {
     const sendLines = server.logs.filter((line) => line.includes("/oauth/sms/verify/req/send") || line.includes("development inbox"));
     assert.ok(sendLines.length >= 2);
     assert.ok(sendLines.every((line) => !line.includes("13800138001") && line.includes("138****8001")));
+  });
+
+  it("holds no password in any body type or name form, and masks the user name as the phone", async () => {
+    const before = server.logs.length;
+    const post = (type: string, body: string) =>
+      fetch(server.baseUrl + Calls.login.path, { method: "POST", headers: { "Content-Type": type }, body });
+    const refused = [
+      await post("text/plain", JSON.stringify(loginBody(SAMPLE_USER, "plain-secret-1"))),
+      await post("application/x-www-form-urlencoded", `userName=${SAMPLE_USER}&password=form-secret-1`),
+    ];
+    assert.deepEqual(refused.map((r) => r.status), [415, 415]);
+    await post("application/json", JSON.stringify("bare-secret-1"));
+    await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
+    for (const query of <Record<string, string>[]>[
+      { tenantId: TENANT_ID, userName: SAMPLE_USER, "oldPwd[]": "old-secret-1", "newPwd[]": "new-secret-1" },
+      { tenantId: TENANT_ID, "userName[]": SAMPLE_USER, "user[oldPwd]": "old-secret-2", "NEWPWD[0]": "new-secret-2" },
+    ]) {
+      await call(server, Calls.modifyPassword, { query });
+    }
+    const text = server.logs.slice(before).join("\n");
+    for (const secret of ["plain-secret-1", "form-secret-1", "bare-secret-1", "json-secret-1", "old-secret-1", "new-secret-1", "old-secret-2", "new-secret-2", SAMPLE_USER]) {
+      assert.ok(!text.includes(secret), `log holds ${secret}`);
+    }
+    assert.ok(text.includes("138****8000"));
+  });
+});
+
+describe("development pages", () => {
+  const pages = ["/dev/sms", "/dev/sms.json", "/dev/qr"];
+  const statuses = async (office: TestServer) => Promise.all(pages.map(async (path) => (await fetch(office.baseUrl + path)).status));
+
+  it("answer on loopback, not on another address unless turned on", async () => {
+    assert.deepEqual(await statuses(server), [200, 200, 200]);
+    for (const [devPagesEverywhere, expected] of [
+      [false, [404, 404, 404]],
+      [true, [200, 200, 200]],
+    ] as const) {
+      const open = await startServer({ settings: { host: "0.0.0.0", devPagesEverywhere } });
+      try {
+        assert.deepEqual(await statuses(open), expected);
+      } finally {
+        await open.stop();
+      }
+    }
   });
 });

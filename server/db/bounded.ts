@@ -1,0 +1,9 @@
+import type { Db } from "./open";
+
+/** Tables that calls without a login write to. */
+export type OpenTable = "picture_codes" | "sms_codes" | "login_failures";
+
+/** Keeps such a table to its newest `max` rows; rowids grow with each insert, so the oldest go first. */
+export function keepNewestRows(db: Db, table: OpenTable, max: number): void {
+  db.prepare(`DELETE FROM ${table} WHERE rowid <= (SELECT MAX(rowid) FROM ${table}) - ?`).run(max);
+}
