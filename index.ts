@@ -1,5 +1,5 @@
-import { AppRegistry } from "react-native";
 import { registerRootComponent } from "expo";
+import { AppRegistry } from "react-native";
 
 import App from "./src/App";
 import { keepNativeSplash } from "./src/core/platform/nativeSplash";

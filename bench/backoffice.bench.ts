@@ -1,6 +1,6 @@
 // The development back office under load: list calls on a 10,000-student school against a constant call.
-import { loginOverHttp, startBackOffice } from "../e2e/harness";
 import { compareCalls, daysAgo, idsOf } from "./load";
+import { loginOverHttp, startBackOffice } from "../e2e/harness";
 
 export async function run(): Promise<void> {
   const office = await startBackOffice({ SEED_STUDENTS: "10000" }, { web: false });

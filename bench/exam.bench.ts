@@ -1,7 +1,7 @@
 // Exams: mounted rows of 1,000-record lists in the browser, and the history, rate and results calls
 // on the 10,000-student school against a constant call.
-import { launchBrowser, loginOverHttp, openApp, startBackOffice, storeLogin, type LoginResult } from "../e2e/harness";
 import { compareCalls, daysAgo, idsOf } from "./load";
+import { launchBrowser, loginOverHttp, openApp, startBackOffice, storeLogin, type LoginResult } from "../e2e/harness";
 
 const RECORDS = 1000;
 

@@ -4,10 +4,10 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { GATE_MS } from "../src/core/navigation/gate";
-import { ensureWebBuild, launchBrowser, ROOT } from "../e2e/harness";
 import { serveStatic } from "./serveStatic";
 import { median } from "./stats";
+import { ensureWebBuild, launchBrowser, ROOT } from "../e2e/harness";
+import { GATE_MS } from "../src/core/navigation/gate";
 
 const LOADS = 7;
 

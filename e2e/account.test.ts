@@ -1,6 +1,5 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-
 import type { Page } from "playwright-core";
 
 import { launchBrowser, loginOverHttp, openApp, passGate, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, until, useBackOffice, waitForBlur } from "./harness";

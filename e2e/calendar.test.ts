@@ -1,6 +1,5 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-
 import type { CDPSession, Page } from "playwright-core";
 
 import { fadedIn, openApp, openLoggedIn, shot, until, useBackOffice, useSampleLogin } from "./harness";

@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-
 import type { Page } from "playwright-core";
 
-import type { ScoreRecord } from "../src/core/api/exam";
 import { dayText, dotted, openApp, openFromMenu, openLoggedIn, quiet, shot, swipeForMore, useBackOffice, useSampleLogin } from "./harness";
+import type { ScoreRecord } from "../src/core/api/exam";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);

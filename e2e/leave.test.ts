@@ -1,6 +1,5 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-
 import type { Page } from "playwright-core";
 
 import { cameToRest, openFromMenu, openLoggedIn, passGate, pressGuardPassed, settled, shot, swipeForMore, useBackOffice, useSampleLogin, waitForBlur } from "./harness";

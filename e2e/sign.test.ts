@@ -3,12 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
-
-import QRCode from "qrcode";
 import type { Page } from "playwright-core";
+import QRCode from "qrcode";
 
-import { VEHICLES } from "../server/seed/facts";
 import { openApp, openLoggedIn, SAMPLE_USER, settled, shot, until, useBackOffice, useSampleLogin } from "./harness";
+import { VEHICLES } from "../server/seed/facts";
 
 const WIDTH = 640;
 const HEIGHT = 480;

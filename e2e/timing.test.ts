@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page as ListPage } from "../src/core/api/common";
-import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
 import {
   cameToRest,
   dayText,
@@ -22,6 +20,8 @@ import {
   useSampleLogin,
   type LoginResult,
 } from "./harness";
+import type { Page as ListPage } from "../src/core/api/common";
+import type { LessonRecord, RecordPhoto, TrainingDay } from "../src/core/api/timing";
 
 /** The map's wheel debounce and zoom animation together. */
 const LEAFLET_ZOOM_SHOWN_MS = 600;

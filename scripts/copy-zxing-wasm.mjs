@@ -1,6 +1,6 @@
 // Copies the QR polyfill's reader into public/, which the web export serves from the app's own origin (no CDN).
-import { createRequire } from "node:module";
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "..");

@@ -1,10 +1,11 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
+
 import type { AppContext } from "./context";
-import { Denied, Refused, refuse } from "./http/envelope";
-import { redactBody, redactUrl } from "./http/redact";
 import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
+import { Denied, Refused, refuse } from "./http/envelope";
+import { redactBody, redactUrl } from "./http/redact";
 import { registerWeb } from "./web";
 
 export interface AppOptions {

@@ -1,6 +1,6 @@
+import type { PasswordThrottle } from "./account/throttle";
 import type { Config } from "./config";
 import type { Db } from "./db/open";
-import type { PasswordThrottle } from "./account/throttle";
 import type { WriteLimiter } from "./http/writeLimit";
 
 export interface Clock {

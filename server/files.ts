@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+
 import { MAX_WRONG_TRIES } from "./account/codes";
 import { codePicture, lessonPhoto, portrait } from "./images/pictures";
 import { hashSeed } from "./random";

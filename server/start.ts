@@ -1,11 +1,12 @@
 import type { FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
+
+import { PasswordThrottle } from "./account/throttle";
 import { buildApp } from "./app";
 import type { Config } from "./config";
-import { PasswordThrottle } from "./account/throttle";
 import { systemClock, type AppContext, type Clock } from "./context";
-import { WriteLimiter } from "./http/writeLimit";
 import { openDb, type Db } from "./db/open";
+import { WriteLimiter } from "./http/writeLimit";
 import { seedDatabase } from "./seed";
 import { buildTerminal } from "./terminal";
 

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { timingSafeEqual } from "node:crypto";
 import type { Writable } from "node:stream";
+
 import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
 import { Refused } from "./http/envelope";

@@ -2,12 +2,12 @@ import { useEffect, useState } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { setCalendarLocale } from "@/core/calendarLocale";
 import { ModalHost } from "@/core/modal/ModalHost";
 import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
-import { setCalendarLocale } from "@/core/calendarLocale";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
@@ -17,6 +17,7 @@ LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
   const [ready, setReady] = useState(false);
+  // The settings file is read once, before the first screen.
   useEffect(() => {
     void loadSettings().finally(() => setReady(true));
   }, []);

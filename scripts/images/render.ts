@@ -1,8 +1,9 @@
 // Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon,
 // favicon and native splash. Run: npx tsx scripts/images/render.ts
+import { Resvg } from "@resvg/resvg-js";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
+
 import { PICTURE_SIZES } from "./sizes";
 
 const root = resolve(__dirname, "../..");

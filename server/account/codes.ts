@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
+
 import { keepNewestRows } from "../db/bounded";
 import type { Db } from "../db/open";
 import { CODE_ALPHABET } from "../images/font";

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
+
 import { MAX_WRONG_TRIES } from "../account/codes";
 import { devPagesOn } from "../config";
 import { formatDateTime } from "../dates";

@@ -1,7 +1,8 @@
-import { createHash, randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
-import type { Db } from "../db/open";
+import { createHash, randomBytes } from "node:crypto";
+
 import { forbidden, Refused, unauthorized } from "./envelope";
+import type { Db } from "../db/open";
 
 export const hashToken = (token: string): string => createHash("sha256").update(token).digest("hex");
 

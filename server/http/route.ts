@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
-import type { ApiResponse } from "../../src/core/api/common";
+
 import type { CallDef } from "../../src/core/api/calls";
+import type { ApiResponse } from "../../src/core/api/common";
 import type { AppContext } from "../context";
 import { Values } from "./values";
 

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+
 import {
   FEEDBACK_MODULES,
   type EmptyReply,
@@ -15,8 +16,8 @@ import { codePicturePath } from "../files";
 import { hashToken, issueToken, requireCoach, tokenOf } from "../http/auth";
 import { forbidden, ok, refuse } from "../http/envelope";
 import { maskPhone } from "../http/redact";
-import { limitWrite } from "../http/writeLimit";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
+import { limitWrite } from "../http/writeLimit";
 
 const WRONG_LOGIN = "用户名或密码错误";
 const WRONG_OLD_PASSWORD = "用户名或原密码错误";

@@ -1,5 +1,5 @@
-import { Calls } from "../../src/core/api/calls";
 import type { Recruit, RecruitDay } from "../../src/core/api/admission";
+import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import { addDays } from "../dates";
 import { requireCoach } from "../http/auth";

@@ -1,6 +1,7 @@
+import type { FastifyRequest } from "fastify";
+
 import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
-import type { FastifyRequest } from "fastify";
 import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";

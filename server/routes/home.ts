@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+
 import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import type { AppContext } from "../context";

@@ -1,10 +1,10 @@
+import { trainingFigures } from "./home";
 import { Calls } from "../../src/core/api/calls";
 import type { CoachSignReply } from "../../src/core/api/sign";
 import { firstDayOfMonth, formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
-import { trainingFigures } from "./home";
 
 export default defineRoutes((app, ctx) => {
   // A back-office code's sign-in: the vehicle by its virtual id, then the coach's figures of the month so far.

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+
 import { Calls } from "../../src/core/api/calls";
 import type { AttentionStatus, Page } from "../../src/core/api/common";
 import {

@@ -1,6 +1,7 @@
 import type { FastifyReply } from "fastify";
-import { Raster, type Rgb } from "../images/png";
+
 import { defineRoutes } from "../http/route";
+import { Raster, type Rgb } from "../images/png";
 
 export const TILE_SIZE = 256;
 export const MIN_ZOOM = 1;

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { DayStatistic, LessonRecord, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";

@@ -1,5 +1,4 @@
 import type { Config } from "../config";
-import type { Db } from "../db/open";
 import { seedAdmissionCases } from "./admission";
 import { SeedContext } from "./context";
 import { seedExams, seedPractice } from "./exams";
@@ -8,6 +7,7 @@ import { seedAttentions, seedExtraCoaches, seedSchools, seedStudents } from "./s
 import { seedStudentGaps } from "./student";
 import { seedTimingCases } from "./timing";
 import { seedTraining } from "./training";
+import type { Db } from "../db/open";
 
 /** Students per coach beyond the fixed coaches, for the large benchmark school. */
 const STUDENTS_PER_EXTRA_COACH = 40;

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
+
+import { call, login, SAMPLE_PASSWORD, SAMPLE_USER, startServer, TENANT_ID, withBackOffice, type TestServer } from "./harness";
 import type { PictureCodeReply, UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
-import { call, login, SAMPLE_PASSWORD, SAMPLE_USER, startServer, TENANT_ID, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 withBackOffice((started) => {
@@ -370,10 +371,10 @@ describe("the log", () => {
     assert.deepEqual(refused.map((r) => r.status), [415, 415]);
     await post("application/json", JSON.stringify("bare-secret-1"));
     await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
-    for (const query of <Record<string, string>[]>[
+    for (const query of [
       { tenantId: TENANT_ID, userName: SAMPLE_USER, "oldPwd[]": "old-secret-1", "newPwd[]": "new-secret-1" },
       { tenantId: TENANT_ID, "userName[]": SAMPLE_USER, "user[oldPwd]": "old-secret-2", "NEWPWD[0]": "new-secret-2" },
-    ]) {
+    ] as Record<string, string>[]) {
       await call(server, Calls.modifyPassword, { query });
     }
     const text = server.logs.slice(before).join("\n");

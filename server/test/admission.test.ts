@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import type { Recruit, RecruitDay } from "../../src/core/api/admission";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";

@@ -1,13 +1,14 @@
-import assert from "node:assert/strict";
 import Database from "better-sqlite3";
+import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { chmodSync, copyFileSync, mkdtempSync, openSync, rmSync, statSync, writeSync, closeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { after, before, describe, it } from "node:test";
+
+import { removeTemporaryFiles, startServer } from "./harness";
 import { migrations } from "../db/migrations";
 import { openDb } from "../db/open";
-import { removeTemporaryFiles, startServer } from "./harness";
 
 const dir = mkdtempSync(join(tmpdir(), "backoffice-db-"));
 after(() => {

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
 import { addDays, firstDayOfMonth, today } from "../dates";

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
 import { after, before } from "node:test";
+
 import type { CallDef } from "../../src/core/api/calls";
 import type { ApiResponse } from "../../src/core/api/common";
 import { loadConfig, type Config } from "../config";

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import { addDays, firstDayOfMonth, today } from "../dates";

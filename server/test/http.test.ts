@@ -4,8 +4,9 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, it } from "node:test";
-import { Calls } from "../../src/core/api/calls";
+
 import { call, login, startServer, withBackOffice, type TestServer } from "./harness";
+import { Calls } from "../../src/core/api/calls";
 
 let server: TestServer;
 let dist: string;

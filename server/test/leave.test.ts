@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { LeaveRecord } from "../../src/core/api/leave";
-import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;

@@ -1,9 +1,10 @@
 // Bursts and floods as an attacker sends them: many real requests at once over HTTP.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+
+import { call, login, type CallResult, SAMPLE_PASSWORD, startServer, TENANT_ID, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import type { PictureCodeReply } from "../../src/core/api/account";
 import { Calls, type CallDef } from "../../src/core/api/calls";
-import { call, login, type CallResult, SAMPLE_PASSWORD, startServer, TENANT_ID, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 withBackOffice((started) => {

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { Calls } from "../../src/core/api/calls";
 import type { CoachStatistics } from "../../src/core/api/home";
 import type { CoachSignReply } from "../../src/core/api/sign";

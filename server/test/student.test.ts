@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type {
@@ -15,7 +16,6 @@ import type {
   StudentTrainRecord,
   SubjectSummary,
 } from "../../src/core/api/student";
-import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;

@@ -1,5 +1,5 @@
-import assert from "node:assert/strict";
 import Database from "better-sqlite3";
+import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,9 +9,9 @@ import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { FollowedStudent, SchoolStudent } from "../../src/core/api/student";
 import { formatDateTime } from "../dates";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { migrations } from "../db/migrations";
 import { openDb } from "../db/open";
-import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;

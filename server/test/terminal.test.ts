@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { login, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;

@@ -1,12 +1,13 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
 import type { DayStatistic, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
 import { addDays, formatDate } from "../dates";
+import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { OTHER_SCHOOL } from "../seed/facts";
 import { PHOTO_CASES } from "../seed/timing";
-import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 
 let server: TestServer;
 let me: LoginResult;

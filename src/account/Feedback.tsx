@@ -12,9 +12,10 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { MainButton } from "@/core/widgets/MainButton";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
+
 import { CATEGORIES, CategoryTags } from "./components/CategoryTags";
 
-export const FEEDBACK_MAX = 300;
+const FEEDBACK_MAX = 300;
 
 export default function Feedback() {
   const navigation = useNav();

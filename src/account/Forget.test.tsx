@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { setTransport } from "@/core/request";
 import { BASE, renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
 import { ok, queryOf, refused, scriptServer } from "@/test/transport";
+
 import Forget from "./Forget";
 
 const picture = (n = 1) => ok({ verifyCode: `data:image/png;base64,AAA${n}`, reqId: `req-${n}` });

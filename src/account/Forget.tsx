@@ -14,6 +14,7 @@ import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
+
 import { trimmed, withoutBlanks } from "./clean";
 import { accountKeyboard } from "./components/keyboards";
 import { PageHead } from "./components/PageHead";
@@ -41,6 +42,7 @@ export default function Forget() {
 
   useEffect(() => {
     getImageCode();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the picture code is asked once, when the page opens
   }, []);
 
   const getSMSCode = () => {

@@ -7,6 +7,7 @@ import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
 import { renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
 import { ok, refused, scriptServer } from "@/test/transport";
+
 import Login from "./Login";
 
 const coach = (extra: object = {}) => ({ roles: ["coach"], authorization: "tok-1", userName: "coach01", ...extra });

@@ -13,6 +13,7 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
+
 import { trimmed, withoutBlanks } from "./clean";
 import { ConsentLine } from "./components/ConsentLine";
 import { accountKeyboard } from "./components/keyboards";
@@ -24,6 +25,7 @@ export default function Login() {
   const [password, setPassword] = useState("");
   const [isAgree, setIsAgree] = useState(false);
 
+  // The last user name is read once, when the screen opens.
   useEffect(() => {
     void storedUserName().then((name) => {
       // A name typed before the store answered stays.

@@ -6,14 +6,15 @@ import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
+
 import { trimmed, withoutBlanks } from "./clean";
 import { accountKeyboard } from "./components/keyboards";
 import { PageHead } from "./components/PageHead";
-import { Colors } from "@/core/utils/Colors";
 
 export default function ModifyPsw() {
   const navigation = useNav();

@@ -1,4 +1,5 @@
 import { useNav } from "@/core/navigation/useNav";
+
 import { DonePage } from "./components/DonePage";
 
 export default function Result() {

@@ -7,9 +7,10 @@ import { logout } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, setSpText } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+
 import { SettingItem } from "./components/SettingItem";
 
-export const SETTING_TITLE = "设置";
+const SETTING_TITLE = "设置";
 
 export default function Setting() {
   const navigation = useNav<MainParamList, "Setting">();

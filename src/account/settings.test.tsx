@@ -8,6 +8,7 @@ import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
 import { BASE, renderScreen, resetWorld, settle, SIGNED_OUT, stub, toastText } from "@/test/screen";
 import { ok, queryOf, refused, scriptServer } from "@/test/transport";
+
 import Feedback from "./Feedback";
 import ModifyPsw from "./ModifyPsw";
 import ModifyResult from "./ModifyResult";

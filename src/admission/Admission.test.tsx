@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { SharedHeader } from "@/core/navigation/headers";
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
+
 import Admission from "./Admission";
 import AdmissionDetail from "./AdmissionDetail";
 import { countStudent } from "./countStudent";

@@ -11,8 +11,9 @@ import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { monthToToday } from "@/exam/ranges";
 import { useRangeList } from "@/date/useRangeRequests";
+import { monthToToday } from "@/exam/ranges";
+
 import { dayTitle, RecruitDayRow } from "./components/RecruitDayRow";
 import { countStudent } from "./countStudent";
 

@@ -1,17 +1,18 @@
 import { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import type { Recruit, RecruitDetailParams } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { serverCall } from "@/core/serverCall";
+
 import { EMPTY_TEXT } from "./Admission";
 import { AdmissionRow } from "./components/AdmissionRow";
 

@@ -1,6 +1,6 @@
-import { AppConfig } from "./AppConfig";
 import { Calls } from "./api/calls";
 import type { ApiResponse } from "./api/common";
+import { AppConfig } from "./AppConfig";
 import { LoadingOverlay } from "./modal/LoadingOverlay";
 import { toastLong } from "./modal/toast";
 import { Settings } from "./settings";

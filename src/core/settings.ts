@@ -5,7 +5,7 @@ export interface MapPoint {
   latitude: number;
 }
 
-export interface AppSettings {
+interface AppSettings {
   BASE_URL: string;
   TERMINAL_SIGN_ADDRESS: string;
   TERMINAL_EID: string;

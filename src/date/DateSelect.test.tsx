@@ -3,10 +3,11 @@ import { act, fireEvent } from "@testing-library/react-native";
 import { modalStore } from "@/core/modal/modalStore";
 import { CalendarHeader } from "@/core/navigation/headers";
 import { renderScreen } from "@/test/screen";
+
 import DateSelect from "./DateSelect";
-import { formatDate } from "./Helper";
 import { calendarSpan, genCalendarData } from "./draggable/calendarData";
 import { dragBetween, injectLayouts } from "./draggable/testGestures";
+import { formatDate } from "./Helper";
 
 const TODAY = new Date(2019, 5, 15, 10);
 

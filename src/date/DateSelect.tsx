@@ -9,11 +9,12 @@ import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
+
 import { DraggableCalendar } from "./DraggableCalendar";
 import type { DateRange } from "./Helper";
 
 /** The ends may lie at most this many days apart. */
-export const MAX_RANGE_DAYS = 30;
+const MAX_RANGE_DAYS = 30;
 
 const dateUtil = new DateUtil();
 
@@ -42,7 +43,7 @@ export default function DateSelect() {
       const { callBack } = navRef.current.params;
       if (typeof callBack === "function") callBack(start, end);
       navRef.current.goBack();
-  }, [dateUtil]);
+  }, []);
   useRightClick(navigation, rightClick);
 
   return (

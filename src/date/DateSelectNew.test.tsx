@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { currentParams, renderScreen, resetWorld, toastText } from "@/test/screen";
+
 import DateSelectNew from "./DateSelectNew";
 
 beforeEach(() => {

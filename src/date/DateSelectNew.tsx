@@ -10,6 +10,7 @@ import { useRightClick } from "@/core/navigation/useRightClick";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleSize, screenW } from "@/core/utils/scale";
+
 import { markingOf, PeriodCalendarContext, PeriodDayCell, type PeriodCalendarInfo } from "./components/PeriodDayCell";
 import {
   confirmSelection,

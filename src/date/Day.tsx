@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
-import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
-import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
 
-export interface DayProps extends DayLooks {
+import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
+import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
+
+interface DayProps extends DayLooks {
   data: CalendarCell;
   status?: DayStatus;
   renderDay?: (data: DayCell) => ReactNode;

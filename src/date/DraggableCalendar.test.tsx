@@ -2,10 +2,10 @@ import { act, fireEvent, render } from "@testing-library/react-native";
 import { createRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { DraggableCalendar, SCROLL_SETTLE_MS, type DraggableCalendarHandle } from "./DraggableCalendar";
-import { formatDate, type DateRange, type DayCell } from "./Helper";
 import { calendarSpan, genCalendarData } from "./draggable/calendarData";
 import { CELL, finger, injectLayouts, TITLE } from "./draggable/testGestures";
+import { DraggableCalendar, SCROLL_SETTLE_MS, type DraggableCalendarHandle } from "./DraggableCalendar";
+import { formatDate, type DateRange, type DayCell } from "./Helper";
 
 const TODAY = new Date(2019, 5, 15, 10);
 const JUNE_ROWS = 6 * CELL;

@@ -13,7 +13,7 @@ import {
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
-import { dateToData, formatDate, positionToDate, sameDay, type CalendarData, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
+
 import { calendarSpan, genCalendarData, readRange, updateStatuses, type RangeInput } from "./draggable/calendarData";
 import { DragHandle, type HandleEvents } from "./draggable/DragHandle";
 import { dragStep, type Handle } from "./draggable/dragStep";
@@ -21,12 +21,13 @@ import { buildLayouts, type Layouts } from "./draggable/layouts";
 import type { DayLooks } from "./draggable/looks";
 import { Month, type LayoutPart } from "./draggable/Month";
 import { useWheelToList } from "./draggable/wheelToList";
+import { dateToData, formatDate, positionToDate, sameDay, type CalendarData, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
 
 export interface DraggableCalendarHandle {
   resetSelection(range: RangeInput): void;
 }
 
-export interface DraggableCalendarProps extends DayLooks {
+interface DraggableCalendarProps extends DayLooks {
   initialSelectedRange?: RangeInput;
   fullDateRange?: RangeInput;
   availableDateRange?: RangeInput;
@@ -210,6 +211,7 @@ export function DraggableCalendar({
   const listRef = useRef<ScrollView>(null);
   useWheelToList(bodyRef, listRef);
 
+  // The pending scroll timer goes with the calendar.
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const looks = useMemo<DayLooks>(

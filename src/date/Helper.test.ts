@@ -1,3 +1,5 @@
+import { calendarSpan, genCalendarData } from "./draggable/calendarData";
+import { buildLayouts } from "./draggable/layouts";
 import {
   addDay,
   getValue,
@@ -12,8 +14,6 @@ import {
   positionToDate,
   type IndexItem,
 } from "./Helper";
-import { buildLayouts } from "./draggable/layouts";
-import { calendarSpan, genCalendarData } from "./draggable/calendarData";
 
 const d = (text: string) => parseDate(text) as Date;
 

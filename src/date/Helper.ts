@@ -17,7 +17,7 @@ export interface DayCell {
 }
 
 /** A blank cell before a month's first day or after its last. */
-export interface BlankCell {
+interface BlankCell {
   date?: undefined;
 }
 
@@ -104,7 +104,7 @@ export function dateToData(date: Date, calendarData: CalendarData): DayCell | un
 }
 
 /** Boxes grouped into rows of equal y, in order. */
-export function arrayTransform<T extends { y: number }>(boxes: readonly T[]): T[][] {
+function arrayTransform<T extends { y: number }>(boxes: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (const box of boxes) {
     const last = rows[rows.length - 1];
@@ -134,8 +134,6 @@ export function buildIndexItem(identifier: string, left: number, right: number, 
 export const isEmptyObject = (value: unknown) => typeof value !== "object" || value === null || Object.keys(value).length === 0;
 
 export const isEmptyArray = (value: unknown) => Array.isArray(value) && value.length === 0;
-
-export const waitFor = (milliseconds: number) => new Promise<void>((done) => setTimeout(done, milliseconds));
 
 /** Midnight n calendar days away: the same as n × 24 h at UTC+8, and right across daylight-saving changes. */
 export const addDay = (date: Date, days: number) => addDays(date, days);

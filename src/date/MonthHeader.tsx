@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface MonthHeaderProps {
+interface MonthHeaderProps {
   /** Month key "yyyy-MM". */
   identifier: string;
   monthHeaderTextStyle?: StyleProp<TextStyle>;
@@ -12,7 +12,7 @@ export interface MonthHeaderProps {
 }
 
 /** "2019-06" as "2019年6月". */
-export function monthTitle(identifier: string): string {
+function monthTitle(identifier: string): string {
   const [year, month] = identifier.split("-").map((part) => parseInt(part, 10));
   return `${year}年${month}月`;
 }

@@ -1,13 +1,13 @@
 // The period calendar's rules as plain functions: taps, confirmation, marks, the day cell's looks.
-import { DateUtil } from "@/core/utils/DateUtil";
 import { Colors } from "@/core/utils/Colors";
+import { DateUtil } from "@/core/utils/DateUtil";
 
 const dateUtil = new DateUtil();
 
-export const MAX_RANGE_DAYS = 31;
+const MAX_RANGE_DAYS = 31;
 export const TOAST_OUT_OF_RANGE = "日期超范围！";
-export const TOAST_TOO_LONG = "选择的日期范围不能大于31天!";
-export const TOAST_NO_END = "请选择结束日期！";
+const TOAST_TOO_LONG = "选择的日期范围不能大于31天!";
+const TOAST_NO_END = "请选择结束日期！";
 
 export interface Selection {
   startDate: string;
@@ -57,14 +57,14 @@ export function marksOf({ startDate, endDate }: Selection): Record<string, Mark>
 /** Day texts "yyyy-MM-dd" compare as texts: no time of day, no time zone. */
 export const isOutOfRange = (day: string, lastDay: string): boolean => day > lastDay;
 
-export const isWeekend = (day: string): boolean => {
+const isWeekend = (day: string): boolean => {
   const week = dateUtil.getWeek(day);
   return week === "周六" || week === "周天";
 };
 
-export const MARK_COLOURS: Record<Mark, string> = { start: Colors.primary, end: Colors.primary, between: Colors.rangeLightBlue };
+const MARK_COLOURS: Record<Mark, string> = { start: Colors.primary, end: Colors.primary, between: Colors.rangeLightBlue };
 
-export interface CellLook {
+interface CellLook {
   /** White on the filled start and end cells, where red or black would hardly read. */
   numberColour: "red" | "gray" | "black" | "white";
   tag: "" | "今天" | "开始" | "结束";

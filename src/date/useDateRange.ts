@@ -8,7 +8,7 @@ export interface DateRange {
   gmtEnd: string;
 }
 
-export interface DateRangeOptions {
+interface DateRangeOptions {
   initial: DateRange;
   /** Whether the screen is loading now; a range that comes back meanwhile is ignored. */
   isLoading(): boolean;
@@ -24,7 +24,7 @@ export interface DateRangeOptions {
  * A new range shows at once; the screen reports its reply with `rangeLoaded` or `rangeFailed`, and a
  * failed one returns the chip to the range of the rows still shown.
  */
-export function useDateRange(navigation: NavHandle, options: DateRangeOptions) {
+export function useDateRange(navigation: NavHandle<unknown>, options: DateRangeOptions) {
   const [range, setRange] = useState<DateRange>(options.initial);
   const optionsRef = useRef(options);
   optionsRef.current = options;

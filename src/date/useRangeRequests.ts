@@ -6,7 +6,7 @@ import { serverCall } from "@/core/serverCall";
 
 import { useDateRange, type DateRange } from "./useDateRange";
 
-export interface RangeRequestOptions {
+interface RangeRequestOptions {
   /** The range at the screen's creation. */
   initial: DateRange;
   maxDate?: string;
@@ -18,7 +18,7 @@ export interface RangeRequestOptions {
  * A statistics screen over a date range: one load on mount, per pull and per accepted range;
  * a pull or a range that comes while a load runs is ignored.
  */
-export function useRangeRequests(navigation: NavHandle, options: RangeRequestOptions) {
+export function useRangeRequests(navigation: NavHandle<unknown>, options: RangeRequestOptions) {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const [isRefresh, setIsRefresh] = useState(true);
@@ -41,6 +41,7 @@ export function useRangeRequests(navigation: NavHandle, options: RangeRequestOpt
   });
 
   const mount = useRef(() => requestData(rangeRef.current));
+  // The first range loads once, on mount.
   useEffect(() => mount.current(), []);
 
   const onRefresh = useCallback(() => {
@@ -51,7 +52,7 @@ export function useRangeRequests(navigation: NavHandle, options: RangeRequestOpt
   return { range, isRefresh, openCalendar, onRefresh };
 }
 
-export interface RangeListOptions<T> {
+interface RangeListOptions {
   initial: DateRange;
   maxDate?: string;
   call: CallDef;
@@ -62,7 +63,7 @@ export interface RangeListOptions<T> {
 }
 
 /** A range screen whose call answers one list: a failure keeps the rows and shows its text in place of an empty list. */
-export function useRangeList<T>(navigation: NavHandle, { call, params, emptyText, ...range }: RangeListOptions<T>) {
+export function useRangeList<T>(navigation: NavHandle<unknown>, { call, params, emptyText, ...range }: RangeListOptions) {
   const [dataList, setDataList] = useState<T[]>([]);
   const [errMessage, setErrMessage] = useState("");
   const requests = useRangeRequests(navigation, {

@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { SharedHeader } from "@/core/navigation/headers";
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
+
 import { ExamRow } from "./components/ExamRow";
 import OrderExam, { nextWindowStart } from "./OrderExam";
 import OrderExamRecord from "./OrderExamRecord";

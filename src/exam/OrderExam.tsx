@@ -1,34 +1,35 @@
 import { useCallback } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import type { ExamAppointment, ExamDay, ExamRecordsParams } from "@/core/api/exam";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
-import { countOf } from "@/core/utils/countOf";
-import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
+import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
+
 import { ExamRow } from "./components/ExamRow";
 import { useOpenStudent } from "./useOpenStudent";
 
-export interface ExamSection {
+interface ExamSection {
   gmtExam: string;
   number?: number | null;
   data: ExamAppointment[];
 }
 
 const dateUtil = new DateUtil();
-export const EMPTY_TEXT = "您的学员当前暂无约考信息！";
+const EMPTY_TEXT = "您的学员当前暂无约考信息！";
 const DATE_TIME = "yyyy-MM-dd HH:mm:ss";
 
 /** One section per exam day, its appointments as rows. */
-export function formatData(days: ExamDay[]): ExamSection[] {
+function formatData(days: ExamDay[]): ExamSection[] {
   return days
     .filter((day) => day && typeof day === "object")
     .map((day) => ({ gmtExam: day.gmtExam, number: day.number, data: Array.isArray(day.records) ? day.records.filter(Boolean) : [] }));

@@ -11,12 +11,13 @@ import { scaleHeight } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { useRangeList } from "@/date/useRangeRequests";
+
 import { ExamRow } from "./components/ExamRow";
 import { examKey, Separator } from "./OrderExam";
 import { monthToYesterday } from "./ranges";
 import { useOpenStudent } from "./useOpenStudent";
 
-export const EMPTY_TEXT = "该时间段内暂时没有约考记录！";
+const EMPTY_TEXT = "该时间段内暂时没有约考记录！";
 const HISTORY_PAGE_SIZE = 1000;
 
 /** Past exam appointments of a range, in one list. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
+
 import Score from "./Score";
 import ScoreDetail from "./ScoreDetail";
 

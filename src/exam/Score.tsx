@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
+
 import { ScoreSubjectTab } from "./components/ScoreSubjectTab";
 import { ScoreTabBar } from "./components/ScoreTabBar";
 

@@ -16,13 +16,14 @@ import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/sc
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
+
 import { StudentPhoto } from "./components/StudentPhoto";
 
 const dateUtil = new DateUtil();
 const orMissing = (text: string | null | undefined, missing: string) => (isEmpty(text) ? missing : String(text));
 
 /** The result as passed by a screen, or as the JSON text of a web address. */
-export function resultOf(value: unknown): Partial<ScoreRecord> {
+function resultOf(value: unknown): Partial<ScoreRecord> {
   if (typeof value === "string") {
     try {
       return resultOf(JSON.parse(value));
@@ -45,6 +46,7 @@ export default function ScoreDetail() {
     if (studentId === undefined || isEmpty(studentId)) return;
     serverCall(Calls.student, { params: { id: studentId }, navigation }, setStudentData);
   });
+  // The student is asked once, when the page opens.
   useEffect(() => requestData.current(), []);
 
   const openStudent = useCallback(() => {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import type { HomeTabParamList } from "@/core/navigation/types";
 import { Colors } from "@/core/utils/Colors";
 import { setSpText, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
@@ -9,7 +10,7 @@ import StudentTab from "@/student/StudentTab";
 import MineTab from "./MineTab";
 import TrainTab from "./TrainTab";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 
 const UNSELECTED = Colors.colorA3;

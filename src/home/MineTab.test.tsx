@@ -5,6 +5,7 @@ import { setTransport } from "@/core/request";
 import { Images } from "@/image";
 import { COACH, renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, scriptServer } from "@/test/transport";
+
 import MineTab, { countStudents, monthRange, trainingHours } from "./MineTab";
 
 const STATS = "/driving/data/coach/statistics";

@@ -7,14 +7,15 @@ import type { AttentionCount, AttentionStatisticsParams, CoachStatistics, CoachS
 import { CoachContext, coachContextReady } from "@/core/CoachContext";
 import { useMounted } from "@/core/hooks/useMounted";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { toDayText } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { serverCall } from "@/core/serverCall";
 import { Images } from "@/image";
-import { countOf } from "@/core/utils/countOf";
+
 import { FigureCell } from "./components/FigureCell";
 import { QuickFunctionItem } from "./components/QuickFunctionItem";
 

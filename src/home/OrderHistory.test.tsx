@@ -4,6 +4,7 @@ import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin } from "@/test/screen";
 import { ok, queryOf, scriptServer } from "@/test/transport";
+
 import OrderHistory, { EMPTY_TEXT } from "./OrderHistory";
 
 const day = (appointmentDate: string) => ({

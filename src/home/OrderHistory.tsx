@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
@@ -12,6 +12,7 @@ import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
+
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { toSections, type DaySection } from "./sections";
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { NativeModules } from "react-native";
 
 import { CoachContext } from "@/core/CoachContext";
-import * as store from "@/core/store/LocalStore";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
 import { setTransport } from "@/core/request";
+import * as store from "@/core/store/LocalStore";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";
-import { EMPTY_TEXT } from "./TrainTab";
-import TrainTab from "./TrainTab";
+
+import TrainTab, { EMPTY_TEXT } from "./TrainTab";
 import { startUpdateCheck } from "./updateCheck.android";
 
 const DAYS = [

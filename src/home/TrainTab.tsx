@@ -17,6 +17,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
+
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { MenuButton } from "./components/MenuButton";
 import { toSections, type DaySection } from "./sections";

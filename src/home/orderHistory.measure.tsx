@@ -9,6 +9,7 @@ import type { TimeGroup } from "@/core/api/home";
 import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, SIGNED_OUT, storeLogin } from "@/test/screen";
+
 import OrderHistory from "./OrderHistory";
 
 type RowProps = { group: TimeGroup; onStudent(): void };

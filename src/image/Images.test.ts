@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { PICTURE_SIZES } from "../../scripts/images/sizes";
+
 import { Images } from "./index";
+import { PICTURE_SIZES } from "../../scripts/images/sizes";
 
 // Width and height sit at bytes 16..23 of a PNG's IHDR chunk.
 function pngSize(file: string): [number, number] {

@@ -73,4 +73,3 @@ const sources = {
 
 export const Images: { readonly [K in keyof typeof sources]: ImageSourcePropType } = sources;
 
-export type ImageName = keyof typeof Images;

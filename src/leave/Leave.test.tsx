@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { SharedHeader } from "@/core/navigation/headers";
 import { lastOpened, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
+
 import Leave from "./Leave";
 
 const leave = (leaveId: number, state: string, extra: object = {}) => ({

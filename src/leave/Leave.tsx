@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
@@ -13,9 +13,10 @@ import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+
 import { LeaveRow } from "./components/LeaveRow";
 
-export const EMPTY_TEXT = "亲，您还没有请假记录！保持下去哦！";
+const EMPTY_TEXT = "亲，您还没有请假记录！保持下去哦！";
 
 /** The coach's leave requests; a pending one can be withdrawn, a new one filed from the header. */
 export default function Leave() {

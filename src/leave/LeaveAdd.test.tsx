@@ -5,8 +5,9 @@ import { modalStore } from "@/core/modal/modalStore";
 import { SharedHeader } from "@/core/navigation/headers";
 import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
-import LeaveAdd, { checkLeave } from "./LeaveAdd";
+
 import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
+import LeaveAdd, { checkLeave } from "./LeaveAdd";
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 

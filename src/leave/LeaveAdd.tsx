@@ -16,6 +16,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { MainButton } from "@/core/widgets/MainButton";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
+
 import { DateTimeField, type DateTimeFieldHandle } from "./components/DateTimeField";
 
 const dateUtil = new DateUtil();

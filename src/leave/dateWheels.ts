@@ -2,7 +2,7 @@
 const range = (from: number, count: number, text: (n: number) => string) => Array.from({ length: count }, (_, i) => text(from + i));
 const two = (n: number) => String(n).padStart(2, "0");
 
-export const FIRST_YEAR = 2001;
+const FIRST_YEAR = 2001;
 export const DATE_WHEELS: readonly (readonly string[])[] = [
   range(FIRST_YEAR, 40, (n) => `${n}年`),
   range(1, 12, (n) => `${n}月`),
@@ -23,7 +23,7 @@ export function numbersOf(selection: readonly number[]): number[] {
   return selection.map((index, column) => parseInt(DATE_WHEELS[column][clampIndex(index, column)].slice(0, -1), 10));
 }
 
-export function lastDayOf(year: number, month: number): number {
+function lastDayOf(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

@@ -7,6 +7,10 @@ import ModifyResult from "@/account/ModifyResult";
 import Setting from "@/account/Setting";
 import Admission from "@/admission/Admission";
 import AdmissionDetail from "@/admission/AdmissionDetail";
+import { loadCoachContext } from "@/core/CoachContext";
+import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import type { MainParamList } from "@/core/navigation/types";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
 import OrderExam from "@/exam/OrderExam";
@@ -30,10 +34,6 @@ import MessageDetail from "@/wage/MessageDetail";
 import Wage from "@/wage/Wage";
 import WageDetail from "@/wage/WageDetail";
 
-import { loadCoachContext } from "@/core/CoachContext";
-import { EmptyPage } from "@/core/navigation/EmptyPage";
-import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
-import type { MainParamList } from "@/core/navigation/types";
 
 import { SignContainer } from "./SignContainer";
 
@@ -57,6 +57,7 @@ const rangeCalendar: NativeStackNavigationOptions = {
  */
 export default function HomeNavigator() {
   const [ready, setReady] = useState(false);
+  // The login state is read once, before the first working screen.
   useEffect(() => {
     void loadCoachContext().finally(() => setReady(true));
   }, []);

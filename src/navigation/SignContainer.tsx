@@ -1,7 +1,7 @@
+import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import Sign from "@/sign/Sign";
 import SignResult from "@/sign/SignResult";
 
-import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 
 const Switch = createSwitchNavigator();
 

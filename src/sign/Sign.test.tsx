@@ -4,6 +4,7 @@ import { Vibration } from "react-native";
 import { modalStore } from "@/core/modal/modalStore";
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
+
 import { DEFAULT_ALERT, NO_REPORT_ALERT } from "./scanRule";
 import Sign, { RESUME_MS } from "./Sign";
 

@@ -6,15 +6,16 @@ import { showAlert } from "@/core/modal/alert";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
+import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, screenW, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
+
 import { prepareScanner } from "./prepareScanner";
 import { toScanReport } from "./scanAdapter";
 import { isEmptyReport, NO_REPORT_ALERT, readCode } from "./scanRule";
-import { Colors } from "@/core/utils/Colors";
 
-export const LINE_START_MS = 1000;
-export const LINE_RUN_MS = 2500;
+const LINE_START_MS = 1000;
+const LINE_RUN_MS = 2500;
 export const RESUME_MS = 1000;
 const VIBRATION = [0, 500];
 

@@ -6,8 +6,9 @@ import { Settings } from "@/core/settings";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";
 import { ok, pathOf, refused, scriptServer } from "@/test/transport";
-import SignResult, { EMPTY_TEXT } from "./SignResult";
+
 import { isSignSuccess } from "./signFigures";
+import SignResult, { EMPTY_TEXT } from "./SignResult";
 
 const TERMINAL = { deviceType: 1, imei: "861234050000011", deviceNum: "GZT0001", num: "482913" };
 const ADDRESS = "http://terminal.test:8081/work/appSign/teaCheckIn";

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { Calls } from "@/core/api/calls";
 import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
 import { CoachContext } from "@/core/CoachContext";
+import { useReload } from "@/core/hooks/useReload";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { useReload } from "@/core/hooks/useReload";
 import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
 import { Settings } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
@@ -15,6 +15,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
 import { Images } from "@/image";
+
 import { SignFigureTile } from "./components/SignFigureTile";
 import { signFigures, terminalText } from "./signFigures";
 

@@ -12,7 +12,7 @@ export interface ScanReport {
   data?: string;
 }
 
-export type ScanOutcome = { open: SignParamList["SignResult"] } | { alert: string };
+type ScanOutcome = { open: SignParamList["SignResult"] } | { alert: string };
 
 /** A scanned value that counts as given: a non-empty text or a number. */
 const given = (value: unknown) => (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
@@ -37,7 +37,7 @@ export function readCode(report: ScanReport): ScanOutcome {
   if (!code || typeof code !== "object" || Array.isArray(code)) return { alert: DEFAULT_ALERT };
   const { type, imei, deviceNum, num, sim } = code as Record<string, unknown>;
   if (isTerminalType(type)) {
-    if (type == 2) return { alert: WRONG_USER_ALERT };
+    if (Number(type) === 2) return { alert: WRONG_USER_ALERT };
     if (!given(imei) || !given(deviceNum) || !given(num)) return { alert: DEFAULT_ALERT };
     const deviceType = typeof type === "number" || typeof type === "string" ? type : String(type);
     return { open: { deviceType, imei: String(imei), deviceNum: String(deviceNum), num: String(num) } };

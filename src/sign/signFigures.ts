@@ -1,9 +1,9 @@
 import type { SignStatistics, TerminalSignReply } from "@/core/api/sign";
-import { isEmpty } from "@/core/utils/isEmpty";
 import { countOf } from "@/core/utils/countOf";
+import { isEmpty } from "@/core/utils/isEmpty";
 
-export const SUCCESS_TEXT = "签到成功！";
-export const FAILURE_TEXT = "签到失败！";
+const SUCCESS_TEXT = "签到成功！";
+const FAILURE_TEXT = "签到失败！";
 
 /** Only the number 0, or a text that trimmed is a numeral of 0, is a success: "", false or [] are refusals. */
 export function isSignSuccess(result: unknown): boolean {

@@ -8,6 +8,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
@@ -15,11 +16,11 @@ import { EmptyView } from "@/core/widgets/EmptyView";
 import { StudentBadges } from "@/core/widgets/StudentBadges";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
+
 import { SearchField } from "./components/SearchField";
 import { StudentRow } from "./components/StudentRow";
-import { serverCall } from "@/core/serverCall";
-import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 import { withCoach } from "./components/withCoach";
+import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 
 export const NO_SCHOOL_MATCH = "学员还在报名的路上,稍安勿躁！";
 const TITLE_HEIGHT = scaleHeight(50);

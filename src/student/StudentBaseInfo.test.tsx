@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import StudentDetail from "./StudentDetail";
 import { navigationRef, renderScreen, resetWorld, settle } from "@/test/screen";
 import { callOf, holdServer, ok } from "@/test/transport";
+
+import StudentDetail from "./StudentDetail";
 
 const EXTEND = "/driving/train/coach/attention/extend";
 const student = { studentInfo: { name: "王小明", telephone: "13800000001", gender: "female" }, extendInfo: {} };

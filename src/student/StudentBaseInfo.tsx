@@ -6,11 +6,13 @@ import { Calls } from "@/core/api/calls";
 import type { StudentDetailReply } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
-import { toastLong, toastShort } from "@/core/modal/toast";
 import { useMounted } from "@/core/hooks/useMounted";
 import { useReload } from "@/core/hooks/useReload";
+import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -19,14 +21,13 @@ import { LoadingPage } from "@/core/widgets/LoadingPage";
 import { StudentBadges } from "@/core/widgets/StudentBadges";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
+
 import { useDetail } from "./components/DetailContext";
 import { InfoRow, InfoSectionTitle } from "./components/InfoRows";
 import { infoSections } from "./components/infoSections";
 import { callStudent } from "./components/PhoneButton";
 import { StudentPhoto } from "./components/StudentPhoto";
 import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
-import { serverCall } from "@/core/serverCall";
-import { countOf } from "@/core/utils/countOf";
 
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
@@ -49,6 +50,7 @@ export default function StudentBaseInfo() {
 
   useFocusEffect(useCallback(() => EventBus.emit("stdTitle", "基本信息"), []));
   useEffect(() => setIsAdded(detail.isAdded === true), [detail.isAdded]);
+  // Subscribed for the page's whole life.
   useEffect(() => EventBus.on("isADD", (value) => setIsAdded(value === true)), []);
 
   const requestFollowUps = useCallback(() => {
@@ -116,7 +118,7 @@ export default function StudentBaseInfo() {
         },
       );
     },
-    [studentId, subject.value, setSubject, detail],
+    [studentId, subject.value, setSubject, detail, mounted],
   );
 
   const openSheet = () => {

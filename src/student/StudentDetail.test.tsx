@@ -5,6 +5,7 @@ import { modalStore } from "@/core/modal/modalStore";
 import { dial } from "@/core/platform/dialer";
 import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { callOf, holdServer, ok, refused } from "@/test/transport";
+
 import { NO_INFO_TEXT, NOT_FOLLOWED_TEXT } from "./StudentBaseInfo";
 import StudentDetail, { FOLLOW_CONFIRM, REMOVE_CONFIRM } from "./StudentDetail";
 

@@ -5,21 +5,22 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Calls } from "@/core/api/calls";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
+import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
-import { useMounted } from "@/core/hooks/useMounted";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { Images } from "@/image";
+
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
-import { serverCall } from "@/core/serverCall";
+import { withCoach } from "./components/withCoach";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
-import { withCoach } from "./components/withCoach";
 
 export const REMOVE_CONFIRM = "移除学员后，学员信息将从学员列表中消失。\n移除后仍然可以通过学员电话号码或姓名重新添加。";
 export const FOLLOW_CONFIRM = "确认要关注该学员么？";
@@ -49,6 +50,7 @@ function StudentDetail() {
   const [subject, setSubject] = useState<Subject>(nav.params.attentionStatus ?? DEFAULT_SUBJECT);
   const mounted = useMounted();
 
+  // Subscribed for the detail's whole life.
   useEffect(() => EventBus.on("stdTitle", setTitle), []);
   useEffect(() => {
     const params = { coachId: CoachContext.COACH_ID, studentId };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import StudentEvaluate, { BLANK_EVALUATION_TEXT, inputHeightOf, NO_EVALUATION_TEXT } from "./StudentEvaluate";
 
 beforeEach(() => resetWorld({ USER_NAME: "张教练" }));

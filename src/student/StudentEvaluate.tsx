@@ -1,22 +1,23 @@
 import { memo, useCallback, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { KeyboardShift } from "./components/KeyboardShift";
-import { serverCall } from "@/core/serverCall";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
+
+import { KeyboardShift } from "./components/KeyboardShift";
 import { withCoach } from "./components/withCoach";
 
 export const NO_EVALUATION_TEXT = "暂时没有教练评价该学员哟！";

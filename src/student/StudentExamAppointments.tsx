@@ -6,13 +6,14 @@ import type { StudentExamAppointment } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
+
 import { useStudentParams } from "./components/useStudentParams";
-import { serverCall } from "@/core/serverCall";
 import { useWholeList } from "./hooks/useWholeList";
 
 export const NO_APPOINTMENT_TEXT = "该同学还没有约考过哦\n快去提醒他（她）报名吧";

@@ -7,6 +7,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -15,9 +16,9 @@ import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
-import { serverCall } from "@/core/serverCall";
-import { useWholeList } from "./hooks/useWholeList";
+
 import { withCoach } from "./components/withCoach";
+import { useWholeList } from "./hooks/useWholeList";
 
 export const NO_EXAM_TEXT = "亲，该学员还没有开始考试哦！";
 const dateUtil = new DateUtil();

@@ -3,6 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Colors } from "@/core/utils/Colors";
 import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import StudentExamAppointments, { NO_APPOINTMENT_TEXT } from "./StudentExamAppointments";
 import StudentExamRecord, { NO_EXAM_TEXT } from "./StudentExamRecord";
 import StudentScoreSummary from "./StudentScoreSummary";

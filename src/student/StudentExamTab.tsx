@@ -2,6 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback } from "react";
 
 import { EventBus } from "@/core/events";
+
 import { TopTab, topTabOptions } from "./components/topTabs";
 import { useStudentParams } from "./components/useStudentParams";
 import StudentExamAppointments from "./StudentExamAppointments";

@@ -4,15 +4,16 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { Calls } from "@/core/api/calls";
 import type { SubjectSummary } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
+import { useReload } from "@/core/hooks/useReload";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
-import { useReload } from "@/core/hooks/useReload";
-import { serverCall } from "@/core/serverCall";
-import { countOf } from "@/core/utils/countOf";
+
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
 

@@ -5,6 +5,7 @@ import { AppConfig } from "@/core/AppConfig";
 import { EventBus } from "@/core/events";
 import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import StudentAdd, { NO_SCHOOL_MATCH } from "./StudentAdd";
 import StudentSearch, { NOT_FOLLOWED_MATCH } from "./StudentSearch";
 

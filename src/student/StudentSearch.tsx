@@ -4,19 +4,20 @@ import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, T
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
-import { toastShort } from "@/core/modal/toast";
 import { useMounted } from "@/core/hooks/useMounted";
+import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
+
 import { PhoneButton } from "./components/PhoneButton";
 import { SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
 import { StudentRow } from "./components/StudentRow";
-import { serverCall } from "@/core/serverCall";
 import { withCoach } from "./components/withCoach";
 
 export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";

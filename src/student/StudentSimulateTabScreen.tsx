@@ -4,15 +4,16 @@ import { StyleSheet, Text, View } from "react-native";
 import { Calls } from "@/core/api/calls";
 import type { SimulatedExam, SimulatedExams } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
+import { useReload } from "@/core/hooks/useReload";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
-import { useReload } from "@/core/hooks/useReload";
-import { serverCall } from "@/core/serverCall";
-import { countOf } from "@/core/utils/countOf";
+
 import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { ScoreRing } from "./components/ScoreRing";
@@ -21,9 +22,9 @@ import { useStudentParams } from "./components/useStudentParams";
 export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
 
 const dateUtil = new DateUtil();
-export const courseTypeOf = (subjectType: string) => (subjectType === "subject_one" ? "kemu1" : "kemu3");
+const courseTypeOf = (subjectType: string) => (subjectType === "subject_one" ? "kemu1" : "kemu3");
 /** The badge knows "失败" as the failed look. */
-export const badgeResult = (state: string | null | undefined) => (state === "不合格" ? "失败" : (state ?? ""));
+const badgeResult = (state: string | null | undefined) => (state === "不合格" ? "失败" : (state ?? ""));
 
 /** The simulated theory exams of subject one or four, the best score on a ring. */
 export default function StudentSimulateTabScreen() {

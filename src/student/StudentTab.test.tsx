@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { dial } from "@/core/platform/dialer";
 import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok } from "@/test/transport";
+
 import { PhoneButton } from "./components/PhoneButton";
 import StudentTab from "./StudentTab";
 

@@ -5,9 +5,10 @@ import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { SUBJECTS } from "@/core/utils/SubjectUtil";
 import { Images } from "@/image";
+
 import { TopTab, topTabOptions } from "./components/topTabs";
-import SubjectStudentList from "./SubjectStudentList";
 import { withCoach } from "./components/withCoach";
+import SubjectStudentList from "./SubjectStudentList";
 
 /** The Home screen's "学员" tab. */
 function StudentTab() {

@@ -4,20 +4,21 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { Calls } from "@/core/api/calls";
 import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
 import { CoachContext } from "@/core/CoachContext";
-import { toastShort } from "@/core/modal/toast";
 import { useReload } from "@/core/hooks/useReload";
+import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
+
 import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { examRoomFigures, trainFigures } from "./components/trainFigures";
 import { useStudentParams } from "./components/useStudentParams";
-import { serverCall } from "@/core/serverCall";
 
 export const NO_TRAINING_TEXT = "该学员一次都没培训过哦\n快去叫他（她）上课吧！";
 export const FIGURES_FAILED = "请求培训统计信息失败！";

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { callOf, holdServer, ok, refused } from "@/test/transport";
+
 import { ScoreRing } from "./components/ScoreRing";
-import { EXAM_ROOM_FAILED, FIGURES_FAILED, NO_TRAINING_TEXT } from "./StudentTrainRecords";
 import StudentSimulateTabScreen, { NO_SIMULATION_TEXT } from "./StudentSimulateTabScreen";
-import StudentTrainRecords from "./StudentTrainRecords";
+import StudentTrainRecords, { EXAM_ROOM_FAILED, FIGURES_FAILED, NO_TRAINING_TEXT } from "./StudentTrainRecords";
 
 const STAGE = "/driving/data/student/stage/subject";
 const ROOM = "/examination/room/time/student/time";

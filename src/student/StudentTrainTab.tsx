@@ -3,6 +3,7 @@ import { useCallback } from "react";
 
 import { EventBus } from "@/core/events";
 import { Colors } from "@/core/utils/Colors";
+
 import { SimulateTheorySwitch, SIMULATE, THEORY } from "./components/SimulateTheorySwitch";
 import { TopTab, topTabOptions } from "./components/topTabs";
 import { useStudentParams } from "./components/useStudentParams";

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { EventBus } from "@/core/events";
 import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import SubjectStudentList, { NO_FOLLOWED_TEXT } from "./SubjectStudentList";
 
 const student = (id: number, extra: object = {}) => ({

@@ -1,21 +1,22 @@
 import { memo, useCallback, useEffect, useRef } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { SubjectTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+
 import { PhoneButton } from "./components/PhoneButton";
 import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
-import { serverCall } from "@/core/serverCall";
 
 export const NO_FOLLOWED_TEXT = "您还未关注学员，快去添加吧";
 const LOAD_MORE_THRESHOLD = 0.3;

@@ -5,6 +5,7 @@ import { writeFileSync } from "node:fs";
 
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld } from "@/test/screen";
+
 import { STUDENT_ROW_HEIGHT } from "./components/StudentRow";
 import SubjectStudentList from "./SubjectStudentList";
 

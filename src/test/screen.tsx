@@ -88,7 +88,7 @@ const STUBS = [
   "MessageDetail",
 ];
 
-export interface RenderOptions {
+interface RenderOptions {
   /** A route under the screen, so that going back is visible. */
   below?: string;
   /** A header bar of the app's (its shared one, say) over the screen, rather than the screen's own. */
@@ -121,7 +121,7 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
 
 export const BASE = "http://school.test";
 
-export const SIGNED_IN = { AUTHORIZATION: "token-1", COACH_ID: "7", SCHOOL_CODE: "S1", USER_NAME: "张建国", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
+const SIGNED_IN = { AUTHORIZATION: "token-1", COACH_ID: "7", SCHOOL_CODE: "S1", USER_NAME: "张建国", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
 export const SIGNED_OUT = { AUTHORIZATION: "", COACH_ID: "", SCHOOL_CODE: "", USER_NAME: "", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
 
 /** The test server's address, the coach in memory (signed in by default), no dialog or toast, no route opened yet. */

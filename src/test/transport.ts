@@ -4,16 +4,16 @@ import { act } from "@testing-library/react-native";
 import { setTransport, type TransportRequest } from "@/core/request";
 
 /** A reply body, a transport failure, a call that waits for the test ("hang"), or a body made from the call. */
-export type Reply = unknown | Error | "hang" | ((call: TransportRequest) => unknown);
+type Reply = unknown | Error | "hang" | ((call: TransportRequest) => unknown);
 
-export interface ServerCall extends TransportRequest {
+interface ServerCall extends TransportRequest {
   path: string;
   query: Record<string, string>;
   /** Answers this call, if it is still waiting. */
   answer(body: unknown): Promise<void>;
 }
 
-export type ServerCalls = ServerCall[] & {
+type ServerCalls = ServerCall[] & {
   /** Answers the oldest call still waiting. */
   answer(body: unknown): void;
 };

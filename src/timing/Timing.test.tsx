@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-
 import { RefreshControl } from "react-native";
 
 import { currentParams, opened, renderScreen, resetWorld } from "@/test/screen";
 import { holdServer, ok } from "@/test/transport";
+
 import Timing from "./Timing";
 
 const lesson = (id: number, extra: object = {}) => ({

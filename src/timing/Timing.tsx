@@ -1,22 +1,23 @@
 import { useCallback, useRef } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
-import { AppConfig } from "@/core/AppConfig";
 import { Calls } from "@/core/api/calls";
 import type { LessonRecord, RecordsByDayParams, TrainingDay } from "@/core/api/timing";
+import { AppConfig } from "@/core/AppConfig";
 import { CoachContext, coachContextReady } from "@/core/CoachContext";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
-import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
+import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
+
 import { LessonRow } from "./components/LessonRow";
 import { countText, hoursText, plainText } from "./format";
 
-export interface DaySection {
+interface DaySection {
   gmtTrain: string;
   number?: number;
   duration?: number;
@@ -24,10 +25,10 @@ export interface DaySection {
 }
 
 const dateUtil = new DateUtil();
-export const EMPTY_TEXT = "您暂无培训记录！快去培训学员吧！";
+const EMPTY_TEXT = "您暂无培训记录！快去培训学员吧！";
 
 /** One section per day record, its lessons as rows. */
-export function formatData(days: TrainingDay[]): DaySection[] {
+function formatData(days: TrainingDay[]): DaySection[] {
   return days
     .filter((day) => day && typeof day === "object")
     .map((day) => ({

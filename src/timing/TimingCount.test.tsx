@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-
 import { RefreshControl } from "react-native";
 
 import { opened, renderScreen, resetWorld } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import TimingCount from "./TimingCount";
 
 beforeEach(() => {

@@ -13,11 +13,12 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { useDateRange, type DateRange } from "@/date/useDateRange";
+
 import { conutData } from "./countTotals";
 import { countText, plainText } from "./format";
 
 const dateUtil = new DateUtil();
-export const EMPTY_TEXT = "空空如也，暂时没有数据";
+const EMPTY_TEXT = "空空如也，暂时没有数据";
 
 function initialRange(): DateRange {
   const today = dateUtil.formatDate(new Date(), "yyyy-MM-dd");

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Settings } from "@/core/settings";
 import { renderScreen, resetWorld, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
+
 import TimingDetail from "./TimingDetail";
 
 // A map double: records what the screen hands the platform map.

@@ -11,6 +11,7 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
+
 import { PhotoCarousel } from "./components/PhotoCarousel";
 import { GRID_CELLS, PhotoGrid } from "./components/PhotoGrid";
 import { RecordBaseInfo } from "./components/RecordBaseInfo";
@@ -18,7 +19,7 @@ import { SectionTitle } from "./components/SectionTitle";
 import TrackMap from "./components/TrackMap";
 import { readTrack, trackCentre } from "./track";
 
-export const EMPTY_TEXT = "空空如也，什么也没有";
+const EMPTY_TEXT = "空空如也，什么也没有";
 const PAGE_SIZE = 1000;
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
@@ -95,6 +96,7 @@ export default function TimingDetail() {
 
   const requestRef = useRef(requestData);
   requestRef.current = requestData;
+  // The lesson is asked once, when the page opens; a retry asks again.
   useEffect(() => requestRef.current(), []);
 
   const reload = useCallback(() => {

@@ -7,6 +7,7 @@ import type { ReactElement } from "react";
 import type { LessonRecord } from "@/core/api/timing";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld } from "@/test/screen";
+
 import { PhotoCarousel } from "./components/PhotoCarousel";
 import Timing from "./Timing";
 

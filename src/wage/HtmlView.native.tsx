@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 import { WebView, type WebViewNavigation } from "react-native-webview";
 
 import { scaleSize } from "@/core/utils/scale";
+
 import type { HtmlViewProps } from "./HtmlView.types";
 
 // Only the given page itself may load; links and redirects elsewhere are refused.

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+
 import { NOTICES, type Notice } from "./sampleData";
 
 const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Notice; onPress: () => void }) {

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { setSpText } from "@/core/utils/scale";
+
 import { HtmlView } from "./HtmlView";
 
 /** The notice's page; the sample notices ship without one, so it is empty. */
-export const NOTICE_PAGE = "";
+const NOTICE_PAGE = "";
 
 export default function MessageDetail() {
   const [failed, setFailed] = useState(false);

@@ -8,6 +8,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
 import { Images } from "@/image";
+
 import { WAGE_SAMPLE_NAME } from "./sampleData";
 
 const DARK_HEIGHT = scaleHeight(175);

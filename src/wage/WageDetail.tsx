@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
+
 import { WAGE_LINES, WAGE_MONTH } from "./sampleData";
 import { WageItem } from "./WageItem";
 

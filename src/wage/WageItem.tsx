@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface WageItemProps {
+interface WageItemProps {
   title: string;
   value: string;
   isTotal?: boolean;

@@ -4,7 +4,7 @@ export const WAGE_SAMPLE_NAME = "李建国";
 
 export const WAGE_MONTH = "2019.04";
 
-export interface WageLine {
+interface WageLine {
   title: string;
   value: string;
   isTotal?: boolean;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { renderScreen, stub } from "@/test/screen";
+
 import { isOwnPage } from "./HtmlView.native";
 import Message from "./Message";
 import MessageDetail from "./MessageDetail";

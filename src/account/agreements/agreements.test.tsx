@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { scaleSize, setSpText } from "@/core/utils/scale";
+
 import PrivacyPolicy from "../PrivacyPolicy";
 import UserAgreement from "../UserAgreement";
 import { privacyPolicy } from "./privacyPolicy";

@@ -4,7 +4,7 @@ import type { FeedbackModule } from "@/core/api/account";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export const CATEGORIES: ReadonlyArray<{ title: string; module: FeedbackModule }> = [
+export const CATEGORIES: readonly { title: string; module: FeedbackModule }[] = [
   { title: "用户体验", module: "user_experience" },
   { title: "功能缺失", module: "loss_of_function" },
   { title: "功能优化", module: "function_optimization" },

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "re
 import { scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   onCheckChange?: (checked: boolean) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { isIphoneX, scaleSize, setSpText } from "@/core/utils/scale";
+
 import { CheckBox } from "./CheckBox";
 
-export interface ConsentLineProps {
+interface ConsentLineProps {
   onCheckChange: (checked: boolean) => void;
   onAgreement: () => void;
   onPrivacy: () => void;

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { isIphoneX, scaleSize, setSpText } from "@/core/utils/scale";
+
 import type { AgreementText } from "../agreements/types";
 
 /** A fixed document: the heading over the body, scrolled as one piece. */

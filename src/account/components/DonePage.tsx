@@ -6,7 +6,7 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { MainButton } from "@/core/widgets/MainButton";
 import { Images } from "@/image";
 
-export interface DonePageProps {
+interface DonePageProps {
   title: string;
   message: string;
   buttonText: string;

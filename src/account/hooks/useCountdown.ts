@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useMounted } from "@/core/hooks/useMounted";
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
 /**
@@ -32,7 +32,7 @@ export function useCountdown(seconds = COUNTDOWN_SECONDS) {
       setLeft(time);
       if (time <= 0) stop();
     }, TICK_MS);
-  }, [seconds, stop]);
+  }, [seconds, stop, mounted]);
 
   const visible = left <= 0;
   const text = !visible ? `重新获取（${left}）` : used ? "重新获取" : "获取验证码";

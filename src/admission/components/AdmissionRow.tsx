@@ -1,12 +1,12 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/core/utils/Colors";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { Colors } from "@/core/utils/Colors";
 
-export interface AdmissionRowProps {
+interface AdmissionRowProps {
   date?: string | null;
   name?: string | null;
   type?: string | null;

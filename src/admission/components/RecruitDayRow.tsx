@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecruitDay } from "@/core/api/admission";
 import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
-import { countOf } from "@/core/utils/countOf";
 
 const dateUtil = new DateUtil();
 
 export const dayTitle = (triggerDay: string | null | undefined) => dateUtil.formatStrToStr(triggerDay, "yyyy.MM.dd");
 
-export interface RecruitDayRowProps {
+interface RecruitDayRowProps {
   day: RecruitDay;
   onOpen(day: RecruitDay): void;
 }

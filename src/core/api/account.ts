@@ -1,8 +1,6 @@
 // Wire types of the account calls: login, logout, picture code, text message, reset, change, feedback.
 
-export type Role = "coach" | "school_admin" | "student";
-
-export interface Resource {
+interface Resource {
   /** "coachId" or "identityCard" */
   type: string;
   resourceId: string;

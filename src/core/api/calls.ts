@@ -70,7 +70,7 @@ import type {
   TrainingDay,
 } from "./timing";
 
-export type HttpMethod = "get" | "post" | "put";
+type HttpMethod = "get" | "post" | "put";
 
 declare const wire: unique symbol;
 

@@ -1,7 +1,7 @@
 // Leave requests: the coach's list, filing one, withdrawing one.
 import type { DateTimeText, Id, PageParams } from "./common";
 
-export type LeaveState = "to_do" | "pass" | "fail" | "cancel";
+type LeaveState = "to_do" | "pass" | "fail" | "cancel";
 
 export interface LeaveRecord {
   leaveId: Id;

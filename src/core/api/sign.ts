@@ -13,7 +13,7 @@ export interface SignStatistics {
   totalMileage?: number;
 }
 
-export interface SignCoach {
+interface SignCoach {
   coachName?: string;
   archivesPhoto?: string;
 }

@@ -1,5 +1,5 @@
 // Replies and parameters of the student calls: followed students, school search, the detail's tabs, evaluations.
-import type { AttentionStatus, DateText, DateTimeText, ExamResult, Gender, Id, Page, PageParams, SubjectCode } from "./common";
+import type { AttentionStatus, DateText, DateTimeText, ExamResult, Gender, Id, PageParams, SubjectCode } from "./common";
 
 /** One row of the followed-students query. */
 export interface FollowedStudent {
@@ -48,7 +48,7 @@ export interface AttentionChangeParams extends AttentionParams {
   status: AttentionStatus;
 }
 
-export interface StudentInfo {
+interface StudentInfo {
   id: Id;
   name: string;
   telephone: string;
@@ -71,7 +71,7 @@ export interface StudentInfo {
   originalVehicleValidity: DateTimeText;
 }
 
-export interface StudentExtendInfo {
+interface StudentExtendInfo {
   gmtApply: DateTimeText;
   recruitSource: string;
   recruiter: string;
@@ -128,7 +128,7 @@ export interface StudentTrainRecord {
   coachName: string;
 }
 
-export type CourseType = "kemu1" | "kemu3";
+type CourseType = "kemu1" | "kemu3";
 
 export interface SimulatedExam {
   score: number;
@@ -186,7 +186,6 @@ export interface EvaluationCreate {
 /** The most characters of one evaluation, in the input and on the server alike. */
 export const EVALUATION_MAX_LENGTH = 300;
 
-export type FollowedPage = Page<FollowedStudent>;
 
 /** The query of one student's registration data. */
 export interface StudentParams {

@@ -1,7 +1,7 @@
 // Training records: lessons by day, statistics over a range, one lesson with its photos and track.
 import type { DateText, DateTimeText, Id, PageParams } from "./common";
 
-export type EquipmentType = "reality" | "simulator";
+type EquipmentType = "reality" | "simulator";
 
 /** One lesson of a day of the day query. */
 export interface LessonRecord {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../AppConfig";
 import { useListLoading } from "./useListLoading";
 
-export interface DayWindowOptions<S> {
+interface DayWindowOptions<S> {
   /** The first window's start ("yyyy-MM-dd" or a date-time text), read at each mount and refresh. */
   firstStart(): string;
   /** Asks for one window from `start`; the screen calls `request` and hands back the sections or the failure text. */
@@ -16,7 +16,7 @@ export interface DayWindowOptions<S> {
   minSections?: number;
 }
 
-export interface DayWindow<S> {
+interface DayWindow<S> {
   dataList: S[];
   isRefresh: boolean;
   isLoadMore: boolean;
@@ -80,7 +80,7 @@ export function useDayWindow<S>(options: DayWindowOptions<S>): DayWindow<S> {
 
   useEffect(() => {
     onRefresh();
-    // The first window loads once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first window loads once, on mount
   }, []);
 
   return { dataList, ...flags, onRefresh, onLoadMore };

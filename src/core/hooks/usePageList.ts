@@ -10,9 +10,9 @@ export interface PageReply<T> {
 }
 
 /** "multiPage": "no more data" only when the server reported more than one page; "any": also after a single page. */
-export type PageFooterRule = "multiPage" | "any";
+type PageFooterRule = "multiPage" | "any";
 
-export interface PageListOptions<T> {
+interface PageListOptions<T> {
   /** Asks for one page; the screen calls `request` and hands the reply's data or the failure text back. */
   load(page: number, done: (data: PageReply<T> | null | undefined) => void, failed: (message: string) => void): void;
   /** The empty-list text after a success. */
@@ -22,7 +22,7 @@ export interface PageListOptions<T> {
   loadOnMount?: boolean;
 }
 
-export interface PageList<T> {
+interface PageList<T> {
   dataList: T[];
   isRefresh: boolean;
   isLoadMore: boolean;
@@ -99,7 +99,7 @@ export function usePageList<T>(options: PageListOptions<T>): PageList<T> {
 
   useEffect(() => {
     if (loadOnMount) onRefresh();
-    // The first page loads once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once, on mount
   }, []);
 
   return { dataList, ...flags, totals, onRefresh, onLoadMore, updateList };

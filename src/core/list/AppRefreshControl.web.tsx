@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
-import { Colors } from "../utils/Colors";
 import type { AppRefreshControlProps } from "./AppRefreshControl";
+import { Colors } from "../utils/Colors";
 
 const TRIGGER = 60;
 const MAX_PULL = 90;
@@ -14,6 +14,7 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
 
+  // The pointer listeners go on the host once; they call the latest handler through its ref.
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { FlatList, Text } from "react-native";
 
+import { usePagedListProps, type PagedListState } from "./usePagedListProps";
 import { useDayWindow } from "../hooks/useDayWindow";
 import { usePageList } from "../hooks/usePageList";
-import { usePagedListProps, type PagedListState } from "./usePagedListProps";
 
 type Pending = { done: (data: never) => void; failed: (message: string) => void };
 const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i }));

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
+import { AppRefreshControl } from "./AppRefreshControl";
 import { EmptyView } from "../widgets/EmptyView";
 import { ListFooter } from "../widgets/ListFooter";
-import { AppRefreshControl } from "./AppRefreshControl";
 
 /** What a paged list shows, from `usePageList` or `useDayWindow`. */
 export interface PagedListState {
@@ -17,7 +17,7 @@ export interface PagedListState {
   onLoadMore(): void;
 }
 
-export interface PagedListLooks {
+interface PagedListLooks {
   /** Load more when the end comes within this share of the visible length. */
   threshold: number;
   /** Where the empty view stands (scaled); its own default when absent. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
-import { scaleSize, screenH, screenW, setSpText } from "../utils/scale";
 import { closeAlert } from "./alert";
 import { modalStore, type ToastState } from "./modalStore";
 import { hideToast } from "./toast";
+import { Colors } from "../utils/Colors";
+import { scaleSize, screenH, screenW, setSpText } from "../utils/scale";
 
 export function ModalHost() {
   const state = useSyncExternalStore(modalStore.subscribe, modalStore.get, modalStore.get);

@@ -6,19 +6,19 @@ export interface ToastState {
   duration: number;
 }
 
-export interface AlertState {
+interface AlertState {
   title: string;
   message: string;
   buttonText: string;
   onConfirm?: () => void;
 }
 
-export interface LayerState {
+interface LayerState {
   id: number;
   node: ReactNode;
 }
 
-export interface ModalState {
+interface ModalState {
   overlay: boolean;
   toast: ToastState | null;
   alert: AlertState | null;

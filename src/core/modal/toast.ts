@@ -1,7 +1,7 @@
 import { modalStore } from "./modalStore";
 
-export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+const TOAST_SHORT_MS = 2000;
+const TOAST_LONG_MS = 3500;
 
 function show(value: unknown, duration: number) {
   modalStore.update({ toast: { id: modalStore.newId(), text: String(value), duration } });

@@ -2,12 +2,12 @@ import { CommonActions, useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 
 import { AppConfig } from "../AppConfig";
+import { GATE_MS } from "./gate";
+import { pendingTarget } from "./pendingTarget";
 import { GatePicture } from "../platform/GatePicture";
 import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { isEmpty } from "../utils/isEmpty";
-import { GATE_MS } from "./gate";
-import { pendingTarget } from "./pendingTarget";
 
 async function readToken(): Promise<unknown> {
   try {

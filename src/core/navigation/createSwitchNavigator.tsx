@@ -16,11 +16,14 @@ import {
 import { View, StyleSheet } from "react-native";
 
 type SwitchState = TabNavigationState<ParamListBase>;
+// The switch has no screen options and sends no events of its own.
+type NoOptions = Record<string, never>;
+type NoEvents = Record<string, never>;
 
 let freshKeys = 0;
 
 // Shows one route; the route it leaves starts afresh the next time it is shown.
-export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, TabActionType | CommonNavigationAction> {
+function SwitchRouter(options: TabRouterOptions): Router<SwitchState, TabActionType | CommonNavigationAction> {
   const base = TabRouter({ ...options, backBehavior: "none" });
   return {
     ...base,
@@ -43,8 +46,8 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   SwitchState,
-  {},
-  {},
+  NoOptions,
+  NoEvents,
   NavigationHelpers<ParamListBase>
 > &
   TabRouterOptions;
@@ -54,8 +57,8 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
     SwitchState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
-    {},
-    {}
+    NoOptions,
+    NoEvents
   >(SwitchRouter, { id, initialRouteName, children, screenOptions });
   const focused = state.routes[state.index];
   return (

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Images } from "@/image";
-import { Colors, removeShadowStyle } from "../utils/Colors";
-import { scaleSize, setSpText } from "../utils/scale";
+
 import type { HeaderParams } from "./types";
 import { rightClickOf } from "./useRightClick";
+import { Colors, removeShadowStyle } from "../utils/Colors";
+import { scaleSize, setSpText } from "../utils/scale";
 
 type HeaderProps = Pick<NativeStackHeaderProps, "navigation" | "route">;
 

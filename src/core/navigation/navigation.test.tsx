@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { AppConfig } from "../AppConfig";
-import { hideNativeSplash } from "../platform/nativeSplash";
-import { LocalStore } from "../store/LocalStore";
 import { createSwitchNavigator } from "./createSwitchNavigator";
+import { GATE_MS } from "./gate";
 import { CalendarHeader, SharedHeader } from "./headers";
+import Splash from "./Splash";
 import { useNav } from "./useNav";
 import { useRightClick } from "./useRightClick";
-import { GATE_MS } from "./gate";
-import Splash from "./Splash";
+import { hideNativeSplash } from "../platform/nativeSplash";
+import { LocalStore } from "../store/LocalStore";
 
 jest.mock("../platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
 

@@ -5,7 +5,7 @@ import type { ScoreRecord, ScoreSubject } from "../api/exam";
 import type { Subject } from "../utils/SubjectUtil";
 
 /** An operation the back or cancel control calls without arguments; a screen that reports a result passes values. */
-export type CallBack = (...values: never[]) => void;
+type CallBack = (...values: never[]) => void;
 
 /** What the header bars read from the route parameters of the screen below them. */
 export interface HeaderParams<Back extends CallBack = () => void> {
@@ -19,7 +19,7 @@ export interface HeaderParams<Back extends CallBack = () => void> {
 export type RangeParam = readonly (Date | string | null | undefined)[] | string | null;
 
 /** The lesson that `TimingDetail` shows, as the lists that open it hand it over. */
-export interface LessonParams {
+interface LessonParams {
   id?: Id;
   virtualId?: string;
   gmtBegin?: string;
@@ -110,10 +110,10 @@ export type SubjectTabParamList = Record<string, { title?: string; subject?: Att
 export type StudentPageParamList = Record<string, { studentId?: Id; subjectType?: string }>;
 
 /** The pages of `Score`, one per subject. */
-export type ScoreTabParamList = Record<string, { subjectType: ScoreSubject }>;
+export type ScoreTabParamList = Record<string, { subjectType?: ScoreSubject }>;
 
 // Operations travel as route parameters by the app's design; only these names are allowed to.
-export const OPERATION_PARAMS = ["rightClick", "callBack"] as const;
+const OPERATION_PARAMS = ["rightClick", "callBack"] as const;
 
 /** React Navigation's warning about a non-serialisable parameter, when the parameter is one of the operations. */
 export const OPERATION_PARAMS_WARNING = new RegExp(

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from "react-native";
 
 import { screenH, screenW } from "../utils/scale";
 
-export interface Layout {
+interface Layout {
   width: number;
   height: number;
 }

@@ -21,7 +21,7 @@ export interface NavHandle<P = undefined> extends Navigator {
   readonly params: Own<P>;
 }
 
-export function makeNavHandle<P>(navigation: NavigationProp<ParamListBase>, params: Readonly<P> | undefined): NavHandle<P> {
+function makeNavHandle<P>(navigation: NavigationProp<ParamListBase>, params: Readonly<P> | undefined): NavHandle<P> {
   return {
     navigate: (name: string, next?: object) => navigation.navigate(name, next, { pop: true, merge: true }),
     goBack: () => {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+
 import { Colors } from "../utils/Colors";
 
 // The native splash picture still covers the window while the gate waits.

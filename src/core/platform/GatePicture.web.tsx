@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
+
 import { Colors } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
 

@@ -1,8 +1,8 @@
 import { PermissionsAndroid } from "react-native";
 
+import { PERMISSION_DENIED } from "./permissionText";
 import { PermissionUtil as Android } from "./PermissionUtil.android";
 import { PermissionUtil as Web } from "./PermissionUtil.web";
-import { PERMISSION_DENIED } from "./permissionText";
 
 jest.mock("expo-camera", () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 const { Camera } = jest.requireMock("expo-camera") as { Camera: { requestCameraPermissionsAsync: jest.Mock } };

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { MAX_WEB_WIDTH } from "../utils/scale";
 import { Colors } from "../utils/Colors";
+import { MAX_WEB_WIDTH } from "../utils/scale";
 
 // Text fields draw their own lines and boxes, as on a phone; the browser's focus ring would cover them.
 if (typeof document !== "undefined" && !document.getElementById("vantorel-fields")) {

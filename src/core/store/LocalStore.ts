@@ -33,7 +33,7 @@ export const LocalStore = {
   save(key: string, value: unknown): Promise<void> {
     return write(key, JSON.stringify(value));
   },
-  async saveMulti(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
+  async saveMulti(pairs: readonly (readonly [string, string])[]): Promise<void> {
     const token = pairs.filter(([key]) => isTokenKey(key));
     const rest = pairs.filter(([key]) => !isTokenKey(key)).map(([key, text]): [string, string] => [key, withoutToken(key, text)]);
     if (rest.length > 0) await AsyncStorage.multiSet(rest);

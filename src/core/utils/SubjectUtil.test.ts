@@ -1,4 +1,5 @@
 import { Images } from "@/image";
+
 import { HeaderUtil } from "./HeaderUtil";
 import { SubjectUtil, SUBJECTS } from "./SubjectUtil";
 

@@ -14,7 +14,7 @@ export const screenH = window.height;
 
 const systemFontScale = PixelRatio.getFontScale();
 /** The user's system font scale, 1 when not enlarged. */
-export const fontScale = systemFontScale > 0 ? systemFontScale : 1;
+const fontScale = systemFontScale > 0 ? systemFontScale : 1;
 
 export function isIphoneX(): boolean {
   if (Platform.OS !== "ios") return false;

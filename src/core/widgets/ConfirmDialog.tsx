@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { usePressGuard } from "./usePressGuard";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, screenH, screenW, setSpText } from "../utils/scale";
-import { usePressGuard } from "./usePressGuard";
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   dialogVisible?: boolean;
   title?: string;
   content?: string;

@@ -1,14 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { Images } from "@/image";
+
+import { usePressGuard } from "./usePressGuard";
 import { Colors } from "../utils/Colors";
 import { DateUtil } from "../utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
-import { usePressGuard } from "./usePressGuard";
 
 type RangeEnd = Date | string | null | undefined;
 
-export interface DateRangeChipProps {
+interface DateRangeChipProps {
   startDate: RangeEnd;
   endDate: RangeEnd;
   onClick?: () => void;
@@ -19,7 +20,7 @@ const dateUtil = new DateUtil();
 const SHOWN = "yyyy.MM.dd";
 
 /** Both date-times or both "yyyy-MM-dd" texts are shown as "yyyy.MM.dd"; a mixed pair as it is. */
-export function rangeTexts(start: RangeEnd, end: RangeEnd): [string, string] {
+function rangeTexts(start: RangeEnd, end: RangeEnd): [string, string] {
   if (start instanceof Date && end instanceof Date) {
     return [dateUtil.formatDate(start, SHOWN), dateUtil.formatDate(end, SHOWN)];
   }

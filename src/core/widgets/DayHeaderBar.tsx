@@ -8,7 +8,7 @@ import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
 const dateUtil = new DateUtil();
 
-export interface DayHeaderBarProps {
+interface DayHeaderBarProps {
   /** "yyyy-MM-dd" as received; its weekday follows it. */
   day: string;
   /** The day's figures on the right. */

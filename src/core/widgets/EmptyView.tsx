@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
+
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   errMessage?: string;
   isRefresh?: boolean;
   /** Already scaled. */

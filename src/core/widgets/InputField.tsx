@@ -13,11 +13,12 @@ import {
 } from "react-native";
 
 import { Images } from "@/image";
+
 import { Colors } from "../utils/Colors";
 import { isEmpty } from "../utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
-export interface InputFieldProps {
+interface InputFieldProps {
   label?: string;
   placeholder?: string;
   /** "password" masks the typed text. */

@@ -1,11 +1,12 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
+
+import { usePressGuard } from "./usePressGuard";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "../utils/scale";
-import { usePressGuard } from "./usePressGuard";
 
-export interface LoadingPageProps {
+interface LoadingPageProps {
   isLoading?: boolean;
   errMessage?: string;
   onRefresh?: () => void;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
+import { usePressGuard } from "./usePressGuard";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
-import { usePressGuard } from "./usePressGuard";
 
-export interface MainButtonProps {
+interface MainButtonProps {
   text: string;
   /** Whether the button is enabled; disabled when absent. */
   isVisible?: boolean;

@@ -1,11 +1,11 @@
 import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
+import { Colors } from "../utils/Colors";
 import { isEmpty } from "../utils/isEmpty";
 import { scaleSize, setSpText } from "../utils/scale";
 import { SubjectUtil } from "../utils/SubjectUtil";
-import { Colors } from "../utils/Colors";
 
-export interface ScoreBadgeProps {
+interface ScoreBadgeProps {
   /** The Chinese result text: "合格", "失败" or "缺考". */
   result: string;
   score?: number | string | null;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 
 import { Images } from "@/image";
+
 import { scaleSize } from "../utils/scale";
 
 /** The VIP and night-class marks after a student's name. */

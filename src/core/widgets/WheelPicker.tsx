@@ -44,6 +44,7 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
     scrollToIndex(index, true);
   }, [index, scrollToIndex]);
 
+  // The pending timer goes with the wheel.
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const choose = useCallback(
@@ -109,7 +110,7 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
   );
 });
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   columns: readonly (readonly string[])[];
   /** The selected entry of each column when the picker opens. */
   initial: readonly number[];

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react";
 
-export const PRESS_GUARD_MS = 500;
+const PRESS_GUARD_MS = 500;
 
 /**
  * Returns a wrapper that runs an action only when the last press it took lies more than

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { Images } from "@/image";
-import { Colors } from "../utils/Colors";
+
 import { ConfirmDialog } from "./ConfirmDialog";
 import { DateRangeChip } from "./DateRangeChip";
 import { EmptyView } from "./EmptyView";
@@ -12,6 +12,7 @@ import { LoadingPage } from "./LoadingPage";
 import { MainButton } from "./MainButton";
 import { ScoreBadge } from "./ScoreBadge";
 import { StudentBadges } from "./StudentBadges";
+import { Colors } from "../utils/Colors";
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 5, 9, 0, 0) }));
 afterEach(() => jest.useRealTimers());

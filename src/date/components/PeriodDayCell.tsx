@@ -5,6 +5,7 @@ import type { MarkingProps } from "react-native-calendars/src/calendar/day/marki
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
+
 import { cellLook, isOutOfRange, type Mark } from "../periodSelection";
 
 export interface PeriodCalendarInfo {
@@ -15,7 +16,7 @@ export interface PeriodCalendarInfo {
 
 export const PeriodCalendarContext = createContext<PeriodCalendarInfo>({ today: "", lastDay: "", onDay: () => undefined });
 
-export interface PeriodDayCellProps {
+interface PeriodDayCellProps {
   date?: DateData;
   marking?: MarkingProps;
 }

@@ -8,7 +8,7 @@ import type { DayLooks } from "./looks";
 
 export type LayoutPart = "block" | "grid";
 
-export interface MonthProps {
+interface MonthProps {
   identifier: string;
   cells: CalendarCell[];
   looks: DayLooks;

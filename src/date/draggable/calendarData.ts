@@ -28,7 +28,7 @@ export function readRange(value: RangeInput): DateRange | undefined {
   return range[0].getTime() <= range[1].getTime() ? range : undefined;
 }
 
-export interface CalendarSpan {
+interface CalendarSpan {
   shown: DateRange;
   available: DateRange;
 }

@@ -2,7 +2,7 @@ import { sameDay, type DateRange } from "../Helper";
 
 export type Handle = "start" | "end";
 
-export interface DragState {
+interface DragState {
   range: DateRange;
   handle: Handle;
 }

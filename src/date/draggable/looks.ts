@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
+
 import { Colors } from "@/core/utils/Colors";
 
 /** The looks that callers add to the built-in ones of a day cell. */

@@ -7,12 +7,13 @@ import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+
 import { StudentPhoto } from "./StudentPhoto";
 
 const dateUtil = new DateUtil();
 const day = (text: string | null | undefined, pattern: string) => dateUtil.formatStrToStr(text ? text.slice(0, 10) : text, pattern, "yyyy-MM-dd");
 
-export interface ExamRowProps {
+interface ExamRowProps {
   exam: ExamAppointment;
   /** Shown for a missing name ("----" in the history, empty in the coming list). */
   missingName?: string;

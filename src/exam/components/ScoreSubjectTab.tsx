@@ -1,29 +1,29 @@
-import { useRoute } from "@react-navigation/native";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ScoreRate, ScoreRecord, ScoresParams, ScoreSubject } from "@/core/api/exam";
+import type { ScoreRate, ScoreRecord, ScoresParams } from "@/core/api/exam";
 import { CoachContext } from "@/core/CoachContext";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import type { ScoreTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { serverCall, type ServerCallOptions } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { serverCall, type ServerCallOptions } from "@/core/serverCall";
-import { monthToToday } from "../ranges";
 import { useRangeRequests } from "@/date/useRangeRequests";
+
+import { monthToToday } from "../ranges";
 import { ScoreColumns, ScoreRow } from "./ScoreRow";
 import { ScoreTiles } from "./ScoreTiles";
 
-export const EMPTY_TEXT = "您暂无学员参加考试，还没有成绩记录！";
+const EMPTY_TEXT = "您暂无学员参加考试，还没有成绩记录！";
 
 /** One subject's results over a range: the figures call, then the results call. */
 export function ScoreSubjectTab() {
-  const navigation = useNav();
-  const route = useRoute();
-  const subject = ((route.params ?? {}) as { subjectType?: ScoreSubject }).subjectType ?? "subject_two";
+  const navigation = useNav<ScoreTabParamList>();
+  const subject = navigation.params.subjectType ?? "subject_two";
   const [initial] = useState(() => monthToToday());
   const [recordList, setRecordList] = useState<ScoreRecord[]>([]);
   const [countData, setCountData] = useState<ScoreRate | null>(null);

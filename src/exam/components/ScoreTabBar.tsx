@@ -5,7 +5,7 @@ import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-export interface ScoreTabBarProps extends MaterialTopTabBarProps {
+interface ScoreTabBarProps extends MaterialTopTabBarProps {
   onBack(): void;
 }
 

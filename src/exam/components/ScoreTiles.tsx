@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import type { ScoreRate } from "@/core/api/exam";
+import { Colors } from "@/core/utils/Colors";
+import { countOf } from "@/core/utils/countOf";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
-import { countOf } from "@/core/utils/countOf";
-import { Colors } from "@/core/utils/Colors";
 
 
 function Tile({ source, value, label, testID }: { source: ImageSourcePropType; value: string; label: string; testID: string }) {

@@ -5,9 +5,10 @@ import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+
 import { StudentItem } from "./StudentItem";
 
-export interface AppointmentRowProps {
+interface AppointmentRowProps {
   group: TimeGroup;
   onStudent(student: AppointmentStudent): void;
 }

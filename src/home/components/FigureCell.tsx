@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, setSpText } from "@/core/utils/scale";
 
-export interface FigureCellProps {
+interface FigureCellProps {
   number: string | number;
   name: string;
   title: string;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from "re
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface MenuButtonProps {
+interface MenuButtonProps {
   name: string;
   image: ImageSourcePropType;
   onClick(): void;

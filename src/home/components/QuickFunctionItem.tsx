@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, typ
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface QuickFunctionItemProps {
+interface QuickFunctionItemProps {
   uri: ImageSourcePropType;
   title: string;
   number?: number;

@@ -10,7 +10,7 @@ import { scaleSize, setSpText } from "@/core/utils/scale";
 const SIZE = scaleSize(34);
 const DEFAULT_PHOTO = HeaderUtil.getStudentHeader(false, false);
 
-export interface StudentItemProps {
+interface StudentItemProps {
   student: AppointmentStudent;
   onPress(student: AppointmentStudent): void;
 }

@@ -8,11 +8,12 @@ import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { WheelPicker } from "@/core/widgets/WheelPicker";
 import { Images } from "@/image";
+
 import { DATE_WHEELS, fixDay, selectionOf, valueOf } from "../dateWheels";
 
 const dateUtil = new DateUtil();
 
-export interface DateTimeFieldProps {
+interface DateTimeFieldProps {
   label: string;
   isMust?: boolean;
   /** Display format of the chosen value. */

@@ -16,7 +16,7 @@ const STAMPS: Record<string, ImageSourcePropType> = {
   cancel: Images.leave_canceled,
 };
 
-export const stampOf = (state: unknown): ImageSourcePropType | undefined =>
+const stampOf = (state: unknown): ImageSourcePropType | undefined =>
   typeof state === "string" && Object.prototype.hasOwnProperty.call(STAMPS, state) ? STAMPS[state] : undefined;
 
 const period = (text: string) => dateUtil.formatStrToStr(text, "MM月dd HH:mm");
@@ -26,7 +26,7 @@ function appliedText(gmtApply: string): string {
   return `${dateUtil.formatStrToStr(gmtApply, "yyyy.MM.dd")}  ${dateUtil.getWeek(gmtApply, "yyyy-MM-dd HH:mm:ss")}`;
 }
 
-export interface LeaveRowProps {
+interface LeaveRowProps {
   record: LeaveRecord;
   onCancel(record: LeaveRecord): void;
 }

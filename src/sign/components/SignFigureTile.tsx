@@ -4,7 +4,7 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface SignFigureTileProps {
+interface SignFigureTileProps {
   uri: ImageSourcePropType;
   title: string;
   content?: string | number | null;

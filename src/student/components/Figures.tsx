@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
-export interface Figure {
+interface Figure {
   value: string | number;
   label: string;
 }

@@ -8,7 +8,7 @@ import { scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 
-export const NO_PHONE_TEXT = "该学员暂未登记电话号码";
+const NO_PHONE_TEXT = "该学员暂未登记电话号码";
 
 /** Calls a number, or says there is none. */
 export function callStudent(phone: string | null | undefined): void {

@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, type ViewStyle } from "react-native";
 
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 
-export interface RefreshScrollProps {
+interface RefreshScrollProps {
   refreshing: boolean;
   onRefresh(): void;
   style?: StyleProp<ViewStyle>;

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
+
 import { ringGeometry } from "./ringGeometry";
 import { useCountUp } from "./useCountUp";
-import { Colors } from "@/core/utils/Colors";
 
-export interface ScoreRingProps {
+interface ScoreRingProps {
   innerR: number;
   ringWidth: number;
   value: number;

@@ -5,7 +5,7 @@ import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-export interface SearchFieldProps extends Pick<TextInputProps, "placeholder" | "onFocus" | "onBlur" | "onSubmitEditing"> {
+interface SearchFieldProps extends Pick<TextInputProps, "placeholder" | "onFocus" | "onBlur" | "onSubmitEditing"> {
   value: string;
   onChangeText(text: string): void;
   onClear(): void;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 
 import { isEmpty } from "@/core/utils/isEmpty";
 
-export interface StudentPhotoProps {
+interface StudentPhotoProps {
   uri?: string | null;
   fallback: ImageSourcePropType;
   width: number;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "rea
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+
 import { StudentPhoto } from "./StudentPhoto";
 
 const dateUtil = new DateUtil();
@@ -14,7 +15,7 @@ const PADDING = scaleHeight(12);
 export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
-export interface StudentRowProps {
+interface StudentRowProps {
   name?: string | null;
   archivesPhoto?: string | null;
   fallback: ImageSourcePropType;

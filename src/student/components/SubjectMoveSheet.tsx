@@ -10,6 +10,7 @@ import { Images } from "@/image";
 let current: LayerHandle | null = null;
 
 function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subject): void }) {
+  // One back-key listener while the sheet shows.
   useEffect(() => {
     // The back key closes the sheet rather than the screen.
     const listener = BackHandler.addEventListener("hardwareBackPress", () => {

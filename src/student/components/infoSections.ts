@@ -5,7 +5,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 const dateUtil = new DateUtil();
 const NONE = "暂无";
 
-export interface InfoSection {
+interface InfoSection {
   title: string;
   rows: { label: string; value: string }[];
 }

@@ -1,4 +1,4 @@
-export interface RingGeometry {
+interface RingGeometry {
   width: number;
   height: number;
   cx: number;

@@ -3,7 +3,7 @@ import type { ExamRoomTime, StageSubject } from "@/core/api/student";
 const minutes = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) ? value : null);
 
 /** Minutes as hours with two decimals; missing or zero shows 0. */
-export function hours(value: unknown): string {
+function hours(value: unknown): string {
   const m = minutes(value);
   return m ? (m / 60).toFixed(2) : "0";
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
-export const COUNT_UP_MS = 20;
-export const COUNT_UP_STEPS = 50;
+const COUNT_UP_MS = 20;
+const COUNT_UP_STEPS = 50;
 
 /**
  * The shown number climbs by a fiftieth of the value at each firing; the 51st firing settles on the value.
@@ -13,6 +13,7 @@ export function useCountUp(value: number): number {
   const done = useRef(false);
   target.current = value;
 
+  // One timer per mount; it reads the latest target through its ref.
   useEffect(() => {
     let firings = 0;
     const timer = setInterval(() => {

@@ -1,6 +1,7 @@
 import type { Id } from "@/core/api/common";
 import type { StudentPageParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+
 import { useDetail } from "./DetailContext";
 
 /** The detail's student id and the page's subject, as every nested page of the detail reads them. */

@@ -8,6 +8,7 @@ import { Colors } from "@/core/utils/Colors";
 export function withCoach<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function CoachReady(props: P) {
     const [ready, setReady] = useState(false);
+    // The login state is awaited once per mount.
     useEffect(() => {
       let live = true;
       void coachContextReady().then(

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useReload } from "@/core/hooks/useReload";
 import type { CallResult } from "@/core/serverCall";
 
-export interface WholeListOptions<T> {
+interface WholeListOptions<T> {
   load(): Promise<CallResult<{ list?: T[] | null }>>;
   emptyText: string;
   /** Whether the pull indicator shows for the first load. */

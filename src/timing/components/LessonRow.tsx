@@ -8,12 +8,13 @@ import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
+
 import { countText, kmText, plainText } from "../format";
 
 const dateUtil = new DateUtil();
 const DEFAULT_PHOTO = HeaderUtil.getStudentHeader(false, true);
 
-export interface LessonRowProps {
+interface LessonRowProps {
   lesson: LessonRecord;
   onOpen(lesson: LessonRecord): void;
   onOpenStudent(lesson: LessonRecord): void;

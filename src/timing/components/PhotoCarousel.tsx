@@ -16,9 +16,10 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
+
 import { plainText } from "../format";
 
-export interface PhotoCarouselProps {
+interface PhotoCarouselProps {
   showVisible: boolean;
   imageList: readonly RecordPhoto[];
   curentIndex: number;
@@ -28,7 +29,7 @@ export interface PhotoCarouselProps {
 const PAGE = screenW;
 
 /** The page on display, from the offset: the browser sends no momentum-end event, so every scroll counts. */
-export const pageAt = (offset: number, count: number): number =>
+const pageAt = (offset: number, count: number): number =>
   Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
 
 const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: number }) {

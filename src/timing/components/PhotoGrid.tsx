@@ -2,11 +2,12 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
+import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize, screenW, setSpText } from "@/core/utils/scale";
+
 import { plainText } from "../format";
-import { Colors } from "@/core/utils/Colors";
 
 export const GRID_CELLS = 9;
 const COLUMNS = 3;

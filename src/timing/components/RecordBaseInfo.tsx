@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import type { RecordDetail } from "@/core/api/timing";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
+
 import { countText, kmText, plainText } from "../format";
 import { DoubleText } from "./DoubleText";
 
@@ -11,7 +12,7 @@ const dateUtil = new DateUtil();
 type Pair = [string, string] | null;
 
 /** The four rows of label pairs; a real-vehicle lesson names the vehicle and its distance, others the student. */
-export function baseInfoRows(data: RecordDetail, isReality: boolean): [Pair, Pair][] {
+function baseInfoRows(data: RecordDetail, isReality: boolean): [Pair, Pair][] {
   const times: [Pair, Pair] = [
     ["签到时间：", dateUtil.formatTime(plainText(data.gmtStart))],
     ["签退时间：", dateUtil.formatTime(plainText(data.gmtEnd))],

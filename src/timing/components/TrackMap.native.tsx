@@ -1,8 +1,9 @@
 import { Image, StyleSheet, type ImageURISource } from "react-native";
 import MapView, { Marker, Polyline } from "react-native-maps";
 
-import { Images } from "@/image";
 import { scaleHeight } from "@/core/utils/scale";
+import { Images } from "@/image";
+
 import { MARKER_LIFT, TRACK_COLOUR, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
 
 const markerHeight = Image.resolveAssetSource(Images.map_start)?.height ?? MARKER_LIFT * 2;

@@ -1,12 +1,13 @@
 import L from "leaflet";
 import { useEffect } from "react";
-import { StyleSheet, Text, View } from "react-native";
 import { MapContainer, Marker, Polyline, ScaleControl, TileLayer, useMap } from "react-leaflet";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Settings, type MapPoint } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
+
 import { MARKER_LIFT, TRACK_COLOUR, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
 import { addLeafletStyles } from "./leafletStyles";
 import { webAsset } from "./webAsset";
