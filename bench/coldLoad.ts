@@ -19,7 +19,7 @@ export const PROFILES: Profile[] = [
 ];
 
 export interface LoadFigures {
-  /** From the start of the navigation to the awaited content visible. */
+  /** From the start of the navigation to the frame in which the awaited content is visible. */
   shownMs: number;
   /** The browser's first-contentful-paint entry. */
   fcpMs: number;
@@ -30,8 +30,8 @@ export interface LoadFigures {
 }
 
 export interface LoadSteps {
-  /** Resolves when the content counts as shown. */
-  shown(page: Page): Promise<unknown>;
+  /** Resolves with the time since the navigation's start at which the content showed. */
+  shown(page: Page): Promise<number>;
   /** Optional further step once shown; its result is `after`. */
   then?(page: Page): Promise<number>;
 }
@@ -48,6 +48,37 @@ async function applyProfile(page: Page, profile: Profile): Promise<void> {
       uploadThroughput: profile.network.bytesPerSecond,
     });
   }
+}
+
+export type Seen = { placeholder: string } | { text: string };
+
+/**
+ * The time (since the navigation's start) of the first frame in which the content is on screen: laid out, not
+ * hidden or transparent, and not covered at its centre. Checked in the page at every frame: Playwright's own
+ * waiting polls ever more slowly, up to every 500 ms, which would add up to that much to anything seen late.
+ */
+export async function seenAt(page: Page, seen: Seen, timeout: number): Promise<number> {
+  const at = await page.waitForFunction(
+    (wanted) => {
+      let element: Element | null = null;
+      if ("placeholder" in wanted) {
+        element = document.querySelector(`[placeholder="${wanted.placeholder}"]`);
+      } else {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node && !element; node = walker.nextNode()) {
+          if (node.textContent === wanted.text) element = node.parentElement;
+        }
+      }
+      if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top && (top === element || element.contains(top) || top.contains(element)) ? performance.now() : false;
+    },
+    seen,
+    { polling: "raf", timeout },
+  );
+  return (await at.jsonValue()) as number;
 }
 
 // The paint entry is queued after the frame, so it may come a moment after the content is seen.
@@ -75,10 +106,8 @@ export async function coldLoad(url: string, profile: Profile, steps: LoadSteps):
         scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
       }
     });
-    const started = Date.now();
     await page.goto(url, { waitUntil: "commit" });
-    await steps.shown(page);
-    const shownMs = Date.now() - started;
+    const shownMs = Math.round(await steps.shown(page));
     counting = false;
     const fcpMs = await firstContentfulPaint(page);
     const gzipBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);

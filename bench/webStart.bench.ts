@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 
 import { GATE_MS } from "../src/core/navigation/gate";
 import { loginOverHttp, ROOT, SAMPLE_USER, SEED_PASSWORD, startBackOffice } from "../e2e/harness";
-import { coldLoad, PROFILES, type LoadFigures, type LoadSteps, type Profile } from "./coldLoad";
+import { coldLoad, PROFILES, seenAt, type LoadFigures, type LoadSteps, type Profile } from "./coldLoad";
 import { serveStatic } from "./serveStatic";
 import { median } from "./stats";
 
@@ -17,20 +17,38 @@ const LOADS = 7;
 const SHOWN_TIMEOUT = 30_000;
 
 const referenceSteps: LoadSteps = {
-  shown: (page) => page.getByText("Reference").waitFor({ state: "visible", timeout: SHOWN_TIMEOUT }),
+  async shown(page) {
+    const at = await seenAt(page, { text: "Reference" }, SHOWN_TIMEOUT);
+    await page.getByText("Reference").waitFor({ state: "visible" });
+    return at;
+  },
 };
+
+// The press's time is the click event's own stamp, on the same clock as the frames.
+const pressedAt = (page: Page, testId: string) =>
+  page.evaluate(
+    (id) =>
+      new Promise<number>((done) =>
+        document.querySelector(`[data-testid="${id}"]`)?.addEventListener("click", (event) => done(event.timeStamp), { once: true }),
+      ),
+    testId,
+  );
 
 function appSteps(firstDay: string): LoadSteps {
   return {
-    shown: (page) => page.getByPlaceholder("请输入用户名").waitFor({ state: "visible", timeout: SHOWN_TIMEOUT }),
+    async shown(page) {
+      const at = await seenAt(page, { placeholder: "请输入用户名" }, SHOWN_TIMEOUT);
+      await page.getByPlaceholder("请输入用户名").waitFor({ state: "visible" });
+      return at;
+    },
     async then(page: Page) {
       await page.getByPlaceholder("请输入用户名").fill(SAMPLE_USER);
       await page.getByPlaceholder("请输入密码").fill(SEED_PASSWORD);
       await page.locator('[role="checkbox"]').click();
-      const pressed = Date.now();
+      const pressed = pressedAt(page, "login-button");
       await page.locator('[data-testid="login-button"]').click();
-      await page.getByText(firstDay, { exact: true }).first().waitFor({ state: "visible", timeout: SHOWN_TIMEOUT });
-      return Date.now() - pressed;
+      const seen = await seenAt(page, { text: firstDay }, SHOWN_TIMEOUT);
+      return seen - (await pressed);
     },
   };
 }
