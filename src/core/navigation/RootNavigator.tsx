@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@
 import Login from "@/account/Login";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { LoginStackHeader } from "./headers";
+import { HomeNavigator } from "./homeScreen";
 import { lazyScreen } from "./lazyScreen";
 import { linking } from "./linking";
 import Splash from "./Splash";
@@ -17,7 +18,6 @@ const loginStack: NativeStackNavigationOptions = {
   header: (props) => <LoginStackHeader {...props} />,
 };
 
-const HomeNavigator = lazyScreen(() => import("./HomeNavigator"));
 const Forget = lazyScreen(() => import("@/account/Forget"));
 const Result = lazyScreen(() => import("@/account/Result"));
 const UserAgreement = lazyScreen(() => import("@/account/UserAgreement"));
