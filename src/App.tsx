@@ -6,6 +6,7 @@ import { RootNavigator } from "@/core/navigation/RootNavigator";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
+import { startMetrics } from "@/core/platform/startMetrics";
 import { setCalendarLocale } from "@/core/calendarLocale";
 
 setCalendarLocale();
@@ -17,7 +18,7 @@ LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PhoneFrame>
         <View style={styles.fill}>
           <RootNavigator />
