@@ -23,7 +23,7 @@ export interface LoadFigures {
   shownMs: number;
   /** The browser's first-contentful-paint entry. */
   fcpMs: number;
-  /** The scripts downloaded until the content was visible, gzip-compressed. */
+  /** The scripts downloaded until the content was visible, gzip-compressed; counted only when asked for. */
   gzipBytes: number;
   /** Whatever the caller measured after the content showed. */
   after?: number;
@@ -95,12 +95,13 @@ function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
-export async function coldLoad(url: string, profile: Profile, steps: LoadSteps): Promise<LoadFigures> {
+/** `countScripts` reads back every script the page loads, which costs the page time: never on a timed load. */
+export async function coldLoad(url: string, profile: Profile, steps: LoadSteps, countScripts = false): Promise<LoadFigures> {
   const { browser, page } = await launchBrowser();
   try {
     await applyProfile(page, profile);
     const scripts: Promise<number>[] = [];
-    let counting = true;
+    let counting = countScripts;
     page.on("response", (response) => {
       if (counting && response.request().resourceType() === "script") {
         scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));

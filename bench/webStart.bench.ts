@@ -75,30 +75,29 @@ function buildReference(folder: string): void {
 }
 
 const list = (values: number[]) => values.map((value) => String(Math.round(value))).join(", ");
+const middle = (values: number[]) => Math.round(median(values));
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-function report(profile: Profile, reference: LoadFigures[], app: LoadFigures[]): void {
+function report(profile: Profile, reference: LoadFigures[], app: LoadFigures[], refJs: number, appJs: number): void {
   const refShown = reference.map((load) => load.shownMs);
   const appShown = app.map((load) => Math.max(0, load.shownMs - GATE_MS));
   const refFcp = reference.map((load) => load.fcpMs);
   const appFcp = app.map((load) => load.fcpMs);
-  const refJs = median(reference.map((load) => load.gzipBytes));
-  const appJs = median(app.map((load) => load.gzipBytes));
   const press = app.map((load) => load.after ?? NaN);
-  const [refMs, appMs] = [median(refShown), median(appShown)];
+  const [refMs, appMs] = [middle(refShown), middle(appShown)];
   console.log(`\n  ${profile.name}, ${LOADS} cold loads each, interleaved`);
   console.log(`    reference, first screen visible (ms): ${list(refShown)}; median ${refMs}`);
   console.log(`    app, login visible less the gate's ${GATE_MS} ms: ${list(appShown)}; median ${appMs}; ratio ${ratio(appMs, refMs)} (target ≤ 1.15)`);
-  console.log(`    reference, first-contentful-paint (ms): ${list(refFcp)}; median ${median(refFcp)}`);
+  console.log(`    reference, first-contentful-paint (ms): ${list(refFcp)}; median ${middle(refFcp)}`);
   console.log(
-    `    app, first-contentful-paint (ms): ${list(appFcp)}; median ${median(appFcp)}; ` +
-      `ratio to the reference's first screen ${ratio(median(appFcp), refMs)} (target ≤ 0.5)`,
+    `    app, first-contentful-paint (ms): ${list(appFcp)}; median ${middle(appFcp)}; ` +
+      `ratio to the reference's first screen ${ratio(middle(appFcp), refMs)} (target ≤ 0.5)`,
   );
   console.log(
     `    JavaScript before the first screen (gzip): app ${(appJs / 1024).toFixed(1)} KiB, reference ${(refJs / 1024).toFixed(1)} KiB, ` +
       `ratio ${ratio(appJs, refJs)} (target ≤ 1.15)`,
   );
-  console.log(`    app, "登录" pressed to the Train tab's first day visible (ms): ${list(press)}; median ${median(press)}`);
+  console.log(`    app, "登录" pressed to the Train tab's first day visible (ms): ${list(press)}; median ${middle(press)}`);
 }
 
 export async function run(): Promise<void> {
@@ -110,9 +109,9 @@ export async function run(): Promise<void> {
   try {
     const steps = appSteps(await firstDayOf(office.base));
     for (const profile of PROFILES) {
-      // One load of each first, unmeasured: the machine's own file cache warms alike for both.
-      await coldLoad(reference.url, profile, referenceSteps);
-      await coldLoad(office.base, profile, steps);
+      // One load of each first, untimed: the machine's own file cache warms alike for both, and the scripts are counted.
+      const refJs = (await coldLoad(reference.url, profile, referenceSteps, true)).gzipBytes;
+      const appJs = (await coldLoad(office.base, profile, steps, true)).gzipBytes;
       const refLoads: LoadFigures[] = [];
       const appLoads: LoadFigures[] = [];
       for (let i = 0; i < LOADS; i++) {
@@ -125,7 +124,7 @@ export async function run(): Promise<void> {
           refLoads.push(await coldLoad(reference.url, profile, referenceSteps));
         }
       }
-      report(profile, refLoads, appLoads);
+      report(profile, refLoads, appLoads, refJs, appJs);
     }
   } finally {
     await reference.close();

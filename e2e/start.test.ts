@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { launchBrowser, shot, useBackOffice } from "./harness";
+import { launchBrowser, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice } from "./harness";
 
 const office = useBackOffice();
 
@@ -15,6 +15,8 @@ interface Box {
 }
 
 interface Frame {
+  /** The frame's time since the navigation started. */
+  t: number;
   /** The page's own picture from index.html, the app's gate picture, the login's name box: on screen. */
   page: boolean;
   app: boolean;
@@ -54,6 +56,7 @@ const WATCH = `
       };
     }
     watched.frames.push({
+      t: performance.now(),
       page: onScreen(inline && inline.querySelector("img")),
       app: onScreen(app && app.querySelector('[aria-label="Vantorel"]')),
       login: onScreen(document.querySelector('input[placeholder="请输入用户名"]')),
@@ -64,6 +67,17 @@ const WATCH = `
 `;
 
 const watchedOf = (page: Page) => page.evaluate(() => (window as unknown as { watched: Watched }).watched);
+
+/** When each fetch whose address contains `part` started and ended, since the navigation started. */
+const fetched = (page: Page, part: string) =>
+  page.evaluate(
+    (wanted) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes(wanted))
+        .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+    part,
+  );
 
 describe("start-up as the coach sees it", () => {
   test("the page's picture stands before any script runs, in the very place of the app's own", async () => {
@@ -107,6 +121,30 @@ describe("start-up as the coach sees it", () => {
       // The login comes whole in one frame, straight after the gate's picture, and stays.
       assert.ok(frames[firstLogin - 1].app, "the frame before the login shows the gate's picture");
       frames.slice(firstLogin).forEach((frame, index) => assert.ok(frame.login && !frame.app && !frame.page, `frame ${firstLogin + index}`));
+      // Its pictures came during the wait, not after it.
+      const [tick] = await fetched(page, "/unCheck");
+      assert.ok(tick && tick.end < frames[firstDrawn].t + 1000, "the login's box picture came in the wait's first second");
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test("pressing 登录 fetches the working screens' code while the login is on its way", async () => {
+    const { browser, page } = await launchBrowser();
+    try {
+      await page.goto(office.base);
+      await page.getByPlaceholder("请输入用户名").fill(SAMPLE_USER);
+      await page.getByPlaceholder("请输入密码").fill(SEED_PASSWORD);
+      await page.locator('[role="checkbox"]').click();
+      await page.locator('[data-testid="login-button"]').click();
+      await page.getByText("计时", { exact: true }).waitFor();
+      await shot(page, "start-4-train");
+      const [login] = await fetched(page, "/oauth/user/login");
+      const [chunk] = await fetched(page, "/HomeNavigator-");
+      assert.ok(login && chunk, "both were fetched");
+      assert.ok(chunk.start < login.end, `the chunk was asked for at ${chunk.start} ms, the login answered at ${login.end} ms`);
+      const [menu] = await fetched(page, "/main_timing");
+      assert.ok(menu && menu.start < login.end, "the menu's pictures were asked for during the login");
     } finally {
       await browser.close();
     }
