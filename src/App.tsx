@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -7,22 +6,23 @@ import { RootNavigator } from "@/core/navigation/RootNavigator";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
+import { startMetrics } from "@/core/platform/startMetrics";
 import { setCalendarLocale } from "@/core/calendarLocale";
 
 setCalendarLocale();
 tuneListScheduling();
+// The settings file loads while the gate waits; the gate and every server call wait for it.
+void loadSettings();
 // `rightClick` and `callBack` travel as route parameters by design.
 LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]);
 
 export default function App() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void loadSettings().finally(() => setReady(true));
-  }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PhoneFrame>
-        <View style={styles.fill}>{ready && <RootNavigator />}</View>
+        <View style={styles.fill}>
+          <RootNavigator />
+        </View>
         <ModalHost />
       </PhoneFrame>
     </SafeAreaProvider>

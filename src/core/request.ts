@@ -2,6 +2,7 @@ import { AppConfig } from "./AppConfig";
 import { Calls } from "./api/calls";
 import type { ApiResponse } from "./api/common";
 import { LoadingOverlay } from "./modal/LoadingOverlay";
+import { loadSettings, settingsLoaded } from "./platform/loadSettings";
 import { toastLong } from "./modal/toast";
 import { Settings } from "./settings";
 import { LocalStore } from "./store/LocalStore";
@@ -77,7 +78,9 @@ function send(options: RequestOptions): Promise<unknown> {
   if (options.isProgress) LoadingOverlay.show();
   const headers: Record<string, string> = { "Content-Type": CONTENT_TYPE, ...options.header };
   const body = options.data === undefined ? undefined : JSON.stringify(options.data);
-  const call = transport({ url: buildUrl(options.url, options.params), method: options.method, headers, body });
+  const go = () => transport({ url: buildUrl(options.url, options.params), method: options.method, headers, body });
+  // The server's address may still be on its way from the settings file.
+  const call = settingsLoaded() ? go() : loadSettings().then(go);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(MESSAGES.timeout)), TIMEOUT_MS);

@@ -1,13 +1,17 @@
-import { CommonActions, useNavigation } from "@react-navigation/native";
-import { useEffect } from "react";
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useLayoutEffect } from "react";
 
+import { loginNeeds } from "@/account/loginNeeds";
 import { AppConfig } from "../AppConfig";
 import { GatePicture } from "../platform/GatePicture";
+import { loadSettings } from "../platform/loadSettings";
 import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { isEmpty } from "../utils/isEmpty";
 import { GATE_MS } from "./gate";
+import { homeNeeds } from "./homeScreen";
 import { pendingTarget } from "./pendingTarget";
+import { preloadScreen, readScreenData, type ScreenNeeds } from "./prepareScreen";
 
 async function readToken(): Promise<unknown> {
   try {
@@ -17,23 +21,36 @@ async function readToken(): Promise<unknown> {
   }
 }
 
+type Next = { route: "Login" | "HomeNavigator"; needs: ScreenNeeds };
+
+const nextAfter = (token: unknown): Next =>
+  isEmpty(token) ? { route: "Login", needs: loginNeeds } : { route: "HomeNavigator", needs: homeNeeds };
+
 /** The start-up gate: waits, then opens the login or the working screens. */
 export default function Splash() {
-  const navigation = useNavigation();
-  useEffect(() => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Started as the gate is put on screen, not after it is painted.
+  useLayoutEffect(() => {
     let alive = true;
+    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it.
+    void readToken().then((token) => {
+      if (alive) void preloadScreen(nextAfter(token).needs);
+    });
     const timer = setTimeout(() => {
       hideNativeSplash();
-      void readToken().then((token) => {
+      void readToken().then(async (token) => {
+        const next = nextAfter(token);
+        // Stored values come from the device in a moment: read for the screen that opens, they are never stale.
+        await Promise.all([loadSettings(), readScreenData(next.needs)]);
         if (!alive) return;
         const target = pendingTarget.take();
-        if (isEmpty(token)) {
-          navigation.navigate("Login" as never);
+        if (next.route === "Login") {
+          navigation.navigate("Login");
         } else if (target) {
           // The address's screens become the main stack's first state, as if the coach had opened them.
           navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeNavigator", state: target }] }));
         } else {
-          navigation.navigate("HomeNavigator" as never);
+          navigation.navigate("HomeNavigator");
         }
       });
     }, GATE_MS);
