@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -8,23 +7,23 @@ import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
+import { startMetrics } from "@/core/platform/startMetrics";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
 tuneListScheduling();
+// The settings file loads while the gate waits; the gate and every server call wait for it.
+void loadSettings();
 // Operations travel as route parameters by design; any other value that cannot be stored still warns.
 LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
-  const [ready, setReady] = useState(false);
-  // The settings file is read once, before the first screen.
-  useEffect(() => {
-    void loadSettings().finally(() => setReady(true));
-  }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PhoneFrame>
-        <View style={styles.fill}>{ready && <RootNavigator />}</View>
+        <View style={styles.fill}>
+          <RootNavigator />
+        </View>
         <ModalHost />
       </PhoneFrame>
     </SafeAreaProvider>

@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { AppConfig } from "@/core/AppConfig";
 import { modalStore } from "@/core/modal/modalStore";
+import * as preparation from "@/core/navigation/prepareScreen";
 import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
+import { homeNeeds } from "@/navigation/homeScreen";
 import { renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
 import { ok, refused, scriptServer } from "@/test/transport";
 
 import Login from "./Login";
+import { loginNeeds } from "./loginNeeds";
 
 const coach = (extra: object = {}) => ({ roles: ["coach"], authorization: "tok-1", userName: "coach01", ...extra });
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -76,6 +79,16 @@ describe("Login: the request", () => {
     });
     await waitFor(() => expect(screen.getByTestId("stub").props.children).toMatch(/^HomeNavigator/));
     expect(await LocalStore.get(AppConfig.USER_NAME)).toBe(name);
+  });
+
+  it("while the login is on its way, the home's code and pictures are already fetched", async () => {
+    const preload = jest.spyOn(preparation, "preloadScreen").mockResolvedValue(undefined);
+    const calls = scriptServer("hang");
+    await fill("coach01", "pw", true);
+    expect(calls).toHaveLength(1);
+    expect(preload).toHaveBeenCalledWith(homeNeeds);
+    expect(screen.queryByTestId("stub")).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it("a refusal shows the server's message and keeps the fields", async () => {
@@ -164,6 +177,24 @@ describe("Login: prefill of the last name", () => {
     renderScreen("Login", Login);
     await flush();
     expect(screen.getByTestId("login-user").props.value).toBe(shown);
+  });
+
+  it("a name the gate read ahead is there in the first render; a login opened later reads the store itself", async () => {
+    await AsyncStorage.setItem(AppConfig.USER_NAME, '"coach01"');
+    await loginNeeds.data?.();
+    const read = jest.spyOn(AsyncStorage, "getItem");
+    read.mockClear();
+    const first = renderScreen("Login", Login);
+    expect(screen.getByTestId("login-user").props.value).toBe("coach01");
+    await flush();
+    expect(read).not.toHaveBeenCalled();
+    first.unmount();
+    await AsyncStorage.setItem(AppConfig.USER_NAME, '"coach02"');
+    renderScreen("Login", Login);
+    await flush();
+    expect(screen.getByTestId("login-user").props.value).toBe("coach02");
+    expect(read).toHaveBeenCalledWith(AppConfig.USER_NAME);
+    jest.restoreAllMocks();
   });
 
   it("a name typed before the store answers is kept", async () => {

@@ -6,6 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { showAlert } from "@/core/modal/alert";
 import { toastLong, toastShort } from "@/core/modal/toast";
+import { preloadScreen, routeNeeds } from "@/core/navigation/prepareScreen";
 import { useNav } from "@/core/navigation/useNav";
 import { MESSAGES } from "@/core/request";
 import { serverCall } from "@/core/serverCall";
@@ -17,21 +18,25 @@ import { InputField } from "@/core/widgets/InputField";
 import { trimmed, withoutBlanks } from "./clean";
 import { ConsentLine } from "./components/ConsentLine";
 import { accountKeyboard } from "./components/keyboards";
+import { takePreparedUserName } from "./loginNeeds";
 import { hasToken, isCoach, saveLogin, storedUserName } from "./loginResult";
 
 export default function Login() {
   const navigation = useNav();
-  const [userName, setUserName] = useState("");
+  // The gate read the last name ahead, so the first frame shows it; a login opened later reads it here.
+  const [prepared] = useState(takePreparedUserName);
+  const [userName, setUserName] = useState(prepared ?? "");
   const [password, setPassword] = useState("");
   const [isAgree, setIsAgree] = useState(false);
 
   // The last user name is read once, when the screen opens.
   useEffect(() => {
+    if (prepared !== undefined) return;
     void storedUserName().then((name) => {
       // A name typed before the store answered stays.
       if (name) setUserName((typed) => (typed === "" ? name : typed));
     });
-  }, []);
+  }, [prepared]);
 
   const successCallBack = (info: UserInfo | null, name: string) => {
     if (!isCoach(info)) {
@@ -64,6 +69,8 @@ export default function Login() {
       password: trimmed(password),
       limitRoles: ["coach"],
     };
+    // The home's code and pictures load while the login is on its way.
+    void preloadScreen(routeNeeds("HomeNavigator"));
     serverCall(Calls.login, { data, isProgress: true, withoutToken: true }, (info) => successCallBack(info, name));
   };
 

@@ -3,6 +3,7 @@ import type { ApiResponse } from "./api/common";
 import { AppConfig } from "./AppConfig";
 import { LoadingOverlay } from "./modal/LoadingOverlay";
 import { toastLong } from "./modal/toast";
+import { loadSettings, settingsLoaded } from "./platform/loadSettings";
 import { Settings } from "./settings";
 import { LocalStore } from "./store/LocalStore";
 import { isEmpty } from "./utils/isEmpty";
@@ -77,7 +78,9 @@ function send(options: RequestOptions): Promise<unknown> {
   if (options.isProgress) LoadingOverlay.show();
   const headers: Record<string, string> = { "Content-Type": CONTENT_TYPE, ...options.header };
   const body = options.data === undefined ? undefined : JSON.stringify(options.data);
-  const call = transport({ url: buildUrl(options.url, options.params), method: options.method, headers, body });
+  const go = () => transport({ url: buildUrl(options.url, options.params), method: options.method, headers, body });
+  // The server's address may still be on its way from the settings file.
+  const call = settingsLoaded() ? go() : loadSettings().then(go);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(MESSAGES.timeout)), TIMEOUT_MS);

@@ -1,14 +1,16 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
 import Login from "@/account/Login";
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import { LoginStackHeader } from "@/core/navigation/headers";
 import { lazyScreen } from "@/core/navigation/lazyScreen";
-import Splash from "@/core/navigation/Splash";
 import type { RootParamList, SwitchParamList } from "@/core/navigation/types";
+import { handOverSplash } from "@/core/platform/inlineSplash";
 
+import { HomeNavigator } from "./homeScreen";
 import { linking } from "./linking";
+import Splash from "./Splash";
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Switch = createSwitchNavigator();
@@ -18,7 +20,6 @@ const loginStack: NativeStackNavigationOptions = {
   header: (props) => <LoginStackHeader {...props} />,
 };
 
-const HomeNavigator = lazyScreen(() => import("./HomeNavigator"));
 const Forget = lazyScreen(() => import("@/account/Forget"));
 const Result = lazyScreen(() => import("@/account/Result"));
 const UserAgreement = lazyScreen(() => import("@/account/UserAgreement"));
@@ -35,9 +36,16 @@ function LoginNavigator() {
   );
 }
 
+const container = createNavigationContainerRef<RootParamList>();
+
+// The gate takes over the page's start-up picture itself; a screen opened by its address in its place does at once.
+const onReady = () => {
+  if (container.getCurrentRoute()?.name !== "Splash") handOverSplash();
+};
+
 export function RootNavigator() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => "Vantorel" }}>
+    <NavigationContainer ref={container} onReady={onReady} linking={linking} documentTitle={{ formatter: () => "Vantorel" }}>
       <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
         <Root.Screen name="LoginNavigator" component={LoginNavigator} />
         <Root.Screen name="Forget" component={Forget} />

@@ -1,15 +1,36 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 
 import { EmptyPage } from "./EmptyPage";
 
+type LazyScreen = ComponentType<object> & {
+  /** Loads the screen's code ahead of its first use; a failed load is tried again by the next call. */
+  preload(): Promise<void>;
+};
+
 // Screens past the login load on first use, so the web build's first download holds only the gate and the login.
-export function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>): ComponentType<object> {
-  const Screen = lazy(load);
-  return function LazyScreen(props: object) {
+export function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>): LazyScreen {
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspended = lazy(() => preload().then(() => ({ default: loaded! })));
+  function LazyScreen(props: object) {
+    // Code loaded ahead draws in the first frame; the choice is kept, so the screen never mounts twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<EmptyPage />}>
-        <Screen {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload });
 }

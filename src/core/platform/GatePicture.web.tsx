@@ -2,14 +2,23 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
 
+import { handOverSplash } from "./inlineSplash";
 import { Colors } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
 
-// The web has no native splash picture: the gate draws the app's own.
+// The web has no native splash picture: the gate draws the app's own, in the place of the one index.html drew,
+// which goes once this one's picture is there.
 export function GatePicture() {
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={Images.splash} style={styles.picture} resizeMode="contain" accessibilityLabel="Vantorel" />
+      <Image
+        source={Images.splash}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="Vantorel"
+        onLoad={handOverSplash}
+        onError={handOverSplash}
+      />
       <Text style={styles.name}>Vantorel</Text>
     </View>
   );

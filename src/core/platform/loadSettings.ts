@@ -1,2 +1,6 @@
 // Phones use the values built into the app.
-export async function loadSettings(): Promise<void> {}
+export function loadSettings(): Promise<void> {
+  return Promise.resolve();
+}
+
+export const settingsLoaded = (): boolean => true;

@@ -1,8 +1,11 @@
 import { applySettings, Settings } from "../settings";
 
+let loading: Promise<void> | undefined;
+let loaded = false;
+
 // One web build serves any server: settings.json beside index.html overrides the built-in values.
 // The build loads its scripts from the site root, so index.html lives there whatever address was opened.
-export async function loadSettings(): Promise<void> {
+async function read(): Promise<void> {
   Settings.BASE_URL = window.location.origin;
   try {
     const reply = await fetch(new URL("/settings.json", window.location.origin).toString(), { cache: "no-store" });
@@ -13,3 +16,12 @@ export async function loadSettings(): Promise<void> {
     // A missing or unreadable file changes nothing.
   }
 }
+
+/** Reads the file once, at the first call; every caller waits for that one read. */
+export function loadSettings(): Promise<void> {
+  return (loading ??= read().finally(() => {
+    loaded = true;
+  }));
+}
+
+export const settingsLoaded = (): boolean => loaded;

@@ -3,17 +3,18 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { AppConfig } from "../AppConfig";
-import { createSwitchNavigator } from "./createSwitchNavigator";
-import { GATE_MS } from "./gate";
-import { CalendarHeader, SharedHeader } from "./headers";
-import Splash from "./Splash";
-import { useNav } from "./useNav";
-import { useRightClick } from "./useRightClick";
-import { hideNativeSplash } from "../platform/nativeSplash";
-import { LocalStore } from "../store/LocalStore";
+import { AppConfig } from "@/core/AppConfig";
+import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
+import { GATE_MS } from "@/core/navigation/gate";
+import { CalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import { useNav } from "@/core/navigation/useNav";
+import { useRightClick } from "@/core/navigation/useRightClick";
+import { hideNativeSplash } from "@/core/platform/nativeSplash";
+import { LocalStore } from "@/core/store/LocalStore";
 
-jest.mock("../platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
+import Splash from "./Splash";
+
+jest.mock("@/core/platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
 
 const Switch = createSwitchNavigator();
 const Stack = createNativeStackNavigator();

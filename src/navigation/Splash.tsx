@@ -1,0 +1,64 @@
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useLayoutEffect } from "react";
+
+import { loginNeeds } from "@/account/loginNeeds";
+import { AppConfig } from "@/core/AppConfig";
+import { GATE_MS } from "@/core/navigation/gate";
+import { pendingTarget } from "@/core/navigation/pendingTarget";
+import { preloadScreen, readScreenData, type ScreenNeeds } from "@/core/navigation/prepareScreen";
+import { GatePicture } from "@/core/platform/GatePicture";
+import { loadSettings } from "@/core/platform/loadSettings";
+import { hideNativeSplash } from "@/core/platform/nativeSplash";
+import { LocalStore } from "@/core/store/LocalStore";
+import { isEmpty } from "@/core/utils/isEmpty";
+
+import { homeNeeds } from "./homeScreen";
+
+async function readToken(): Promise<unknown> {
+  try {
+    return await LocalStore.get(AppConfig.TOKEN_KEY);
+  } catch {
+    return null; // an unreadable token counts as none
+  }
+}
+
+type Next = { route: "Login" | "HomeNavigator"; needs: ScreenNeeds };
+
+const nextAfter = (token: unknown): Next =>
+  isEmpty(token) ? { route: "Login", needs: loginNeeds } : { route: "HomeNavigator", needs: homeNeeds };
+
+/** The start-up gate: waits, then opens the login or the working screens. */
+export default function Splash() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Started as the gate is put on screen, not after it is painted.
+  useLayoutEffect(() => {
+    let alive = true;
+    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it.
+    void readToken().then((token) => {
+      if (alive) void preloadScreen(nextAfter(token).needs);
+    });
+    const timer = setTimeout(() => {
+      hideNativeSplash();
+      void readToken().then(async (token) => {
+        const next = nextAfter(token);
+        // Stored values come from the device in a moment: read for the screen that opens, they are never stale.
+        await Promise.all([loadSettings(), readScreenData(next.needs)]);
+        if (!alive) return;
+        const target = pendingTarget.take();
+        if (next.route === "Login") {
+          navigation.navigate("Login");
+        } else if (target) {
+          // The address's screens become the main stack's first state, as if the coach had opened them.
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeNavigator", state: target }] }));
+        } else {
+          navigation.navigate("HomeNavigator");
+        }
+      });
+    }, GATE_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+  return <GatePicture />;
+}
