@@ -227,7 +227,7 @@ describe("the end pages", () => {
     renderScreen("ModifyResult", ModifyResult);
     expect(screen.getByText("密码修改成功,请重新登录")).toBeTruthy();
     const handler = listen.mock.calls[0][1];
-    expect(handler()).toBe(true);
+    expect(handler({ type: "hardwareBackPress", timeStamp: 0 })).toBe(true);
     fireEvent.press(screen.getByText("确定"));
     await settle();
     expect(stub()).toBe("Login {}");

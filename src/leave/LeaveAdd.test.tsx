@@ -26,7 +26,7 @@ function start() {
   renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, { below: "Leave", header: SharedHeader });
   // The form's own listener: in this stack it registers before the navigation container's.
   const own = listen.mock.calls[0][1];
-  return { calls, callBack, back: () => own() };
+  return { calls, callBack, back: () => own({ type: "hardwareBackPress", timeStamp: 0 }) };
 }
 
 const inPicker = (text: string) => fireEvent.press(screen.getByText(text));
