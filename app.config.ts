@@ -11,11 +11,21 @@ const config: ExpoConfig = {
   icon: "./assets/icon.png",
   userInterfaceStyle: "light",
   ios: { bundleIdentifier: "com.vantorel.coach", supportsTablet: false },
-  android: { package: "com.vantorel.coach", permissions: ["CAMERA", "VIBRATE"] },
+  android: {
+    package: "com.vantorel.coach",
+    permissions: ["CAMERA", "VIBRATE"],
+    // The template's overlay window (a development aid) and the file library's storage access: the app uses neither.
+    blockedPermissions: [
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
+  },
   web: { bundler: "metro", output: "single", favicon: "./assets/favicon.png" },
   plugins: [
-    "expo-secure-store",
-    ["expo-camera", { cameraPermission: "扫码签到需要使用相机" }],
+    // The token is kept without Face ID; the camera only scans, it never records sound.
+    ["expo-secure-store", { faceIDPermission: false }],
+    ["expo-camera", { cameraPermission: "扫码签到需要使用相机", microphonePermission: false, recordAudioAndroid: false }],
     ["expo-splash-screen", { image: "./assets/splash.png", backgroundColor: "#20A0FF", imageWidth: 200 }],
   ],
   extra: {
