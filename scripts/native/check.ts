@@ -1,16 +1,32 @@
 // The phone builds, checked without the Android SDK or Xcode: both Hermes bundles export, and the projects that
-// prebuild makes (in a temporary folder) declare only the permissions the app uses.
+// prebuild makes (in a temporary folder) for a development and a store build declare only the permissions the app
+// uses, plain HTTP only in development, and the maps key the build was given.
 import { spawn } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
-import { androidProblems, iosProblems, parsePlist } from "./rules";
+import { androidProblems, iosProblems, parsePlist, type Expected } from "./rules";
 
 const ROOT = resolve(__dirname, "../..");
 const PROJECT_FILES = ["package.json", "app.config.ts", "assets"];
 // The first bytes of a Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const STORE_KEY = "maps-key-of-the-check";
+
+const BUILDS: { profile: string; env: Record<string, string>; expected: Expected }[] = [
+  { profile: "development", env: {}, expected: { cleartext: true, mapsKey: null } },
+  {
+    profile: "production",
+    env: {
+      BASE_URL: "https://school.invalid",
+      TERMINAL_SIGN_ADDRESS: "https://terminal.invalid/work/appSign/teaCheckIn",
+      TERMINAL_EID: "eid-of-the-check",
+      ANDROID_MAPS_API_KEY: STORE_KEY,
+    },
+    expected: { cleartext: false, mapsKey: STORE_KEY },
+  },
+];
 
 function expo(args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((done, fail) => {
@@ -48,22 +64,24 @@ function libraryManifests(): string[] {
     .map((file) => readFileSync(file, "utf8"));
 }
 
-async function checkPrebuild(work: string): Promise<string[]> {
-  const project = join(work, "prebuild");
+async function checkPrebuild(work: string, { profile, env, expected }: (typeof BUILDS)[number]): Promise<string[]> {
+  const project = join(work, profile);
   for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(project, file), { recursive: true });
   symlinkSync(join(ROOT, "node_modules"), join(project, "node_modules"), "dir");
-  await expo(["prebuild", "--no-install"], project);
+  // Only the check's values reach the build, none of the shell's (an empty setting counts as none).
+  const unset = Object.fromEntries(["BASE_URL", "TERMINAL_SIGN_ADDRESS", "TERMINAL_EID", "ANDROID_MAPS_API_KEY"].map((name) => [name, ""]));
+  await expo(["prebuild", "--no-install"], project, { ...unset, ...env, BUILD_PROFILE: profile });
   const manifest = readFileSync(join(project, "android", "app", "src", "main", "AndroidManifest.xml"), "utf8");
   const plist = parsePlist(readFileSync(join(project, "ios", "Vantorel", "Info.plist"), "utf8"));
-  return [...androidProblems(manifest, libraryManifests()), ...iosProblems(plist)];
+  return [...androidProblems(manifest, libraryManifests(), expected), ...iosProblems(plist, expected)].map((problem) => `${profile}: ${problem}`);
 }
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), "vantorel-native-"));
   try {
-    const problems = (await Promise.all([exportBundles(work), checkPrebuild(work)])).flat();
+    const problems = (await Promise.all([exportBundles(work), ...BUILDS.map((build) => checkPrebuild(work, build))])).flat();
     if (problems.length > 0) throw new Error(problems.join("\n"));
-    console.log("Android and iOS: Hermes bundles exported; the prebuilt projects ask only for what the app uses");
+    console.log(`Android and iOS: Hermes bundles exported; the ${BUILDS.map((b) => b.profile).join(" and ")} projects ask only for what the app uses`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -6,6 +6,14 @@ export const ANDROID_PERMISSIONS = ["android.permission.CAMERA", "android.permis
 /** Every iOS permission text, in the app's language, saying why. */
 export const IOS_PERMISSION_TEXTS: Record<string, string> = { NSCameraUsageDescription: "扫码签到需要使用相机" };
 
+/** What a build profile must show: plain HTTP only for the development back office, and the maps key it was given. */
+export interface Expected {
+  cleartext: boolean;
+  mapsKey: string | null;
+}
+
+const MAPS_KEY = "com.google.android.geo.API_KEY";
+
 type Attributes = Record<string, string>;
 
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, "");
@@ -29,11 +37,15 @@ export function androidPermissions(appManifest: string, libraryManifests: string
   return [...new Set(declared.map((p) => p["android:name"]).filter((name) => !removed.has(name)))].sort();
 }
 
-export function androidProblems(appManifest: string, libraryManifests: string[]): string[] {
+export function androidProblems(appManifest: string, libraryManifests: string[], expected: Expected): string[] {
   const held = androidPermissions(appManifest, libraryManifests);
+  const cleartext = elements(appManifest, "application")[0]?.["android:usesCleartextTraffic"] === "true";
+  const mapsKey = elements(appManifest, "meta-data").find((item) => item["android:name"] === MAPS_KEY)?.["android:value"] ?? null;
   return [
     ...held.filter((name) => !ANDROID_PERMISSIONS.includes(name)).map((name) => `Android asks for ${name}, which the app does not use`),
     ...ANDROID_PERMISSIONS.filter((name) => !held.includes(name)).map((name) => `Android lacks ${name}`),
+    ...(cleartext === expected.cleartext ? [] : [`Android ${cleartext ? "allows" : "refuses"} plain HTTP`]),
+    ...(mapsKey === expected.mapsKey ? [] : [`Android's maps key is ${mapsKey ?? "missing"}, not ${expected.mapsKey ?? "absent"}`]),
   ];
 }
 
@@ -76,9 +88,13 @@ export function parsePlist(xml: string): Record<string, PlistValue> {
   return root;
 }
 
-export function iosProblems(infoPlist: Record<string, PlistValue>): string[] {
+export function iosProblems(infoPlist: Record<string, PlistValue>, expected: Expected): string[] {
   const asked = Object.keys(infoPlist).filter((key) => /^NS\w+UsageDescription$/.test(key));
+  const transport = (infoPlist.NSAppTransportSecurity ?? {}) as Record<string, PlistValue>;
+  const local = transport.NSAllowsLocalNetworking === true;
   return [
+    ...(transport.NSAllowsArbitraryLoads === true ? ["iOS allows plain HTTP to any address"] : []),
+    ...(local === expected.cleartext ? [] : [`iOS ${local ? "allows" : "refuses"} plain HTTP to local addresses`]),
     ...asked
       .filter((key) => !(key in IOS_PERMISSION_TEXTS))
       .map((key) => `iOS asks for ${key} ("${String(infoPlist[key])}"), which the app does not use`),
