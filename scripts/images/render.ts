@@ -1,5 +1,5 @@
-// Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon,
-// favicon and native splash. Run: npx tsx scripts/images/render.ts
+// Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon with
+// Android's adaptive layers, favicon and native splash. Run: npx tsx scripts/images/render.ts
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
@@ -49,6 +49,19 @@ function loadSource(name: string): string {
   return readFileSync(outlinedFile, "utf8");
 }
 
+// Android's mask shows a 66 dp circle of the adaptive icon's 108: the foreground shrinks around the wheel's
+// centre (512, 520) until the badge's far edge, 448 units out, lies inside it.
+const ADAPTIVE_FOREGROUND = "translate(512 512) scale(0.68) translate(-512 -520)";
+
+/** One layer of the icon (its group of that id) alone on the icon's canvas. */
+function iconLayer(svg: string, id: string, transform = ""): string {
+  const group = new RegExp(`<g id="${id}">[\\s\\S]*?</g>`).exec(svg)?.[0];
+  if (!group) throw new Error(`icon.svg has no layer "${id}"`);
+  const open = svg.slice(0, svg.indexOf(">") + 1);
+  const defs = /<defs>[\s\S]*?<\/defs>/.exec(svg)?.[0] ?? "";
+  return `${open}${defs}<g transform="${transform}">${group}</g></svg>`;
+}
+
 function main(): void {
   mkdirSync(imageDir, { recursive: true });
   mkdirSync(assetDir, { recursive: true });
@@ -64,7 +77,9 @@ function main(): void {
   const icon = loadSource("icon");
   writeFileSync(join(assetDir, "icon.png"), render(icon, 1024));
   writeFileSync(join(assetDir, "favicon.png"), render(icon, 48));
-  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon, favicon and splash`);
+  writeFileSync(join(assetDir, "adaptive-icon-background.png"), render(iconLayer(icon, "background"), 1024));
+  writeFileSync(join(assetDir, "adaptive-icon-foreground.png"), render(iconLayer(icon, "foreground", ADAPTIVE_FOREGROUND), 1024));
+  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon with its adaptive layers, favicon and splash`);
 }
 
 main();

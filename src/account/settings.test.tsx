@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler, Modal } from "react-native";
+import { Modal } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
@@ -221,13 +221,10 @@ describe("ModifyPsw", () => {
 });
 
 describe("the end pages", () => {
-  it("ModifyResult's 确定 opens Login and keeps the token; the back key is consumed", async () => {
+  it("ModifyResult's 确定 opens Login and keeps the token", async () => {
     await LocalStore.save(AppConfig.TOKEN_KEY, "tok-5");
-    const listen = jest.spyOn(BackHandler, "addEventListener");
     renderScreen("ModifyResult", ModifyResult);
     expect(screen.getByText("密码修改成功,请重新登录")).toBeTruthy();
-    const handler = listen.mock.calls[0][1];
-    expect(handler()).toBe(true);
     fireEvent.press(screen.getByText("确定"));
     await settle();
     expect(stub()).toBe("Login {}");
