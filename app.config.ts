@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: "light",
   ios: { bundleIdentifier: "com.vantorel.coach", supportsTablet: false },
   android: { package: "com.vantorel.coach", permissions: ["CAMERA", "VIBRATE"] },
-  web: { bundler: "metro", output: "single", favicon: "./assets/favicon.png" },
+  web: { bundler: "metro", output: "single", favicon: "./assets/favicon.png", lang: "zh-CN" },
   plugins: [
     "expo-secure-store",
     ["expo-camera", { cameraPermission: "扫码签到需要使用相机" }],
