@@ -21,7 +21,7 @@ function newestTime(path: string): number {
 function buildIsFresh(): boolean {
   const built = existsSync(join(DIST, "index.html")) ? statSync(join(DIST, "index.html")).mtimeMs : 0;
   const sources = Math.max(
-    ...["src", "app.config.ts", "index.ts", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
+    ...["src", "public", "app.config.ts", "index.ts", "scripts/export-web.mjs", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
   );
   return built > sources;
 }
