@@ -318,3 +318,12 @@ export async function openFromMenu(page: Page, office: BackOffice, entry: string
   await page.getByText(entry, { exact: true }).first().click();
   await page.waitForURL(address);
 }
+
+/** Waits until the build's service worker is active and controls the page, as on any visit after the first. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+  });
+}

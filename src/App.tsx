@@ -8,6 +8,7 @@ import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { setCalendarLocale } from "@/core/calendarLocale";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 
 setCalendarLocale();
 tuneListScheduling();
@@ -23,6 +24,7 @@ export default function App() {
     <SafeAreaProvider>
       <PhoneFrame>
         <View style={styles.fill}>{ready && <RootNavigator />}</View>
+        <OfflineBanner />
         <ModalHost />
       </PhoneFrame>
     </SafeAreaProvider>
