@@ -23,9 +23,12 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        <View style={styles.fill}>{ready && <RootNavigator />}</View>
-        <OfflineBanner />
-        <ModalHost />
+        {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
+        <View style={styles.fill} role="main">
+          <View style={styles.fill}>{ready && <RootNavigator />}</View>
+          <OfflineBanner />
+          <ModalHost />
+        </View>
       </PhoneFrame>
     </SafeAreaProvider>
   );

@@ -104,7 +104,7 @@ export default function Forget() {
         <InputField testID="forget-sms-code" placeholder="请输入短信验证码" value={verifyCode} onChange={setVerifyCode} boardType="numeric">
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !countdown.visible }}
+            aria-disabled={!countdown.visible}
             testID="send-code"
             hitSlop={8}
             onPress={getSMSCode}

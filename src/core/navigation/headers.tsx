@@ -18,9 +18,11 @@ function HeaderBar({ left, title, right }: { left: ReactNode; title?: string; ri
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title ?? ""}
-          </Text>
+          {title ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.side}>{left}</View>
         <View style={[styles.side, styles.sideRight]}>{right}</View>
@@ -47,11 +49,13 @@ function goBackWithCallBack({ navigation, route }: HeaderProps) {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-function RightText({ route }: Pick<HeaderProps, "route">) {
+// Without its text the right end holds no control: nothing there for a finger or a screen reader to find.
+function RightText({ route, accent }: Pick<HeaderProps, "route"> & { accent?: boolean }) {
   const { rightText } = paramsOf(route);
+  if (!rightText) return null;
   return (
-    <HeaderControl label={rightText ?? "right"} onPress={() => paramsOf(route).rightClick?.()}>
-      {rightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
+    <HeaderControl label={rightText} onPress={() => paramsOf(route).rightClick?.()}>
+      <Text style={[styles.rightText, accent && styles.accent]}>{rightText}</Text>
     </HeaderControl>
   );
 }
@@ -95,11 +99,7 @@ export function CalendarHeader(props: HeaderProps) {
         </HeaderControl>
       }
       title={paramsOf(props.route).title}
-      right={
-        <HeaderControl label={paramsOf(props.route).rightText ?? "right"} onPress={() => paramsOf(props.route).rightClick?.()}>
-          <Text style={[styles.rightText, styles.accent]}>{paramsOf(props.route).rightText ?? ""}</Text>
-        </HeaderControl>
-      }
+      right={<RightText route={props.route} accent />}
     />
   );
 }

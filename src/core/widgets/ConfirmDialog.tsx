@@ -31,7 +31,7 @@ export function ConfirmDialog({
   return (
     <Modal transparent visible={dialogVisible} animationType="fade" onRequestClose={() => requestClose?.()}>
       <View style={styles.veil}>
-        <Pressable testID="dialog-veil-top" style={styles.veilPart} onPress={() => requestClose?.()} />
+        <Pressable accessible={false} testID="dialog-veil-top" style={styles.veilPart} onPress={() => requestClose?.()} />
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.contentArea}>
@@ -50,7 +50,7 @@ export function ConfirmDialog({
             </Pressable>
           </View>
         </View>
-        <Pressable testID="dialog-veil-bottom" style={styles.veilPart} onPress={() => requestClose?.()} />
+        <Pressable accessible={false} testID="dialog-veil-bottom" style={styles.veilPart} onPress={() => requestClose?.()} />
       </View>
     </Modal>
   );

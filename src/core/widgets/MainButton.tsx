@@ -21,7 +21,7 @@ export function MainButton({ text, isVisible = false, onClick, style }: MainButt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isVisible }}
+      disabled={!isVisible}
       style={({ pressed }) => [styles.bar, pressed && isVisible && styles.pressed, style]}
       onPress={press}
     >
