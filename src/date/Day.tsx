@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
 import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
+import { disabledState } from "@/core/platform/disabledState";
 import { dayState } from "./dayState";
 import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
 import { dayTitle } from "./MonthHeader";
@@ -25,7 +26,7 @@ function DayView({ data, status = DAY_STATUS.NONE, renderDay, onPress, ...looks 
       accessibilityRole="button"
       accessibilityLabel={dayTitle(day)}
       {...dayState(selected)}
-      disabled={!data.available}
+      {...disabledState(!data.available)}
       onPress={() => onPress(data.date, data.available)}
       style={styles.cell}
     >

@@ -1,6 +1,6 @@
 import type { PressableProps } from "react-native";
 
-/** A day cell's state for screen readers: whether it lies in the chosen range. */
+/** Whether a day lies in the chosen range, for screen readers. */
 export function dayState(chosen: boolean): PressableProps {
-  return { accessibilityState: { selected: chosen } };
+  return { "aria-selected": chosen };
 }

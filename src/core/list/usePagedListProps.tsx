@@ -29,6 +29,8 @@ export function usePagedListProps(list: PagedListState, { threshold, emptyMargin
   const quiet = quietWhenEmpty && list.dataList.length === 0;
   return useMemo(
     () => ({
+      // A keyboard can scroll the list even when its rows take no focus.
+      focusable: true,
       onEndReached: onLoadMore,
       onEndReachedThreshold: threshold,
       refreshControl: <AppRefreshControl refreshing={isRefresh && !quiet} onRefresh={onRefresh} />,

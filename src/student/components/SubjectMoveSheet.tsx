@@ -20,7 +20,7 @@ function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subje
   }, []);
   return (
     <View style={styles.veil}>
-      <Pressable accessible={false} style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
+      <Pressable accessible={false} tabIndex={-1} style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
       <View style={styles.sheet}>
         <View style={styles.head}>
           <Text style={styles.heading}>将学员移动至</Text>
