@@ -343,11 +343,21 @@ const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 /** Every finding of axe-core on the page as it stands, one per element and rule. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  // A dialog fading in is measured once it stands: mid-fade its texts are paler than it ever shows them.
+  // A dialog or toast fading in or out is measured once it stands: mid-fade its texts are paler than it ever shows
+  // them. CSS fades are the document's animations; the app's own fades move inline opacities from frame to frame.
   await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+    () => {
+      const state = window as unknown as { lastOpacities?: string };
+      const opacities = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].map((element) => element.style.opacity).join();
+      const still = state.lastOpacities === opacities;
+      state.lastOpacities = opacities;
+      const cssFading = document
+        .getAnimations()
+        .some((animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity);
+      return still && !cssFading;
+    },
     undefined,
-    { timeout: 5000 },
+    { timeout: 5000, polling: 100 },
   );
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async () => {
@@ -386,7 +396,10 @@ async function controlsWithoutRole(page: Page): Promise<AxeFinding[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role]):not(a, button, input, textarea, select)')]
       // A scroller takes the focus so a keyboard can scroll it; it is no control.
-      .filter((element) => !["auto", "scroll"].includes(getComputedStyle(element).overflowY))
+      .filter((element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        return ![overflowX, overflowY].some((overflow) => overflow === "auto" || overflow === "scroll");
+      })
       .map((element) => ({
         rule: "control-without-role",
         impact: "serious",
