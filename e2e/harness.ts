@@ -330,7 +330,7 @@ export async function untilServiceWorkerControls(page: Page): Promise<void> {
   });
 }
 
-export interface AxeFinding {
+interface AxeFinding {
   rule: string;
   impact: string;
   target: string;
@@ -342,7 +342,7 @@ export interface AxeFinding {
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 /** Every finding of axe-core on the page as it stands, one per element and rule. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // A dialog or toast fading in or out is measured once it stands: mid-fade its texts are paler than it ever shows
   // them. CSS fades are the document's animations; the app's own fades move inline opacities from frame to frame.
   await page.waitForFunction(
@@ -388,7 +388,7 @@ const FIXED_PALETTE = new Set(
 );
 
 /** A contrast finding whose text or background is one of the fixed palette's colours. */
-export const isFixedPaletteContrast = (finding: AxeFinding) =>
+const isFixedPaletteContrast = (finding: AxeFinding) =>
   finding.rule === "color-contrast" && !!finding.colours?.some((colour) => FIXED_PALETTE.has(colour.toLowerCase()));
 
 /** Elements a finger or a keyboard can press that tell a screen reader no role (axe has no rule for a bare div). */
