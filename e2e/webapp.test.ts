@@ -126,6 +126,7 @@ test("offline, a reload of a working screen shows it again from the cache; the A
       return urls;
     });
     assert.ok(cached.some((url) => url.includes("/_expo/static/js/")), "the build's scripts are precached");
+    assert.ok(cached.some((url) => new URL(url).pathname === "/settings.json"), "the settings' last copy is kept for a start offline");
     assert.deepEqual(cached.filter(isApi), []);
     assert.deepEqual(cached.filter((url) => url.includes(login.token)), []);
   } finally {
