@@ -43,7 +43,7 @@ const config: ExpoConfig = {
       "android.permission.WRITE_EXTERNAL_STORAGE",
     ],
   },
-  web: { bundler: "metro", output: "single", favicon: "./assets/favicon.png" },
+  web: { bundler: "metro", output: "single", favicon: "./assets/favicon.png", lang: "zh-CN" },
   plugins: [
     // The token is kept without Face ID; the camera only scans, it never records sound.
     ["expo-secure-store", { faceIDPermission: false }],

@@ -10,6 +10,8 @@ const sourceDir = __dirname;
 const outlinedDir = join(sourceDir, "outlined");
 const imageDir = join(root, "src/image");
 const assetDir = join(root, "assets");
+// The web app's home-screen icons, served beside index.html and named by public/manifest.json.
+const webIconDir = join(root, "public", "icons");
 
 // Stamps and map pins carry Chinese text; with the font present their text is
 // also saved as outlines, which later renders use when the font is missing.
@@ -79,7 +81,12 @@ function main(): void {
   writeFileSync(join(assetDir, "favicon.png"), render(icon, 48));
   writeFileSync(join(assetDir, "adaptive-icon-background.png"), render(iconLayer(icon, "background"), 1024));
   writeFileSync(join(assetDir, "adaptive-icon-foreground.png"), render(iconLayer(icon, "foreground", ADAPTIVE_FOREGROUND), 1024));
-  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon with its adaptive layers, favicon and splash`);
+  mkdirSync(webIconDir, { recursive: true });
+  for (const width of [192, 512]) writeFileSync(join(webIconDir, `icon-${width}.png`), render(icon, width));
+  writeFileSync(join(webIconDir, "apple-touch-icon.png"), render(icon, 180));
+  const maskable = loadSource("icon_maskable");
+  for (const width of [192, 512]) writeFileSync(join(webIconDir, `maskable-${width}.png`), render(maskable, width));
+  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon with its adaptive layers, favicon, web icons and splash`);
 }
 
 main();

@@ -6,6 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
+import { disabledState } from "@/core/platform/disabledState";
 import { request } from "@/core/request";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -104,7 +105,7 @@ export default function Forget() {
         <InputField testID="forget-sms-code" placeholder="请输入短信验证码" value={verifyCode} onChange={setVerifyCode} boardType="numeric">
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !countdown.visible }}
+            {...disabledState(!countdown.visible)}
             testID="send-code"
             hitSlop={8}
             onPress={getSMSCode}

@@ -119,7 +119,7 @@ describe("Feedback", () => {
 
   it("a chosen category cannot be cleared, only replaced", () => {
     renderScreen("Feedback", Feedback, { title: "反馈与建议" });
-    const tags = () => screen.getAllByRole("radio").map((tag) => tag.props.accessibilityState.selected);
+    const tags = () => screen.getAllByRole("radio").map((tag) => tag.props.accessibilityState.checked);
     fireEvent.press(screen.getByText("功能缺失"));
     fireEvent.press(screen.getByText("功能缺失"));
     expect(tags()).toEqual([false, true, false, false]);
