@@ -17,7 +17,7 @@ async function center(page: Page, testId: string): Promise<{ x: number; y: numbe
 }
 
 async function selectedDays(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid^="day-"][aria-selected="true"]', (cells) =>
+  return page.$$eval('[data-testid^="day-"][aria-pressed="true"]', (cells) =>
     cells.map((cell) => (cell.getAttribute("data-testid") ?? "").slice(4)),
   );
 }
@@ -54,7 +54,8 @@ test("the calendar shows June to September, ignores dimmed days and refuses an e
       assert.equal(await page.getByText(month, { exact: true }).count(), 1, month);
     }
     await shot(page, "calendar-open");
-    await page.getByTestId("day-2019-06-14").click();
+    // A dimmed day tells a screen reader it is disabled; a finger's tap still reaches it.
+    await page.getByTestId("day-2019-06-14").click({ force: true });
     assert.deepEqual(await selectedDays(page), []);
     await page.getByText("确定", { exact: true }).click();
     await page.getByText("选择日期范围不能为空！").waitFor({ timeout: 2000 });

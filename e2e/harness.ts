@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
@@ -20,7 +20,7 @@ function newestTime(path: string): number {
 function buildIsFresh(): boolean {
   const built = existsSync(join(DIST, "index.html")) ? statSync(join(DIST, "index.html")).mtimeMs : 0;
   const sources = Math.max(
-    ...["src", "public", "app.config.ts", "index.ts", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
+    ...["src", "public", "app.config.ts", "index.ts", "scripts/export-web.mjs", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
   );
   return built > sources;
 }
@@ -226,7 +226,9 @@ export async function quiet(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** A screenshot of the screen as the journey reached it, checked with axe-core first: every screen a journey shows is checked. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, `${name} (${new URL(page.url()).pathname})`);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -424,4 +426,103 @@ export async function openFromMenu(page: Page, office: BackOffice, entry: string
 /** Waits until no field has the focus: the web blurs a submitted field from a timer, after the key's events. */
 export async function waitForBlur(page: Page): Promise<void> {
   await page.waitForFunction(() => document.activeElement === document.body || document.activeElement === null);
+}
+
+/** Waits until the build's service worker is active and controls the page, as on any visit after the first. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+  });
+}
+
+interface AxeFinding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  /** For a contrast finding: the text and background colours axe measured. */
+  colours?: [string, string];
+}
+
+const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+/** Every finding of axe-core on the page as it stands, one per element and rule. */
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // A dialog or toast fading in or out is measured once it stands: mid-fade its texts are paler than it ever shows
+  // them. CSS fades are the document's animations; the app's own fades move inline opacities from frame to frame.
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { lastOpacities?: string };
+      const opacities = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].map((element) => element.style.opacity).join();
+      const still = state.lastOpacities === opacities;
+      state.lastOpacities = opacities;
+      const cssFading = document
+        .getAnimations()
+        .some((animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity);
+      return still && !cssFading;
+    },
+    undefined,
+    { timeout: 5000, polling: 100 },
+  );
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type Node = { impact?: string; target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    return violations.flatMap(({ id, nodes }) =>
+      nodes.map((node) => {
+        const data = node.any.find((check) => check.data?.fgColor)?.data;
+        return {
+          rule: id,
+          impact: node.impact ?? "",
+          target: node.target.join(" "),
+          html: node.html.slice(0, 160),
+          colours: data ? ([data.fgColor, data.bgColor] as [string, string]) : undefined,
+        };
+      }),
+    );
+  });
+}
+
+// The screens' fixed palette, colours the app's design names: where axe finds such a text too faint, the look stays.
+const FIXED_PALETTE = new Set(
+  [
+    "#20A0FF", "#EDEFF0", "#999999", "#FF6565", "#F9F9FA", "#F5F5F5", "#F3F3F3", "#CEEAFF", "#A5ABB1", "#A3AAB5",
+    "#A0D9FC", "#8F969E", "#79C6FF", "#666666", "#4291EF", "#3E3E3E", "#333333", "#1F2D3D", "#0DCD9E", "#00C050",
+  ].map((colour) => colour.toLowerCase()),
+);
+
+/** A contrast finding whose text or background is one of the fixed palette's colours. */
+const isFixedPaletteContrast = (finding: AxeFinding) =>
+  finding.rule === "color-contrast" && !!finding.colours?.some((colour) => FIXED_PALETTE.has(colour.toLowerCase()));
+
+/** Elements a finger or a keyboard can press that tell a screen reader no role (axe has no rule for a bare div). */
+async function controlsWithoutRole(page: Page): Promise<AxeFinding[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role]):not(a, button, input, textarea, select)')]
+      // A scroller takes the focus so a keyboard can scroll it; it is no control.
+      .filter((element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        return ![overflowX, overflowY].some((overflow) => overflow === "auto" || overflow === "scroll");
+      })
+      .map((element) => ({
+        rule: "control-without-role",
+        impact: "serious",
+        target: element.getAttribute("data-testid") ?? element.tagName.toLowerCase(),
+        html: element.outerHTML.slice(0, 160),
+      })),
+  );
+}
+
+/** Fails on any critical or serious finding of axe-core on the page, the fixed palette's contrast aside, and on a control without a role. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const failing = [...(await axeFindings(page)), ...(await controlsWithoutRole(page))].filter(
+    (finding) => (finding.impact === "critical" || finding.impact === "serious") && !isFixedPaletteContrast(finding),
+  );
+  if (failing.length > 0) {
+    const lines = failing.map((finding) => `  ${finding.rule} (${finding.impact}) ${finding.target}: ${finding.html}`);
+    throw new Error(`axe-core on ${where}:\n${lines.join("\n")}`);
+  }
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, unit and screen tests, server tests, the web build and the browser journeys.
+# The whole check: types, unit and screen tests, server tests, the web build, the phone builds and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -12,5 +12,8 @@ echo "== development back office tests"
 node --import tsx --test --test-concurrency=4 server/test/*.test.ts
 echo "== web build"
 npm run --silent build:web
+echo "== phone builds (Hermes bundles, prebuilt permissions)"
+node --import tsx --test scripts/native/*.test.ts
+node --import tsx scripts/native/check.ts
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=2 e2e/*.test.ts

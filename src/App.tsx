@@ -9,6 +9,7 @@ import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
 import { RootNavigator } from "@/navigation/RootNavigator";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 
 setCalendarLocale();
 tuneListScheduling();
@@ -21,10 +22,14 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <PhoneFrame>
-        <View style={styles.fill}>
-          <RootNavigator />
+        {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
+        <View style={styles.fill} role="main">
+          <View style={styles.fill}>
+            <RootNavigator />
+          </View>
+          <OfflineBanner />
+          <ModalHost />
         </View>
-        <ModalHost />
       </PhoneFrame>
     </SafeAreaProvider>
   );

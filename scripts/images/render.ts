@@ -1,5 +1,5 @@
-// Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon,
-// favicon and native splash. Run: npx tsx scripts/images/render.ts
+// Renders every picture's SVG source to PNG at 1x, 2x and 3x, plus the app icon with
+// Android's adaptive layers, favicon and native splash. Run: npx tsx scripts/images/render.ts
 import { Resvg } from "@resvg/resvg-js";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -11,6 +11,8 @@ const sourceDir = __dirname;
 const outlinedDir = join(sourceDir, "outlined");
 const imageDir = join(root, "src/image");
 const assetDir = join(root, "assets");
+// The web app's home-screen icons, served beside index.html and named by public/manifest.json.
+const webIconDir = join(root, "public", "icons");
 
 // Stamps and map pins carry Chinese text; with the font present their text is
 // also saved as outlines, which later renders use when the font is missing.
@@ -50,6 +52,19 @@ function loadSource(name: string): string {
   return readFileSync(outlinedFile, "utf8");
 }
 
+// Android's mask shows a 66 dp circle of the adaptive icon's 108: the foreground shrinks around the wheel's
+// centre (512, 520) until the badge's far edge, 448 units out, lies inside it.
+const ADAPTIVE_FOREGROUND = "translate(512 512) scale(0.68) translate(-512 -520)";
+
+/** One layer of the icon (its group of that id) alone on the icon's canvas. */
+function iconLayer(svg: string, id: string, transform = ""): string {
+  const group = new RegExp(`<g id="${id}">[\\s\\S]*?</g>`).exec(svg)?.[0];
+  if (!group) throw new Error(`icon.svg has no layer "${id}"`);
+  const open = svg.slice(0, svg.indexOf(">") + 1);
+  const defs = /<defs>[\s\S]*?<\/defs>/.exec(svg)?.[0] ?? "";
+  return `${open}${defs}<g transform="${transform}">${group}</g></svg>`;
+}
+
 function main(): void {
   mkdirSync(imageDir, { recursive: true });
   mkdirSync(assetDir, { recursive: true });
@@ -65,7 +80,14 @@ function main(): void {
   const icon = loadSource("icon");
   writeFileSync(join(assetDir, "icon.png"), render(icon, 1024));
   writeFileSync(join(assetDir, "favicon.png"), render(icon, 48));
-  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon, favicon and splash`);
+  writeFileSync(join(assetDir, "adaptive-icon-background.png"), render(iconLayer(icon, "background"), 1024));
+  writeFileSync(join(assetDir, "adaptive-icon-foreground.png"), render(iconLayer(icon, "foreground", ADAPTIVE_FOREGROUND), 1024));
+  mkdirSync(webIconDir, { recursive: true });
+  for (const width of [192, 512]) writeFileSync(join(webIconDir, `icon-${width}.png`), render(icon, width));
+  writeFileSync(join(webIconDir, "apple-touch-icon.png"), render(icon, 180));
+  const maskable = loadSource("icon_maskable");
+  for (const width of [192, 512]) writeFileSync(join(webIconDir, `maskable-${width}.png`), render(maskable, width));
+  console.log(`rendered ${Object.keys(PICTURE_SIZES).length} pictures, icon with its adaptive layers, favicon, web icons and splash`);
 }
 
 main();

@@ -56,7 +56,7 @@ export default function Feedback() {
   return (
     <View style={styles.page}>
       <Text style={styles.heading}>意见所属类别</Text>
-      <CategoryTags position={mPosition} onChoose={choose} />
+      <CategoryTags position={mPosition} onChoose={choose} label="意见所属类别" />
       <Text style={styles.heading}>反馈内容</Text>
       <TextInput
         testID="feedback-content"

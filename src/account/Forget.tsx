@@ -8,6 +8,7 @@ import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { disabledState } from "@/core/platform/disabledState";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
@@ -103,7 +104,7 @@ export default function Forget() {
         <InputField testID="forget-sms-code" placeholder="请输入短信验证码" value={verifyCode} onChange={setVerifyCode} boardType="numeric">
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !countdown.visible }}
+            {...disabledState(!countdown.visible)}
             testID="send-code"
             hitSlop={8}
             onPress={getSMSCode}

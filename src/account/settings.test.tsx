@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler, Modal } from "react-native";
+import { Modal } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
@@ -120,7 +120,7 @@ describe("Feedback", () => {
 
   it("a chosen category cannot be cleared, only replaced", () => {
     renderScreen("Feedback", Feedback, { title: "反馈与建议" });
-    const tags = () => screen.getAllByRole("radio").map((tag) => tag.props.accessibilityState.selected);
+    const tags = () => screen.getAllByRole("radio").map((tag) => tag.props.accessibilityState.checked);
     fireEvent.press(screen.getByText("功能缺失"));
     fireEvent.press(screen.getByText("功能缺失"));
     expect(tags()).toEqual([false, true, false, false]);
@@ -222,13 +222,10 @@ describe("ModifyPsw", () => {
 });
 
 describe("the end pages", () => {
-  it("ModifyResult's 确定 opens Login and keeps the token; the back key is consumed", async () => {
+  it("ModifyResult's 确定 opens Login and keeps the token", async () => {
     await LocalStore.save(AppConfig.TOKEN_KEY, "tok-5");
-    const listen = jest.spyOn(BackHandler, "addEventListener");
     renderScreen("ModifyResult", ModifyResult);
     expect(screen.getByText("密码修改成功,请重新登录")).toBeTruthy();
-    const handler = listen.mock.calls[0][1];
-    expect(handler()).toBe(true);
     fireEvent.press(screen.getByText("确定"));
     await settle();
     expect(stub()).toBe("Login {}");

@@ -12,6 +12,7 @@ import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleSize, screenW } from "@/core/utils/scale";
 
 import { markingOf, PeriodCalendarContext, PeriodDayCell, type PeriodCalendarInfo } from "./components/PeriodDayCell";
+import { PeriodMonthHeader } from "./components/PeriodMonthHeader";
 import {
   confirmSelection,
   initialSelection,
@@ -25,14 +26,8 @@ const dateUtil = new DateUtil();
 const MONTHS_BACK = 11;
 const MONTH_HEIGHT = scaleSize(400);
 
-const THEME = {
-  calendarBackground: Colors.surface,
-  monthTextColor: Colors.textNormal,
-  textMonthFontSize: 16,
-  textMonthFontWeight: "bold" as const,
-  textSectionTitleColor: Colors.color666,
-  textDayHeaderFontSize: 13,
-};
+// The month titles and weekday names are PeriodMonthHeader's.
+const THEME = { calendarBackground: Colors.surface };
 
 /** Picks a range of at most 31 days on twelve months up to today's, and hands it back through `callBack`. */
 export default function DateSelectNew() {
@@ -92,6 +87,7 @@ export default function DateSelectNew() {
           calendarWidth={screenW}
           markedDates={markedDates}
           dayComponent={PeriodDayCell}
+          customHeader={PeriodMonthHeader}
           theme={THEME}
           showScrollIndicator={false}
         />

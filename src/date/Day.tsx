@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
+import { disabledState } from "@/core/platform/disabledState";
+import { dayState } from "./dayState";
+import { dayTitle } from "./MonthHeader";
 
 import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
 import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
@@ -17,12 +20,14 @@ interface DayProps extends DayLooks {
 function DayView({ data, status = DAY_STATUS.NONE, renderDay, onPress, ...looks }: DayProps) {
   if (!isDayCell(data)) return <View style={styles.cell} />;
   const selected = status !== DAY_STATUS.NONE;
+  const day = formatDate(data.date, "yyyy-MM-dd");
   return (
     <Pressable
-      testID={`day-${formatDate(data.date, "yyyy-MM-dd")}`}
+      testID={`day-${day}`}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !data.available }}
-      aria-selected={selected}
+      accessibilityLabel={dayTitle(day)}
+      {...dayState(selected)}
+      {...disabledState(!data.available)}
       onPress={() => onPress(data.date, data.available)}
       style={styles.cell}
     >

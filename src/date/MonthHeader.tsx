@@ -17,6 +17,11 @@ function monthTitle(identifier: string): string {
   return `${year}年${month}月`;
 }
 
+/** "2019-06-05" as "2019年6月5日", the name a screen reader gives a day cell. */
+export function dayTitle(day: string): string {
+  return `${monthTitle(day.slice(0, 7))}${parseInt(day.slice(8, 10), 10)}日`;
+}
+
 export const MonthHeader = memo(function MonthHeader({ identifier, monthHeaderTextStyle, renderMonthHeader }: MonthHeaderProps) {
   if (renderMonthHeader) return <>{renderMonthHeader(identifier)}</>;
   return (

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { NativeModules } from "react-native";
 
 import { CoachContext } from "@/core/CoachContext";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
@@ -8,9 +7,8 @@ import * as store from "@/core/store/LocalStore";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";
-
-import TrainTab, { EMPTY_TEXT } from "./TrainTab";
-import { startUpdateCheck } from "./updateCheck.android";
+import { EMPTY_TEXT } from "./TrainTab";
+import TrainTab from "./TrainTab";
 
 const DAYS = [
   {
@@ -153,27 +151,5 @@ describe("Train tab", () => {
     await settle();
     expect(stub()).toBe(shown);
     expect(toastText()).toBe(toast);
-  });
-});
-
-describe("Android update check", () => {
-  afterEach(() => {
-    delete (NativeModules as Record<string, unknown>).UpdateApp;
-  });
-
-  it.each([
-    ["present", () => ({ updateDialog: jest.fn() })],
-    ["throwing", () => ({ updateDialog: jest.fn(() => { throw new Error("no store"); }) })],
-    ["rejecting", () => ({ updateDialog: jest.fn(() => Promise.reject(new Error("offline"))) })],
-  ])("%s: is started once, failures caught", async (_case, make) => {
-    const module = make();
-    (NativeModules as Record<string, unknown>).UpdateApp = module;
-    expect(() => startUpdateCheck()).not.toThrow();
-    await Promise.resolve();
-    expect(module.updateDialog).toHaveBeenCalledTimes(1);
-  });
-
-  it("absent: does nothing", () => {
-    expect(() => startUpdateCheck()).not.toThrow();
   });
 });

@@ -1,52 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
+import { Platform } from "react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
-import { SharedHeader } from "@/core/navigation/headers";
-import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
-import { holdServer, ok, refused } from "@/test/transport";
-
+import { at, choose, inPicker, openForm as start, openPicker, useLeaveClock } from "@/test/leaveForm";
+import { settle, toastText } from "@/test/screen";
+import { ok, refused } from "@/test/transport";
+import { checkLeave } from "./LeaveAdd";
 import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
-import LeaveAdd, { checkLeave } from "./LeaveAdd";
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
-
-beforeEach(() => {
-  resetWorld();
-  jest.useFakeTimers({ now: at(2019, 5, 31, 10, 20, 30), doNotFake: ["nextTick", "setImmediate"] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function start() {
-  const calls = holdServer();
-  const callBack = jest.fn();
-  const listen = jest.spyOn(BackHandler, "addEventListener");
-  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, { below: "Leave", header: SharedHeader });
-  // The form's own listener: in this stack it registers before the navigation container's.
-  const own = listen.mock.calls[0][1];
-  return { calls, callBack, back: () => own() };
-}
-
-const inPicker = (text: string) => fireEvent.press(screen.getByText(text));
-const openPicker = (field: "leave-begin" | "leave-end") => {
-  act(() => jest.advanceTimersByTime(600));
-  fireEvent.press(screen.getByTestId(field));
-};
-
-/** Chooses a moment on a field's wheels and confirms it at the given clock second. */
-function choose(field: "leave-begin" | "leave-end", [y, mo, d, h, mi]: number[], second = 0) {
-  openPicker(field);
-  inPicker(`${y}年`);
-  inPicker(`${mo}月`);
-  inPicker(`${d}日`);
-  inPicker(`${String(h).padStart(2, "0")}时`);
-  inPicker(`${String(mi).padStart(2, "0")}分`);
-  jest.setSystemTime(at(2019, 5, 31, 10, 20, second));
-  fireEvent.press(screen.getAllByText("确定").at(-1)!);
-}
+useLeaveClock();
 
 describe("the date wheels", () => {
   it.each([
@@ -125,19 +87,12 @@ describe("LeaveAdd: the picker", () => {
     expect(screen.queryByTestId("wheel-picker")).toBeNull();
   });
 
-  it("取消 changes nothing; the back key closes an open picker and never leaves", () => {
-    const { back } = start();
+  it("取消 changes nothing", () => {
+    start();
     openPicker("leave-end");
     inPicker("取消");
     expect(screen.getAllByText("请选择")).toHaveLength(2);
     expect(screen.queryByTestId("wheel-picker")).toBeNull();
-    openPicker("leave-end");
-    act(() => {
-      expect(back()).toBe(true);
-    });
-    expect(screen.queryByTestId("wheel-picker")).toBeNull();
-    expect(back()).toBe(true);
-    expect(screen.getByTestId("leave-reason")).toBeTruthy();
   });
 
   it("no picker stays in the modal host when the form leaves", () => {
@@ -174,7 +129,7 @@ describe("LeaveAdd: sending", () => {
       endTime: "2019-06-04 18:30:06",
       applyReason: " 家中有事 ",
       applyUser: "张建国",
-      leaveFrom: "ios",
+      leaveFrom: Platform.OS,
     });
     expect(Object.keys(JSON.parse(calls[0].body!))[6]).toBe("leaveFrom");
     expect(modalStore.get().overlay).toBe(true);
@@ -192,18 +147,5 @@ describe("LeaveAdd: sending", () => {
     expect(callBack).not.toHaveBeenCalled();
     expect(screen.getByTestId("leave-reason").props.value).toBe(" 家中有事 ");
     expect(screen.getByText("2019.06.03  08:00")).toBeTruthy();
-  });
-
-  it("the back key closes the dialog", async () => {
-    const { back } = start();
-    fireEvent.changeText(screen.getByTestId("leave-reason"), "事");
-    choose("leave-begin", [2019, 6, 3, 8, 0]);
-    choose("leave-end", [2019, 6, 3, 9, 0]);
-    act(() => jest.advanceTimersByTime(600));
-    fireEvent.press(screen.getByText("提交"));
-    act(() => {
-      expect(back()).toBe(true);
-    });
-    expect(screen.queryByText("是否确认提交请假申请？")).toBeNull();
   });
 });

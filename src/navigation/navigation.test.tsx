@@ -122,13 +122,16 @@ describe("shared header", () => {
     expect(order[0]).toBe("callBack");
   });
 
-  it("without rightText shows no text, and the right area does nothing", async () => {
+  it.each([
+    ["请假", ["请假"]],
+    ["", []],
+  ])("without rightText holds no control at the right; the title %j makes headings %j", async (title, headings) => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen
             name="Child"
-            initialParams={{ title: "请假" }}
+            initialParams={{ title }}
             options={{ header: (props) => <SharedHeader {...props} /> }}
           >
             {() => <Text>child</Text>}
@@ -136,8 +139,10 @@ describe("shared header", () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText("请假")).toBeTruthy();
-    expect(() => fireEvent.press(screen.getByLabelText("right"))).not.toThrow();
+    expect(await screen.findByText("child")).toBeTruthy();
+    // A screen reader finds the back control only: no unnamed one at the right, no empty heading.
+    expect(screen.getAllByRole("button").map((control) => control.props.accessibilityLabel)).toEqual(["返回"]);
+    expect(screen.queryAllByRole("header").map((heading) => heading.props.children)).toEqual(headings);
   });
 
   it.each([

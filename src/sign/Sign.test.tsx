@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Vibration } from "react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
-import { PERMISSION_DENIED } from "@/core/platform/permissionText";
-import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
-
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";
 import { DEFAULT_ALERT, NO_REPORT_ALERT } from "./scanRule";
 import Sign, { RESUME_MS } from "./Sign";
 
@@ -91,14 +89,6 @@ describe("Sign", () => {
     await open();
     fireEvent.press(screen.getByLabelText("关闭"));
     await settle();
-    expect(stub()).toBe("Home {}");
-  });
-
-  it("a refused camera toasts and goes to Home", async () => {
-    Camera.requestCameraPermissionsAsync.mockResolvedValue({ granted: false });
-    renderScreen("Sign", Sign);
-    await settle();
-    expect(toastText()).toBe(PERMISSION_DENIED);
     expect(stub()).toBe("Home {}");
   });
 });

@@ -98,7 +98,7 @@ function StudentAdd() {
       <View style={styles.clip}>
         <Animated.View style={{ marginTop: lift }}>
           <View style={styles.titleBar}>
-            <Pressable style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="add-close">
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="add-close">
               <Image source={Images.icon_close} style={styles.closeIcon} />
             </Pressable>
             <Text style={styles.title}>添加学员</Text>
@@ -115,7 +115,7 @@ function StudentAdd() {
               onFocus={() => move(true)}
               onSubmitEditing={onSearched}
             />
-            <Pressable style={styles.cancel} onPress={cancel} testID="add-cancel">
+            <Pressable accessibilityRole="button" style={styles.cancel} onPress={cancel} testID="add-cancel">
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
           </View>
@@ -147,6 +147,7 @@ const SchoolRow = memo(function SchoolRow({ item, onHandle }: { item: SchoolStud
       nameExtra={<StudentBadges isVIP={item.isVIP === true} isNight={item.isNight === true} />}
       right={
         <Pressable
+          accessibilityRole="button"
           testID="add-button"
           style={({ pressed }) => [styles.button, added && styles.undo, pressed && styles.pressed]}
           onPress={() => onHandle(item.id, !added)}

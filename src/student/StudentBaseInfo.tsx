@@ -152,12 +152,13 @@ export default function StudentBaseInfo() {
             <StudentBadges isVIP={badges.isVIP} isNight={badges.isNight} />
           </View>
           <View style={styles.links}>
-            <Pressable style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
+            <Pressable accessibilityRole="button" style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
               <Image source={Images.icon_phone} style={styles.linkIcon} />
               <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
             </Pressable>
             <View style={styles.separator} />
             <Pressable
+              accessibilityRole="button"
               style={styles.link}
               testID="base-evaluations"
               onPress={openEvaluations}
@@ -177,7 +178,7 @@ export default function StudentBaseInfo() {
           {isEmpty(info.gender) ? null : <Image source={female ? Images.sex_women : Images.sex_man} style={styles.sex} />}
         </View>
       </View>
-      <Pressable style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]} onPress={openSheet} testID="base-subject">
+      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]} onPress={openSheet} testID="base-subject">
         <Text style={styles.subjectLabel}>科目</Text>
         <View style={styles.subjectValue}>
           <Text style={styles.subjectName}>{subject.name}</Text>

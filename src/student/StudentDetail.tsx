@@ -91,13 +91,14 @@ function StudentDetail() {
     <DetailContext.Provider value={context}>
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Pressable testID="detail-back" hitSlop={scaleSize(10)} style={styles.side} onPress={nav.goBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={scaleSize(10)} style={styles.side} onPress={nav.goBack}>
             <Image source={Images.back} style={styles.back} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} testID="detail-title">
             {title}
           </Text>
           <Pressable
+            accessibilityRole="button"
             testID="detail-control"
             hitSlop={scaleSize(10)}
             style={[styles.side, styles.sideRight]}

@@ -106,7 +106,7 @@ function StudentEvaluate() {
             onSubmitEditing={addEvaluate}
             onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
           />
-          <Pressable style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
+          <Pressable accessibilityRole="button" style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         </View>

@@ -35,7 +35,7 @@ function StudentExamRecord() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="record-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="record-close">
           <Image source={Images.icon_close} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.title}>查看考试记录</Text>

@@ -62,7 +62,7 @@ export default function StudentScoreSummary() {
       }}
       ListFooterComponent={
         showRecord ? (
-          <Pressable style={styles.link} onPress={() => nav.navigate("StudentExamRecord", { studentId })} testID="summary-link">
+          <Pressable accessibilityRole="button" style={styles.link} onPress={() => nav.navigate("StudentExamRecord", { studentId })} testID="summary-link">
             <Text style={styles.linkText}>查看明细记录</Text>
           </Pressable>
         ) : null

@@ -113,7 +113,7 @@ function StudentSearch() {
           onBlur={() => animate(NARROW)}
           onSubmitEditing={() => void onSubmit()}
         />
-        <Pressable style={styles.cancel} onPress={nav.goBack} testID="search-cancel">
+        <Pressable accessibilityRole="button" style={styles.cancel} onPress={nav.goBack} testID="search-cancel">
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
@@ -130,6 +130,8 @@ function StudentSearch() {
           <View style={styles.historyHead}>
             <Text style={styles.historyTitle}>搜索历史</Text>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="删除搜索历史"
               hitSlop={scaleSize(10)}
               testID="history-dustbin"
               onPress={() => void deleteHistory().then(() => mounted.current && setRecordList([]))}
@@ -140,6 +142,7 @@ function StudentSearch() {
           <View style={styles.chips}>
             {recordList.map((entry, index) => (
               <Pressable
+                accessibilityRole="button"
                 key={`${entry}-${index}`}
                 style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
                 testID="history-chip"

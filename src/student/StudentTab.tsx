@@ -17,10 +17,10 @@ function StudentTab() {
     <View style={styles.page}>
       <View style={styles.bar}>
         <Text style={styles.title}>学员</Text>
-        <Pressable testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
           <Image source={Images.icon_search} style={styles.iconPicture} />
         </Pressable>
-        <Pressable testID="student-add" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentAdd")} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel="添加" testID="student-add" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentAdd")} style={styles.icon}>
           <Image source={Images.icon_add} style={styles.iconPicture} />
         </Pressable>
       </View>

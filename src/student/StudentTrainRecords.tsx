@@ -118,7 +118,7 @@ export default function StudentTrainRecords() {
 const RecordRow = memo(function RecordRow({ record, onOpen }: { record: StudentTrainRecord; onOpen(record: StudentTrainRecord): void }) {
   const duration = typeof record.allDuration === "number" && Number.isFinite(record.allDuration) ? record.allDuration : 0;
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(record)} testID="train-record">
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(record)} testID="train-record">
       <Text style={styles.date}>{dateUtil.formatStrToStr(record.gmtTrain, "MM.dd", "yyyy-MM-dd")}</Text>
       <Text style={styles.duration}>{duration}分钟</Text>
       <Text style={styles.coach} numberOfLines={1}>

@@ -93,15 +93,18 @@ interface RenderOptions {
   below?: string;
   /** A header bar of the app's (its shared one, say) over the screen, rather than the screen's own. */
   header?: ComponentType<NativeStackHeaderProps>;
+  /** Opened from `below` once the stack shows, as the app opens it: its effects then run after the container's. */
+  pushed?: boolean;
 }
 
 /** The screen as the top route of a stack, every other route a stub, and the modal host above. */
-export function renderScreen(name: string, Screen: ComponentType, params?: object, { below, header: Header }: RenderOptions = {}) {
+export function renderScreen(name: string, Screen: ComponentType, params?: object, { below, header: Header, pushed }: RenderOptions = {}) {
   const stubs = STUBS.filter((route) => route !== name);
   if (below && !stubs.includes(below)) stubs.push(below);
-  return render(
+  const routes = below ? [{ name: below }, ...(pushed ? [] : [{ name, params }])] : undefined;
+  const result = render(
     <>
-      <NavigationContainer ref={navigationRef} initialState={below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined}>
+      <NavigationContainer ref={navigationRef} initialState={routes ? { index: routes.length - 1, routes } : undefined}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen
             name={name}
@@ -117,6 +120,8 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
       <ModalHost />
     </>,
   );
+  if (pushed) act(() => navigationRef.navigate(name, params));
+  return result;
 }
 
 export const BASE = "http://school.test";

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react-native";
 
-import { HtmlView } from "./HtmlView.web";
+import { HtmlView } from "./HtmlView";
 
 describe("HtmlView on the web", () => {
   it("puts the page in a frame sandboxed without any allowance", () => {

@@ -12,16 +12,16 @@ export const CATEGORIES: readonly { title: string; module: FeedbackModule }[] = 
 ];
 
 /** The four categories in one row; the chosen one is blue. */
-export function CategoryTags({ position, onChoose }: { position: number; onChoose: (index: number) => void }) {
+export function CategoryTags({ position, onChoose, label }: { position: number; onChoose: (index: number) => void; label?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {CATEGORIES.map((category, index) => {
         const chosen = index === position;
         return (
           <Pressable
             key={category.module}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             onPress={() => onChoose(index)}
             style={[styles.tag, chosen && styles.chosen]}
           >

@@ -8,7 +8,7 @@ import type { AgreementText } from "../agreements/types";
 /** A fixed document: the heading over the body, scrolled as one piece. */
 export function DocumentView({ document }: { document: AgreementText }) {
   return (
-    <ScrollView testID="document" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID="document" focusable style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">
         {document.heading}
       </Text>

@@ -21,6 +21,7 @@ export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: Recrui
   const title = dayTitle(day.triggerDay);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`recruit-day-${title}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onOpen(day)}

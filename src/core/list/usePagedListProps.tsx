@@ -32,6 +32,8 @@ export function usePagedListProps(list: PagedListState, { threshold, emptyMargin
   const quiet = quietWhenEmpty && list.dataList.length === 0;
   return useMemo(
     () => ({
+      // A keyboard can scroll the list even when its rows take no focus.
+      focusable: true,
       onEndReached: onLoadMore,
       onEndReachedThreshold: threshold,
       // The list fires its end-reached once per content length: a list that failed and stays near its end would wait for ever.

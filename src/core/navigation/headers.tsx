@@ -20,9 +20,11 @@ function HeaderBar({ left, title, right }: { left: ReactNode; title?: string; ri
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title ?? ""}
-          </Text>
+          {title ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.side}>{left}</View>
         <View style={[styles.side, styles.sideRight]}>{right}</View>
@@ -49,11 +51,13 @@ function goBackWithCallBack({ navigation, route }: HeaderProps) {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-function RightText({ route }: Pick<HeaderProps, "route">) {
+// Without its text the right end holds no control: nothing there for a finger or a screen reader to find.
+function RightText({ route, accent }: Pick<HeaderProps, "route"> & { accent?: boolean }) {
   const { rightText } = paramsOf(route);
+  if (!rightText) return null;
   return (
-    <HeaderControl label={rightText ?? "right"} onPress={() => rightClickOf(route)?.()}>
-      {rightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
+    <HeaderControl label={rightText} onPress={() => rightClickOf(route)?.()}>
+      <Text style={[styles.rightText, accent && styles.accent]}>{rightText}</Text>
     </HeaderControl>
   );
 }
@@ -97,11 +101,7 @@ export function CalendarHeader(props: HeaderProps) {
         </HeaderControl>
       }
       title={paramsOf(props.route).title}
-      right={
-        <HeaderControl label={paramsOf(props.route).rightText ?? "right"} onPress={() => rightClickOf(props.route)?.()}>
-          <Text style={[styles.rightText, styles.accent]}>{paramsOf(props.route).rightText ?? ""}</Text>
-        </HeaderControl>
-      }
+      right={<RightText route={props.route} accent />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { usePressGuard } from "./usePressGuard";
+import { dialogName } from "../platform/dialogName";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, screenH, screenW, setSpText } from "../utils/scale";
 
@@ -29,9 +30,9 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const guarded = usePressGuard();
   return (
-    <Modal transparent visible={dialogVisible} animationType="fade" onRequestClose={() => requestClose?.()}>
+    <Modal transparent visible={dialogVisible} animationType="fade" onRequestClose={() => requestClose?.()} {...dialogName(title)}>
       <View style={styles.veil}>
-        <Pressable testID="dialog-veil-top" style={styles.veilPart} onPress={() => requestClose?.()} />
+        <Pressable accessible={false} tabIndex={-1} testID="dialog-veil-top" style={styles.veilPart} onPress={() => requestClose?.()} />
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.contentArea}>
@@ -50,7 +51,7 @@ export function ConfirmDialog({
             </Pressable>
           </View>
         </View>
-        <Pressable testID="dialog-veil-bottom" style={styles.veilPart} onPress={() => requestClose?.()} />
+        <Pressable accessible={false} tabIndex={-1} testID="dialog-veil-bottom" style={styles.veilPart} onPress={() => requestClose?.()} />
       </View>
     </Modal>
   );

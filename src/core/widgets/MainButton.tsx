@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { usePressGuard } from "./usePressGuard";
+import { disabledState } from "../platform/disabledState";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
@@ -21,7 +22,7 @@ export function MainButton({ text, isVisible = false, onClick, style }: MainButt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isVisible }}
+      {...disabledState(!isVisible)}
       style={({ pressed }) => [styles.bar, pressed && isVisible && styles.pressed, style]}
       onPress={press}
     >

@@ -137,7 +137,7 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
 
   return (
     <View style={styles.veil}>
-      <Pressable testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
+      <Pressable accessible={false} tabIndex={-1} testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
       <View style={styles.sheet} testID="wheel-picker">
         <View style={styles.toolbar}>
           <Pressable accessibilityRole="button" style={styles.tool} onPress={onCancel}>

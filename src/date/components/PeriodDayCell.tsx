@@ -5,7 +5,8 @@ import type { MarkingProps } from "react-native-calendars/src/calendar/day/marki
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
-
+import { dayState } from "../dayState";
+import { dayTitle } from "../MonthHeader";
 import { cellLook, isOutOfRange, type Mark } from "../periodSelection";
 
 export interface PeriodCalendarInfo {
@@ -35,11 +36,15 @@ export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: Peri
   const { today, lastDay, onDay } = useContext(PeriodCalendarContext);
   if (!date) return null;
   const day = date.dateString;
-  const look = cellLook(day, markOf(marking), today, lastDay);
+  const mark = markOf(marking);
+  const look = cellLook(day, mark, today, lastDay);
   return (
     <Pressable
       testID={`day-${day}`}
       accessibilityRole="button"
+      // A tagged day is named by what it shows first, the number and its tag, then by its whole date.
+      accessibilityLabel={look.tag ? `${date.day} ${look.tag} ${dayTitle(day)}` : dayTitle(day)}
+      {...dayState(mark !== undefined)}
       style={[styles.cell, look.background ? { backgroundColor: look.background } : null]}
       onPress={() => onDay(day, isOutOfRange(day, lastDay))}
     >

@@ -30,15 +30,19 @@ function Tag({ text }: { text: string }) {
 
 /** One exam appointment; only the photo responds, opening the student. */
 export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStudent }: ExamRowProps) {
+  const name = isEmpty(exam.studentName) ? missingName : String(exam.studentName);
   return (
     <View style={styles.row}>
-      <Pressable testID={`exam-photo-${exam.studentId}`} onPress={() => onOpenStudent(exam)} hitSlop={4}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`exam-photo-${exam.studentId}`} onPress={() => onOpenStudent(exam)} hitSlop={4}>
         <StudentPhoto uri={exam.archivesPhoto} style={styles.photo} />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {isEmpty(exam.studentName) ? missingName : exam.studentName}
+            {name}
           </Text>
           {isEmpty(exam.vehicleType) ? null : <Tag text={String(exam.vehicleType)} />}
           <Tag text={SubjectUtil.getSubjectName(exam.subject)} />

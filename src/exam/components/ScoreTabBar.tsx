@@ -14,23 +14,25 @@ export function ScoreTabBar({ state, navigation, onBack }: ScoreTabBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        {state.routes.map((route, index) => {
-          const focused = state.index === index;
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              style={styles.tab}
-              onPress={() => {
-                if (!focused) navigation.navigate(route.name, route.params);
-              }}
-            >
-              <Text style={[styles.label, !focused && styles.idle]}>{route.name}</Text>
-              <View style={[styles.indicator, focused && styles.indicatorOn]} />
-            </Pressable>
-          );
-        })}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {state.routes.map((route, index) => {
+            const focused = state.index === index;
+            return (
+              <Pressable
+                key={route.key}
+                accessibilityRole="tab"
+                aria-selected={focused}
+                style={styles.tab}
+                onPress={() => {
+                  if (!focused) navigation.navigate(route.name, route.params);
+                }}
+              >
+                <Text style={[styles.label, !focused && styles.idle]}>{route.name}</Text>
+                <View style={[styles.indicator, focused && styles.indicatorOn]} />
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack} hitSlop={6}>
           <Image source={Images.back} style={styles.backImage} />
         </Pressable>
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separatorLine,
   },
   row: { height: BAR_HEIGHT, flexDirection: "row", paddingHorizontal: scaleSize(60) },
+  tabs: { flex: 1, flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", justifyContent: "flex-end" },
   label: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
   idle: { fontWeight: "normal", color: Colors.textGray },

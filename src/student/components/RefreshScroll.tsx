@@ -16,6 +16,8 @@ export function RefreshScroll({ refreshing, onRefresh, style, children, testID }
   return (
     <ScrollView
       testID={testID}
+      // A keyboard can scroll the page even when nothing on it takes the focus.
+      focusable
       style={style}
       showsVerticalScrollIndicator={false}
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

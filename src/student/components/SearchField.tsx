@@ -33,7 +33,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         {...rest}
       />
       {value === "" ? null : (
-        <Pressable onPress={onClear} hitSlop={scaleSize(8)} testID="search-clear">
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} hitSlop={scaleSize(8)} testID="search-clear">
           <Image source={Images.icon_clear} style={styles.clear} />
         </Pressable>
       )}

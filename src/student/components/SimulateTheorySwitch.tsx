@@ -12,6 +12,8 @@ export function SimulateTheorySwitch({ state, navigation, subjectType }: Materia
   const type = state.routes[state.index]?.name === THEORY ? "theory" : "simulate";
   const segment = (name: string, selected: boolean, side: "left" | "right") => (
     <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
       testID={`switch-${name}`}
       onPress={() => navigation.navigate(name, { subjectType })}
       style={[styles.segment, side === "left" ? styles.left : styles.right, selected && styles.selected]}
@@ -20,7 +22,7 @@ export function SimulateTheorySwitch({ state, navigation, subjectType }: Materia
     </Pressable>
   );
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {segment(SIMULATE, type === "simulate", "left")}
       {segment(THEORY, type === "theory", "right")}
     </View>

@@ -55,7 +55,7 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
   return (
     <View style={styles.row}>
       {props.onPress ? (
-        <Pressable style={({ pressed }) => [styles.touch, pressed && styles.pressed]} onPress={props.onPress} testID="student-row">
+        <Pressable accessibilityRole="button" style={({ pressed }) => [styles.touch, pressed && styles.pressed]} onPress={props.onPress} testID="student-row">
           {body}
         </Pressable>
       ) : (

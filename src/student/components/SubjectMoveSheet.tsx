@@ -21,16 +21,17 @@ function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subje
   }, []);
   return (
     <View style={styles.veil}>
-      <Pressable style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
+      <Pressable accessible={false} tabIndex={-1} style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
       <View style={styles.sheet}>
         <View style={styles.head}>
           <Text style={styles.heading}>将学员移动至</Text>
-          <Pressable onPress={SubjectMoveSheet.hidden} hitSlop={scaleSize(10)} testID="sheet-close">
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={SubjectMoveSheet.hidden} hitSlop={scaleSize(10)} testID="sheet-close">
             <Image source={Images.icon_close} style={styles.close} />
           </Pressable>
         </View>
         {SUBJECTS.map((item) => (
           <Pressable
+            accessibilityRole="button"
             key={item.value}
             testID={`sheet-${item.value}`}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}

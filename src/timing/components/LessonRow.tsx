@@ -35,11 +35,15 @@ function StudentPhoto({ uri }: { uri: string }) {
 export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent }: LessonRowProps) {
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`lesson-${lesson.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onOpen(lesson)}
     >
-      <Pressable testID={`lesson-photo-${lesson.id}`} onPress={() => onOpenStudent(lesson)} hitSlop={4}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={plainText(lesson.studentName)}
+        testID={`lesson-photo-${lesson.id}`} onPress={() => onOpenStudent(lesson)} hitSlop={4}>
         <StudentPhoto uri={plainText(lesson.studentArchivesPhoto)} />
       </Pressable>
       <View style={styles.middle}>

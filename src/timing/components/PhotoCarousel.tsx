@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
+import { dialogName } from "@/core/platform/dialogName";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
@@ -76,6 +77,8 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
       <FlatList
         ref={list}
         testID="carousel-pager"
+        // Photos take no focus: the pager itself does, so a keyboard can page.
+        focusable
         data={imageList as RecordPhoto[]}
         horizontal
         pagingEnabled
@@ -99,7 +102,7 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
 /** Every photo of the lesson, one page each, over the whole screen. */
 export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClose }: PhotoCarouselProps) {
   return (
-    <Modal visible={showVisible} transparent animationType="fade" onRequestClose={requestClose} statusBarTranslucent>
+    <Modal visible={showVisible} transparent animationType="fade" onRequestClose={requestClose} statusBarTranslucent {...dialogName("培训照片")}>
       {showVisible ? <Pager imageList={imageList} curentIndex={curentIndex} requestClose={requestClose} /> : null}
     </Modal>
   );

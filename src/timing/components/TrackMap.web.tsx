@@ -52,6 +52,17 @@ function WheelZoomNeedsFocus() {
   return null;
 }
 
+/** Leaflet makes its container focusable for panning by keyboard; a screen reader is told what it holds. */
+function NamedContainer({ name }: { name: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute("role", "region");
+    container.setAttribute("aria-label", name);
+  }, [map, name]);
+  return null;
+}
+
 /** The track on tiles of `MAP_TILE_URL`. Leaflet cannot rotate the map, so a north arrow stands for the compass. */
 export default function TrackMap({ points, centre }: TrackMapProps) {
   const markers = trackMarkers(points);
@@ -66,6 +77,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
       >
         <FollowCentre centre={centre} />
         <WheelZoomNeedsFocus />
+        <NamedContainer name="培训轨迹" />
         <TileLayer url={Settings.MAP_TILE_URL} maxZoom={19} />
         <ScaleControl position="bottomleft" imperial={false} />
         {points.length > 0 ? (

@@ -1,0 +1,70 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { NativeModules, PermissionsAndroid } from "react-native";
+
+import { PERMISSION_DENIED } from "@/core/platform/permissionText";
+import { setTransport } from "@/core/request";
+import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
+import { ok, scriptServer } from "@/test/transport";
+import TrainTab from "./TrainTab";
+import { startUpdateCheck } from "./updateCheck";
+
+const modules = NativeModules as Record<string, unknown>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetWorld(SIGNED_OUT);
+  await storeLogin();
+  scriptServer(ok([]));
+});
+afterEach(() => {
+  delete modules.UpdateApp;
+  setTransport(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe("Android update check", () => {
+  it("starts once when the Train tab opens", async () => {
+    const updater = { updateDialog: jest.fn() };
+    modules.UpdateApp = updater;
+    renderScreen("培训", TrainTab);
+    await settle();
+    expect(updater.updateDialog).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText("签到")).toBeTruthy();
+  });
+
+  it.each([
+    ["present", () => ({ updateDialog: jest.fn() })],
+    ["throwing", () => ({ updateDialog: jest.fn(() => { throw new Error("no store"); }) })],
+    ["rejecting", () => ({ updateDialog: jest.fn(() => Promise.reject(new Error("offline"))) })],
+  ])("%s: is started once, failures caught", async (_case, make) => {
+    const module = make();
+    modules.UpdateApp = module;
+    expect(() => startUpdateCheck()).not.toThrow();
+    await Promise.resolve();
+    expect(module.updateDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("absent: does nothing", () => {
+    expect(() => startUpdateCheck()).not.toThrow();
+  });
+});
+
+describe("签到 on Android asks for the camera first", () => {
+  it.each([
+    ["granted already", true, undefined, "SignContainer {}", undefined],
+    ["granted on asking", false, PermissionsAndroid.RESULTS.GRANTED, "SignContainer {}", undefined],
+    ["refused", false, PermissionsAndroid.RESULTS.DENIED, undefined, PERMISSION_DENIED],
+    ["never to be asked again", false, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, undefined, PERMISSION_DENIED],
+  ])("%s", async (_case, granted, answer, shown, toast) => {
+    jest.spyOn(PermissionsAndroid, "check").mockResolvedValue(granted);
+    const request = jest.spyOn(PermissionsAndroid, "request").mockResolvedValue(answer ?? PermissionsAndroid.RESULTS.DENIED);
+    renderScreen("培训", TrainTab);
+    await settle();
+    fireEvent.press(screen.getByLabelText("签到"));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(granted ? 0 : 1);
+    expect(stub()).toBe(shown);
+    expect(toastText()).toBe(toast);
+  });
+});
