@@ -75,6 +75,11 @@ module.exports = defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
+    // The app config runs in Node when a build starts; only the bundle needs its variables named statically.
+    files: ["app.config.ts"],
+    rules: { "expo/no-dynamic-env-var": "off" },
+  },
+  {
     // Tests and benchmarks load modules afresh with `require` inside isolated module registries.
     files: ["**/*.test.{ts,tsx}", "bench/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -1,13 +1,12 @@
 // Repeat visit: the time to the login (less the gate's wait) once the service worker holds the build,
 // beside the first visit, on a desktop and on a throttled phone profile.
 import { join } from "node:path";
-
 import type { BrowserContext, Page } from "playwright-core";
 
-import { GATE_MS } from "../src/core/navigation/gate";
-import { ensureWebBuild, launchBrowser, ROOT, untilServiceWorkerControls } from "../e2e/harness";
 import { serveStatic } from "./serveStatic";
 import { median } from "./stats";
+import { ensureWebBuild, launchBrowser, ROOT, untilServiceWorkerControls } from "../e2e/harness";
+import { GATE_MS } from "../src/core/navigation/gate";
 
 const ROUNDS = 5;
 

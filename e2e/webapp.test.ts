@@ -1,14 +1,12 @@
 import assert from "node:assert/strict";
-import { test } from "node:test";
-
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-
+import { test } from "node:test";
 import { chromium, type Page } from "playwright-core";
 
-import { Calls } from "../src/core/api/calls";
 import { findChromium, launchBrowser, openLoggedIn, openApp, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin } from "./harness";
+import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
 const login = useSampleLogin(office);

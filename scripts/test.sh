@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# The whole check: types, unit and screen tests, server tests, the web build, the phone builds and the browser journeys.
+# The whole check: lint, types, unit and screen tests, server tests, the web build, the phone builds and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export TZ=Asia/Shanghai
+echo "== lint: code rules and dependency rules"
+npm run --silent lint
 echo "== type check"
 npm run --silent typecheck
 echo "== unit and screen tests"

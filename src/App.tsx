@@ -8,8 +8,8 @@ import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
-import { RootNavigator } from "@/navigation/RootNavigator";
 import { OfflineBanner } from "@/core/widgets/OfflineBanner";
+import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
 tuneListScheduling();

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react-native";
 
 import { pressBack } from "@/test/backKey";
 import { renderScreen, resetWorld, stub } from "@/test/screen";
+
 import ModifyResult from "./ModifyResult";
 
 beforeEach(() => resetWorld());

@@ -3,6 +3,7 @@ import { screen } from "@testing-library/react-native";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT } from "@/test/screen";
 import { holdServer } from "@/test/transport";
+
 import Forget from "./Forget";
 import Login from "./Login";
 import ModifyPsw from "./ModifyPsw";

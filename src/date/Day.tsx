@@ -1,14 +1,15 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { disabledState } from "@/core/platform/disabledState";
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
-import { disabledState } from "@/core/platform/disabledState";
-import { dayState } from "./dayState";
-import { dayTitle } from "./MonthHeader";
 
+import { dayState } from "./dayState";
 import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
 import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
+import { dayTitle } from "./MonthHeader";
+
 
 interface DayProps extends DayLooks {
   data: CalendarCell;

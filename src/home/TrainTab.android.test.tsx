@@ -5,6 +5,7 @@ import { PERMISSION_DENIED } from "@/core/platform/permissionText";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, scriptServer } from "@/test/transport";
+
 import TrainTab from "./TrainTab";
 import { startUpdateCheck } from "./updateCheck";
 

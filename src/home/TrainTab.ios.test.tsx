@@ -4,6 +4,7 @@ import { NativeModules, PermissionsAndroid } from "react-native";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, scriptServer } from "@/test/transport";
+
 import TrainTab from "./TrainTab";
 
 const modules = NativeModules as Record<string, unknown>;

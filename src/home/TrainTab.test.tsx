@@ -7,8 +7,8 @@ import * as store from "@/core/store/LocalStore";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";
-import { EMPTY_TEXT } from "./TrainTab";
-import TrainTab from "./TrainTab";
+
+import TrainTab, { EMPTY_TEXT } from "./TrainTab";
 
 const DAYS = [
   {

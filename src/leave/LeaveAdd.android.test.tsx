@@ -4,6 +4,7 @@ import { pressBack } from "@/test/backKey";
 import { choose, inPicker, openForm, openPicker, useLeaveClock } from "@/test/leaveForm";
 import { stub } from "@/test/screen";
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up for the file, not a React hook
 useLeaveClock();
 
 const DIALOG = "是否确认提交请假申请？";

@@ -5,9 +5,11 @@ import { modalStore } from "@/core/modal/modalStore";
 import { at, choose, inPicker, openForm as start, openPicker, useLeaveClock } from "@/test/leaveForm";
 import { settle, toastText } from "@/test/screen";
 import { ok, refused } from "@/test/transport";
-import { checkLeave } from "./LeaveAdd";
-import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
 
+import { fixDay, numbersOf, selectionOf, valueOf } from "./dateWheels";
+import { checkLeave } from "./LeaveAdd";
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up for the file, not a React hook
 useLeaveClock();
 
 describe("the date wheels", () => {

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react-native";
 
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
 import { renderScreen, resetWorld, settle, stub, toastText } from "@/test/screen";
+
 import Sign from "./Sign";
 
 jest.mock("expo-camera", () => {

@@ -3,6 +3,7 @@ import { Vibration } from "react-native";
 
 import { modalStore } from "@/core/modal/modalStore";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";
+
 import { DEFAULT_ALERT, NO_REPORT_ALERT } from "./scanRule";
 import Sign, { RESUME_MS } from "./Sign";
 

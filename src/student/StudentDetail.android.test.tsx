@@ -4,6 +4,7 @@ import { modalStore } from "@/core/modal/modalStore";
 import { pressBack } from "@/test/backKey";
 import { renderScreen, resetWorld, settle, stub } from "@/test/screen";
 import { callOf, holdServer, ok } from "@/test/transport";
+
 import StudentDetail from "./StudentDetail";
 
 const SHEET = "将学员移动至";

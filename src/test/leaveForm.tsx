@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { SharedHeader } from "@/core/navigation/headers";
 import LeaveAdd from "@/leave/LeaveAdd";
+
 import { renderScreen, resetWorld } from "./screen";
 import { holdServer } from "./transport";
 

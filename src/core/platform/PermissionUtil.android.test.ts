@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from "react-native";
 
-import { PermissionUtil } from "./PermissionUtil";
 import { PERMISSION_DENIED } from "./permissionText";
+import { PermissionUtil } from "./PermissionUtil";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,5 @@
-import { PermissionUtil } from "./PermissionUtil";
 import { PERMISSION_DENIED } from "./permissionText";
+import { PermissionUtil } from "./PermissionUtil";
 
 jest.mock("expo-camera", () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 const { Camera } = jest.requireMock("expo-camera") as { Camera: { requestCameraPermissionsAsync: jest.Mock } };

@@ -61,6 +61,9 @@ export const Colors = {
   /** A control on the map. */
   mapControl: "rgba(255, 255, 255, 0.9)",
   track: "rgba(255, 0, 0, 0.5)",
+  /** The offline banner: dark text on a pale amber, well above 4.5:1. */
+  warningBack: "#FFF4E0",
+  warningText: "#5C3B00",
 } as const;
 
 /** Header bar style: flat, with a thin separator at the bottom. */

@@ -2,11 +2,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useOnline } from "../platform/useOnline";
+import { Colors } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
-
-// The banner's own colours: dark text on a pale amber, well above 4.5:1.
-const BANNER_BACK = "#FFF4E0";
-const BANNER_TEXT = "#5C3B00";
 
 /** A thin line under the header bars while the browser is offline; presses go through to the screen. */
 export function OfflineBanner() {
@@ -30,7 +27,7 @@ const styles = StyleSheet.create({
     height: scaleSize(28),
     justifyContent: "center",
     alignItems: "center",
-    backgroundColor: BANNER_BACK,
+    backgroundColor: Colors.warningBack,
   },
-  text: { fontSize: setSpText(13), color: BANNER_TEXT },
+  text: { fontSize: setSpText(13), color: Colors.warningText },
 });

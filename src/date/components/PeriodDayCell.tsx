@@ -5,6 +5,7 @@ import type { MarkingProps } from "react-native-calendars/src/calendar/day/marki
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleSize, setSpText } from "@/core/utils/scale";
+
 import { dayState } from "../dayState";
 import { dayTitle } from "../MonthHeader";
 import { cellLook, isOutOfRange, type Mark } from "../periodSelection";

@@ -3,7 +3,7 @@ import LocaleTable from "xdate";
 
 import { Colors } from "@/core/utils/Colors";
 
-export interface PeriodMonthHeaderProps {
+interface PeriodMonthHeaderProps {
   month?: { toString(format: string): string };
   monthFormat?: string;
   testID?: string;
