@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT } from "@/test/screen";
@@ -13,7 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => setTransport(null));
 
-describe("the account-name keyboard on Android: the ordinary keyboard", () => {
+// Each phone has its own keyboard for account names (keyboards.ios.ts beside the default).
+const expected = Platform.select({ ios: "numbers-and-punctuation", default: "default" });
+
+describe(`the account-name keyboard on ${Platform.OS}: ${expected}`, () => {
   it.each([
     ["Login", Login, "login-user"],
     ["Forget", Forget, "forget-user"],
@@ -21,6 +25,6 @@ describe("the account-name keyboard on Android: the ordinary keyboard", () => {
   ])("%s", async (name, Screen, field) => {
     renderScreen(name, Screen);
     await settle();
-    expect(screen.getByTestId(field).props.keyboardType).toBe("default");
+    expect(screen.getByTestId(field).props.keyboardType).toBe(expected);
   });
 });
