@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT } from "@/test/screen";
@@ -14,7 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => setTransport(null));
 
-describe("the account-name keyboard on iOS: numbers and punctuation", () => {
+// Each phone has its own keyboard for account names (keyboards.ios.ts beside the default).
+const expected = Platform.select({ ios: "numbers-and-punctuation", default: "default" });
+
+describe(`the account-name keyboard on ${Platform.OS}: ${expected}`, () => {
   it.each([
     ["Login", Login, "login-user"],
     ["Forget", Forget, "forget-user"],
@@ -22,6 +26,6 @@ describe("the account-name keyboard on iOS: numbers and punctuation", () => {
   ])("%s", async (name, Screen, field) => {
     renderScreen(name, Screen);
     await settle();
-    expect(screen.getByTestId(field).props.keyboardType).toBe("numbers-and-punctuation");
+    expect(screen.getByTestId(field).props.keyboardType).toBe(expected);
   });
 });
