@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { takePreparedUserName } from "@/account/loginNeeds";
 import { AppConfig } from "../AppConfig";
+import * as fonts from "../platform/preloadFonts";
 import { LocalStore } from "../store/LocalStore";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { GATE_MS } from "./gate";
@@ -56,6 +57,14 @@ describe("the gate prepares the next screen while it waits", () => {
     const needs = preload.mock.calls[0][0];
     expect(needs === homeNeeds).toBe(home);
     expect((needs.pictures ?? []).length).toBeGreaterThan(0);
+  });
+
+  it("with no login it makes the fonts of the login's words at the start of the wait", async () => {
+    const made = jest.spyOn(fonts, "preloadFonts");
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.calls[0][0].map((sample) => sample.text)).toEqual(expect.arrayContaining(["登录", "请输入用户名密码"]));
   });
 
   it.each([
