@@ -5,7 +5,7 @@ import { storedUserName } from "./loginResult";
 
 let prepared: string | undefined;
 
-/** The login's pictures, and its prefilled name, read by the gate just before it opens the login. */
+/** The login's pictures, fonts and prefilled name, read by the gate while it waits; its first render is done then too. */
 export const loginNeeds: ScreenNeeds = {
   pictures: [Images.unCheck, Images.checked],
   // The title, the two fields, the button, the "忘记密码" link and the consent line, in their sizes.
@@ -19,6 +19,7 @@ export const loginNeeds: ScreenNeeds = {
   data: async () => {
     prepared = await storedUserName();
   },
+  drawnAhead: true,
 };
 
 /** The name read by the gate, once: a login opened later reads the store itself. */

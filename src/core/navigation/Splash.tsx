@@ -8,6 +8,7 @@ import { loadSettings } from "../platform/loadSettings";
 import { hideNativeSplash } from "../platform/nativeSplash";
 import { LocalStore } from "../store/LocalStore";
 import { isEmpty } from "../utils/isEmpty";
+import { drawAhead } from "./drawnAhead";
 import { GATE_MS } from "./gate";
 import { homeNeeds } from "./homeScreen";
 import { pendingTarget } from "./pendingTarget";
@@ -32,16 +33,25 @@ export default function Splash() {
   // Started as the gate is put on screen, not after it is painted.
   useLayoutEffect(() => {
     let alive = true;
-    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it.
-    void readToken().then((token) => {
-      if (alive) void preloadScreen(nextAfter(token).needs);
+    let drawn: Next["route"] | undefined;
+    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it;
+    // a screen drawn ahead has its stored values read and its first render done in the wait too.
+    void readToken().then(async (token) => {
+      if (!alive) return;
+      const next = nextAfter(token);
+      void preloadScreen(next.needs);
+      if (!next.needs.drawnAhead) return;
+      await readScreenData(next.needs);
+      if (!alive) return;
+      drawn = next.route;
+      drawAhead(next.route);
     });
     const timer = setTimeout(() => {
       hideNativeSplash();
       void readToken().then(async (token) => {
         const next = nextAfter(token);
-        // Stored values come from the device in a moment: read for the screen that opens, they are never stale.
-        await Promise.all([loadSettings(), readScreenData(next.needs)]);
+        // Stored values come from the device in a moment: read for the screen that opens, unless it was drawn with them.
+        await Promise.all([loadSettings(), next.route === drawn ? undefined : readScreenData(next.needs)]);
         if (!alive) return;
         const target = pendingTarget.take();
         if (next.route === "Login") {
@@ -52,11 +62,13 @@ export default function Splash() {
         } else {
           navigation.navigate("HomeNavigator");
         }
+        drawAhead(undefined);
       });
     }, GATE_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
+      drawAhead(undefined);
     };
   }, [navigation]);
   return <GatePicture />;

@@ -19,6 +19,8 @@ export interface ScreenNeeds {
   fonts?: readonly FontSample[];
   /** Stored values it shows at once; whoever opens it waits for these. */
   data?: () => Promise<void>;
+  /** Its first render is done unseen while the gate waits, after its stored values are read. */
+  drawnAhead?: boolean;
 }
 
 const quietly = (work: Promise<void> | undefined) => (work ?? Promise.resolve()).catch(() => undefined);
