@@ -1,16 +1,26 @@
 import type { ScreenNeeds } from "@/core/navigation/prepareScreen";
+import { setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 import { storedUserName } from "./loginResult";
 
 let prepared: string | undefined;
 
-/** The login's pictures, and its prefilled name, read by the gate just before it opens the login. */
+/** The login's pictures, fonts and prefilled name, read by the gate while it waits; its first render is done then too. */
 export const loginNeeds: ScreenNeeds = {
   pictures: [Images.unCheck, Images.checked],
+  // The title, the two fields, the button, the "忘记密码" link and the consent line, in their sizes.
+  fonts: [
+    { text: "登录", fontSize: setSpText(28), fontWeight: "bold" },
+    { text: "请输入用户名密码", fontSize: setSpText(15) },
+    { text: "登录", fontSize: setSpText(17), fontWeight: "bold" },
+    { text: "忘记密码", fontSize: setSpText(14) },
+    { text: "我已阅读并同意《用户协议》《隐私政策》", fontSize: setSpText(13) },
+  ],
   data: async () => {
     prepared = await storedUserName();
   },
+  drawnAhead: true,
 };
 
 /** The name read by the gate, once: a login opened later reads the store itself. */

@@ -3,6 +3,7 @@ import { useLayoutEffect } from "react";
 
 import { loginNeeds } from "@/account/loginNeeds";
 import { AppConfig } from "@/core/AppConfig";
+import { drawAhead } from "@/core/navigation/drawnAhead";
 import { GATE_MS } from "@/core/navigation/gate";
 import { pendingTarget } from "@/core/navigation/pendingTarget";
 import { preloadScreen, readScreenData, type ScreenNeeds } from "@/core/navigation/prepareScreen";
@@ -33,16 +34,25 @@ export default function Splash() {
   // Started as the gate is put on screen, not after it is painted.
   useLayoutEffect(() => {
     let alive = true;
-    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it.
-    void readToken().then((token) => {
-      if (alive) void preloadScreen(nextAfter(token).needs);
+    let drawn: Next["route"] | undefined;
+    // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it;
+    // a screen drawn ahead has its stored values read and its first render done in the wait too.
+    void readToken().then(async (token) => {
+      if (!alive) return;
+      const next = nextAfter(token);
+      void preloadScreen(next.needs);
+      if (!next.needs.drawnAhead) return;
+      await readScreenData(next.needs);
+      if (!alive) return;
+      drawn = next.route;
+      drawAhead(next.route);
     });
     const timer = setTimeout(() => {
       hideNativeSplash();
       void readToken().then(async (token) => {
         const next = nextAfter(token);
-        // Stored values come from the device in a moment: read for the screen that opens, they are never stale.
-        await Promise.all([loadSettings(), readScreenData(next.needs)]);
+        // Stored values come from the device in a moment: read for the screen that opens, unless it was drawn with them.
+        await Promise.all([loadSettings(), next.route === drawn ? undefined : readScreenData(next.needs)]);
         if (!alive) return;
         const target = pendingTarget.take();
         if (next.route === "Login") {
@@ -53,11 +63,13 @@ export default function Splash() {
         } else {
           navigation.navigate("HomeNavigator");
         }
+        drawAhead(undefined);
       });
     }, GATE_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
+      drawAhead(undefined);
     };
   }, [navigation]);
   return <GatePicture />;

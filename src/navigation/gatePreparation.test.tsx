@@ -7,6 +7,7 @@ import { AppConfig } from "@/core/AppConfig";
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import { GATE_MS } from "@/core/navigation/gate";
 import * as preparation from "@/core/navigation/prepareScreen";
+import * as fonts from "@/core/platform/preloadFonts";
 import { LocalStore } from "@/core/store/LocalStore";
 
 import { homeNeeds } from "./homeScreen";
@@ -57,6 +58,14 @@ describe("the gate prepares the next screen while it waits", () => {
     const needs = preload.mock.calls[0][0];
     expect(needs === homeNeeds).toBe(home);
     expect((needs.pictures ?? []).length).toBeGreaterThan(0);
+  });
+
+  it("with no login it makes the fonts of the login's words at the start of the wait", async () => {
+    const made = jest.spyOn(fonts, "preloadFonts");
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.calls[0][0].map((sample) => sample.text)).toEqual(expect.arrayContaining(["登录", "请输入用户名密码"]));
   });
 
   it.each([

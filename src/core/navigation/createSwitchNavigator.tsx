@@ -13,7 +13,10 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
+import { Activity } from "react";
 import { View, StyleSheet } from "react-native";
+
+import { useDrawnAhead } from "./drawnAhead";
 
 type SwitchState = TabNavigationState<ParamListBase>;
 // The switch has no screen options and sends no events of its own.
@@ -61,9 +64,19 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
     NoEvents
   >(SwitchRouter, { id, initialRouteName, children, screenOptions });
   const focused = state.routes[state.index];
+  const ahead = useDrawnAhead();
+  // The route drawn ahead keeps its place and key when it opens, so the frame drawn unseen is the one shown.
   return (
     <NavigationContent>
-      <View style={styles.fill}>{descriptors[focused.key].render()}</View>
+      <View style={styles.fill}>
+        {state.routes.map((route) =>
+          route === focused || route.name === ahead ? (
+            <Activity key={route.key} mode={route === focused ? "visible" : "hidden"}>
+              {descriptors[route.key].render()}
+            </Activity>
+          ) : null,
+        )}
+      </View>
     </NavigationContent>
   );
 }
