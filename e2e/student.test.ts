@@ -232,12 +232,7 @@ test("moving a student from 科目二 to 科目三 keeps both pages current", as
     const name = (await list.getByTestId("student-row").first().innerText()).split("\n")[0];
     await list.getByTestId("student-row").first().click();
     await page.getByTestId("base-subject").waitFor();
-    await page.getByText("移除", { exact: true }).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
-    await page.getByTestId("base-subject").click();
-    await page.getByTestId("sheet-subject_three").click();
-    await page.getByText("变更成功！").waitFor();
-    await page.getByTestId("detail-back").click();
+    await moveShownStudentToSubjectThree(page);
     await page.waitForFunction((text) => !document.body.innerText.includes(text), before);
     await page.waitForFunction(
       (student) => !(document.querySelectorAll('[data-testid="subject-list"]')[1] as HTMLElement | undefined)?.innerText.includes(student),
@@ -267,6 +262,16 @@ test("the return key sends an evaluation and ends the input", async () => {
   });
 });
 
+/** In the open detail of a 科目二 student: moves the student to 科目三 and goes back to the list. */
+async function moveShownStudentToSubjectThree(page: Page): Promise<void> {
+    await page.getByText("移除", { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
+    await page.getByTestId("base-subject").click();
+    await page.getByTestId("sheet-subject_three").click();
+    await page.getByText("变更成功！").waitFor();
+    await page.getByTestId("detail-back").click();
+}
+
 /** Marks the shown subject page's list, so that a list made anew is told from the one kept. */
 const markShownList = (page: Page) =>
   page.evaluate(() =>
@@ -285,12 +290,7 @@ test("subject pages once shown stay mounted under the detail and follow a move",
     await two.getByTestId("student-row").first().waitFor();
     const name = (await two.getByTestId("student-row").first().innerText()).split("\n")[0];
     await two.getByTestId("student-row").first().click();
-    await page.getByText("移除", { exact: true }).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
-    await page.getByTestId("base-subject").click();
-    await page.getByTestId("sheet-subject_three").click();
-    await page.getByText("变更成功！").waitFor();
-    await page.getByTestId("detail-back").click();
+    await moveShownStudentToSubjectThree(page);
     await tab(page, "科目三").click();
     await page.getByText(name, { exact: true }).first().waitFor();
     assert.equal(await page.locator('[data-testid="subject-list"][data-kept="yes"]').count(), 1);

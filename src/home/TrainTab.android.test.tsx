@@ -1,33 +1,19 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { NativeModules, PermissionsAndroid } from "react-native";
+import { PermissionsAndroid } from "react-native";
 
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
-import { setTransport } from "@/core/request";
-import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
-import { ok, scriptServer } from "@/test/transport";
+import { renderScreen, settle, stub, toastText } from "@/test/screen";
+import { nativeModules, setUpTrainTabWorld } from "@/test/trainTab";
 
 import TrainTab from "./TrainTab";
 import { startUpdateCheck } from "./updateCheck";
 
-const modules = NativeModules as Record<string, unknown>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetWorld(SIGNED_OUT);
-  await storeLogin();
-  scriptServer(ok([]));
-});
-afterEach(() => {
-  delete modules.UpdateApp;
-  setTransport(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpTrainTabWorld();
 
 describe("Android update check", () => {
   it("starts once when the Train tab opens", async () => {
     const updater = { updateDialog: jest.fn() };
-    modules.UpdateApp = updater;
+    nativeModules.UpdateApp = updater;
     renderScreen("培训", TrainTab);
     await settle();
     expect(updater.updateDialog).toHaveBeenCalledTimes(1);
@@ -40,7 +26,7 @@ describe("Android update check", () => {
     ["rejecting", () => ({ updateDialog: jest.fn(() => Promise.reject(new Error("offline"))) })],
   ])("%s: is started once, failures caught", async (_case, make) => {
     const module = make();
-    modules.UpdateApp = module;
+    nativeModules.UpdateApp = module;
     expect(() => startUpdateCheck()).not.toThrow();
     await Promise.resolve();
     expect(module.updateDialog).toHaveBeenCalledTimes(1);
