@@ -66,38 +66,14 @@ function KeptTabView({ tabBar = defaultTabBar, style, state, navigation, descrip
   );
 }
 
-function KeptTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-  style,
-}: MaterialTopTabNavigatorProps) {
+function KeptTabNavigator({ tabBar, style, ...options }: MaterialTopTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     MaterialTopTabNavigationOptions,
     MaterialTopTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   return render(<KeptTabView tabBar={tabBar} style={style} state={state} navigation={navigation} descriptors={descriptors} />);
 }
 

@@ -1,19 +1,14 @@
 import { PermissionsAndroid } from "react-native";
 
+import { askCamera } from "@/test/permission";
+
 import { PERMISSION_DENIED } from "./permissionText";
-import { PermissionUtil } from "./PermissionUtil";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-async function ask() {
-  const granted = jest.fn();
-  const denied = jest.fn();
-  PermissionUtil.checkPermission(PermissionUtil.CAMERA, granted, denied);
-  await flush();
-  return { granted: granted.mock.calls.length > 0, denied: denied.mock.calls[0]?.[0] as string | undefined };
-}
+const ask = () => askCamera(flush);
 
 afterEach(() => jest.restoreAllMocks());
 

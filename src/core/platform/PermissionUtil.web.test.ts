@@ -1,5 +1,6 @@
+import { askCamera } from "@/test/permission";
+
 import { PERMISSION_DENIED } from "./permissionText";
-import { PermissionUtil } from "./PermissionUtil";
 
 jest.mock("expo-camera", () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 const { Camera } = jest.requireMock("expo-camera") as { Camera: { requestCameraPermissionsAsync: jest.Mock } };
@@ -8,13 +9,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-async function ask() {
-  const granted = jest.fn();
-  const denied = jest.fn();
-  PermissionUtil.checkPermission(PermissionUtil.CAMERA, granted, denied);
-  await flush();
-  return { granted: granted.mock.calls.length > 0, denied: denied.mock.calls[0]?.[0] as string | undefined };
-}
+const ask = () => askCamera(flush);
 
 afterEach(() => jest.restoreAllMocks());
 
