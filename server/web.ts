@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 
+import { acceptsGzip, gzippedFile, isCompressible } from "./http/compressed";
 import { originOf } from "./http/route";
 
 const TYPES: Record<string, string> = {
@@ -39,11 +40,14 @@ function fileInside(root: string, urlPath: string): string | null {
   return existsSync(path) && statSync(path).isFile() ? path : null;
 }
 
-function sendFile(reply: FastifyReply, path: string, cache: string) {
-  return reply
+function sendFile(request: FastifyRequest, reply: FastifyReply, path: string, cache: string) {
+  reply
     .header("Content-Type", TYPES[extname(path).toLowerCase()] ?? "application/octet-stream")
-    .header("Cache-Control", cache)
-    .send(createReadStream(path));
+    .header("Cache-Control", cache);
+  if (!isCompressible(path)) return reply.send(createReadStream(path));
+  reply.header("Vary", "Accept-Encoding");
+  if (!acceptsGzip(request.headers["accept-encoding"])) return reply.send(createReadStream(path));
+  return reply.header("Content-Encoding", "gzip").send(gzippedFile(path));
 }
 
 /** The settings the web build reads at start: this origin and the terminal service beside it. */
@@ -70,9 +74,9 @@ export function registerWeb(app: FastifyInstance): void {
     const isServerPath = SERVER_PREFIXES.some((prefix) => path.startsWith(prefix));
     if ((request.method === "GET" || request.method === "HEAD") && !isServerPath) {
       const file = fileInside(root, path);
-      if (file) return sendFile(reply, file, file.endsWith(".html") ? "no-cache" : "public, max-age=3600");
+      if (file) return sendFile(request, reply, file, file.endsWith(".html") ? "no-cache" : "public, max-age=3600");
       const index = fileInside(root, "/index.html");
-      if (index && extname(path) === "") return sendFile(reply, index, "no-cache");
+      if (index && extname(path) === "") return sendFile(request, reply, index, "no-cache");
     }
     return reply.code(404).send({ status: 404, message: "接口不存在" });
   });

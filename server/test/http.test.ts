@@ -4,6 +4,7 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, it } from "node:test";
+import { gunzipSync } from "node:zlib";
 
 import { call, login, startServer, withBackOffice, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
@@ -77,6 +78,44 @@ describe("web build, settings and pictures", () => {
       const text = await (await raw(path)).text();
       assert.ok(text.includes("Vantorel") || text.includes("接口不存在"), path);
     }
+  });
+
+  it("sends the build's text files gzip-compressed only to a browser that takes gzip", async () => {
+    const plainGet = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { "Accept-Encoding": acceptEncoding };
+        get(`${server.baseUrl}${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on("data", (chunk: Buffer) => chunks.push(chunk));
+          response.on("end", () =>
+            resolve({ encoding: response.headers["content-encoding"], vary: response.headers.vary, body: Buffer.concat(chunks) }),
+          );
+        }).on("error", reject);
+      });
+    const cases: [string, string | undefined, boolean][] = [
+      ["/assets/app.js", "gzip, deflate, br", true],
+      ["/assets/app.js", "br;q=1, *;q=0.5", true],
+      ["/assets/app.js", "gzip;q=0, *", false],
+      ["/assets/app.js", "identity", false],
+      ["/assets/app.js", undefined, false],
+      ["/Timing", "gzip", true],
+    ];
+    for (const [path, acceptEncoding, gzipped] of cases) {
+      const reply = await plainGet(path, acceptEncoding);
+      const label = `${path} with ${acceptEncoding}`;
+      assert.equal(reply.encoding, gzipped ? "gzip" : undefined, label);
+      assert.equal(reply.vary, "Accept-Encoding", label);
+      const text = (gzipped ? gunzipSync(reply.body) : reply.body).toString();
+      assert.equal(text, path === "/Timing" ? "<!doctype html><title>Vantorel</title>" : "console.log(1)", label);
+    }
+  });
+
+  it("sends a changed file as it is now, not as it was first compressed", async () => {
+    const file = join(dist, "assets", "changing.js");
+    writeFileSync(file, "console.log('first')");
+    assert.equal(await (await raw("/assets/changing.js")).text(), "console.log('first')");
+    writeFileSync(file, "console.log('second, and longer')");
+    assert.equal(await (await raw("/assets/changing.js")).text(), "console.log('second, and longer')");
   });
 
   it("writes settings.json for the origin the browser used", async () => {

@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from "@react-navigation/native";
+import { getStateFromPath, type NavigationState, type PartialState } from "@react-navigation/native";
 
 import { linking } from "./linking";
 
@@ -19,6 +19,10 @@ function shown(state: AnyState | undefined): { name?: string; params?: object } 
 beforeAll(() => {
   // The first address of a run passes the start-up gate; later ones open directly.
   open("/");
+});
+
+it("opens the gate at the site's root as the full matching does", () => {
+  for (const path of ["/", ""]) expect(open(path)).toEqual(getStateFromPath(path, linking.config as never));
 });
 
 describe("addresses of tabs inside a screen", () => {

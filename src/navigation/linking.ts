@@ -61,9 +61,14 @@ function throughGate(state: AnyState | undefined): AnyState | undefined {
   return { ...state, routes };
 }
 
+// The site's root is the gate's own address, opened at nearly every start: its state is known without building
+// the matching rules of every address, which would cost the start a few milliseconds before the gate is drawn.
+const atGate = (): AnyState => ({ routes: [{ name: "LoginNavigator", state: { routes: [{ name: "Splash", path: "" }] } }] });
+
 // The tabs inside a screen have no addresses of their own (/StudentDetail/考试/成绩): such an address,
 // reloaded or shared, opens its screen on the first tab instead of falling back to the home page.
 function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]): AnyState | undefined {
+  if (path === "/" || path === "") return atGate();
   const queryAt = path.indexOf("?");
   const query = queryAt < 0 ? "" : path.slice(queryAt);
   let route = queryAt < 0 ? path : path.slice(0, queryAt);
