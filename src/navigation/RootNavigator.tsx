@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
-import Login from "@/account/Login";
+import { LoginScreen } from "@/account/loginNeeds";
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import { LoginStackHeader } from "@/core/navigation/headers";
 import { lazyScreen } from "@/core/navigation/lazyScreen";
@@ -30,7 +30,7 @@ function LoginNavigator() {
   return (
     <Switch.Navigator initialRouteName={"Splash" satisfies keyof SwitchParamList}>
       <Switch.Screen name="Splash" component={Splash} />
-      <Switch.Screen name="Login" component={Login} />
+      <Switch.Screen name="Login" component={LoginScreen} />
       <Switch.Screen name="HomeNavigator" component={HomeNavigator} />
     </Switch.Navigator>
   );

@@ -40,9 +40,9 @@ export default function Splash() {
     void readToken().then(async (token) => {
       if (!alive) return;
       const next = nextAfter(token);
-      void preloadScreen(next.needs);
+      const loaded = preloadScreen(next.needs);
       if (!next.needs.drawnAhead) return;
-      await readScreenData(next.needs);
+      await Promise.all([loaded, readScreenData(next.needs)]);
       if (!alive) return;
       drawn = next.route;
       drawAhead(next.route);
