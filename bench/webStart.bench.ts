@@ -12,7 +12,7 @@ import { median } from "./stats";
 import { loginOverHttp, ROOT, SAMPLE_USER, SEED_PASSWORD, startBackOffice } from "../e2e/harness";
 import { GATE_MS } from "../src/core/navigation/gate";
 
-const LOADS = 7;
+const LOADS = 9;
 const SHOWN_TIMEOUT = 30_000;
 
 const referenceSteps: LoadSteps = {

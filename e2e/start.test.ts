@@ -91,6 +91,34 @@ describe("start-up as the coach sees it", () => {
     }
   });
 
+  test("a page painted before the splash's inner box has arrived already shows the blue column", async () => {
+    const { browser, page } = await launchBrowser();
+    try {
+      const cut = '<div id="vantorel-splash" aria-hidden="true">';
+      await page.route(`${office.base}/`, async (route) => {
+        const html = await (await route.fetch()).text();
+        await route.fulfill({ contentType: "text/html", body: html.slice(0, html.indexOf(cut) + cut.length) });
+      });
+      await page.goto(office.base);
+      const painted = (await page.screenshot()).toString("base64");
+      // The screenshot's pixels, read back by the browser itself: the edges and the middle of the bottom.
+      const colours = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0);
+        const points = [[4, 4], [image.width - 4, image.height / 2], [image.width / 2, image.height - 4]];
+        return points.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+      }, painted);
+      for (const colour of colours) assert.deepEqual(colour, [0x20, 0xa0, 0xff]);
+    } finally {
+      await browser.close();
+    }
+  });
+
   test("page picture, app picture and login follow one another with no empty frame, no move and no fade", async () => {
     const { browser, page } = await launchBrowser();
     try {
