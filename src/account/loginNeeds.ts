@@ -1,4 +1,3 @@
-import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { ScreenNeeds } from "@/core/navigation/prepareScreen";
 import { setSpText } from "@/core/utils/scale";
 import { Images } from "@/image";
@@ -7,15 +6,8 @@ import { storedUserName } from "./loginResult";
 
 let prepared: string | undefined;
 
-/**
- * The login screen: its code comes in its own chunk, fetched and run while the gate waits, so that none of it
- * runs before the gate is drawn.
- */
-export const LoginScreen = lazyScreen(() => import("./Login"));
-
 /** The login's pictures, fonts and prefilled name, read by the gate while it waits; its first render is done then too. */
 export const loginNeeds: ScreenNeeds = {
-  code: LoginScreen.preload,
   pictures: [Images.unCheck, Images.checked],
   // The title, the two fields, the button, the "忘记密码" link and the consent line, in their sizes.
   fonts: [

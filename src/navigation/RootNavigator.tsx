@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
-import { LoginScreen } from "@/account/loginNeeds";
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import { LoginStackHeader } from "@/core/navigation/headers";
 import { lazyScreen } from "@/core/navigation/lazyScreen";
@@ -10,6 +9,7 @@ import { handOverSplash } from "@/core/platform/inlineSplash";
 
 import { HomeNavigator } from "./homeScreen";
 import { linking } from "./linking";
+import { LoginScreen } from "./loginScreen";
 import Splash from "./Splash";
 
 const Root = createNativeStackNavigator<RootParamList>();

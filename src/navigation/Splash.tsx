@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useLayoutEffect } from "react";
 
-import { loginNeeds } from "@/account/loginNeeds";
 import { AppConfig } from "@/core/AppConfig";
 import { drawAhead } from "@/core/navigation/drawnAhead";
 import { GATE_MS } from "@/core/navigation/gate";
@@ -14,6 +13,7 @@ import { LocalStore } from "@/core/store/LocalStore";
 import { isEmpty } from "@/core/utils/isEmpty";
 
 import { homeNeeds } from "./homeScreen";
+import { loginScreenNeeds } from "./loginScreen";
 
 async function readToken(): Promise<unknown> {
   try {
@@ -26,7 +26,7 @@ async function readToken(): Promise<unknown> {
 type Next = { route: "Login" | "HomeNavigator"; needs: ScreenNeeds };
 
 const nextAfter = (token: unknown): Next =>
-  isEmpty(token) ? { route: "Login", needs: loginNeeds } : { route: "HomeNavigator", needs: homeNeeds };
+  isEmpty(token) ? { route: "Login", needs: loginScreenNeeds } : { route: "HomeNavigator", needs: homeNeeds };
 
 /** The start-up gate: waits, then opens the login or the working screens. */
 export default function Splash() {

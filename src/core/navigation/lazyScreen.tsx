@@ -7,7 +7,7 @@ type LazyScreen = ComponentType<object> & {
   preload(): Promise<void>;
 };
 
-// Screens past the login load on first use, so the web build's first download holds only the gate and the login.
+// Screens load on first use (the login's while the gate waits), so the web build's first download holds only the gate.
 export function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>): LazyScreen {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<void> | undefined;
