@@ -1,27 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 
-import { acceptsGzip, gzippedFile, isCompressible } from "./http/compressed";
 import { originOf } from "./http/route";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".wasm": "application/wasm",
-  ".txt": "text/plain; charset=utf-8",
-};
+import { webFileReply } from "./http/webFile";
 
 /** Paths that belong to the server itself: never answered with the web app's page. */
 const SERVER_PREFIXES = ["/oauth/", "/driving/", "/examination/", "/exam/", "/files/", "/dev/", "/healthz"];
@@ -41,13 +23,8 @@ function fileInside(root: string, urlPath: string): string | null {
 }
 
 function sendFile(request: FastifyRequest, reply: FastifyReply, path: string, cache: string) {
-  reply
-    .header("Content-Type", TYPES[extname(path).toLowerCase()] ?? "application/octet-stream")
-    .header("Cache-Control", cache);
-  if (!isCompressible(path)) return reply.send(createReadStream(path));
-  reply.header("Vary", "Accept-Encoding");
-  if (!acceptsGzip(request.headers["accept-encoding"])) return reply.send(createReadStream(path));
-  return reply.header("Content-Encoding", "gzip").send(gzippedFile(path));
+  const { headers, body } = webFileReply(path, request.headers["accept-encoding"]);
+  return reply.headers(headers).header("Cache-Control", cache).send(body);
 }
 
 /** The settings the web build reads at start: this origin and the terminal service beside it. */

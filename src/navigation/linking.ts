@@ -63,7 +63,9 @@ function throughGate(state: AnyState | undefined): AnyState | undefined {
 
 // The site's root is the gate's own address, opened at nearly every start: its state is known without building
 // the matching rules of every address, which would cost the start a few milliseconds before the gate is drawn.
-const atGate = (): AnyState => ({ routes: [{ name: "LoginNavigator", state: { routes: [{ name: "Splash", path: "" }] } }] });
+const atGate = (): AnyState => ({
+  routes: [{ name: "LoginNavigator", state: { routes: [{ name: "Splash", path: "" }] } }],
+});
 
 // The tabs inside a screen have no addresses of their own (/StudentDetail/考试/成绩): such an address,
 // reloaded or shared, opens its screen on the first tab instead of falling back to the home page.
