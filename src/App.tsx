@@ -8,7 +8,6 @@ import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
-import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
@@ -27,7 +26,6 @@ export default function App() {
           <View style={styles.fill}>
             <RootNavigator />
           </View>
-          <OfflineBanner />
           <ModalHost />
         </View>
       </PhoneFrame>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import type { RecruitDay, RecruitStatisticsParams } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
@@ -38,7 +38,7 @@ export default function Admission() {
   const { range, isRefresh, openCalendar, onRefresh, dataList, errMessage } = useRangeList<RecruitDay>(navigation, {
     initial,
     call: Calls.recruiterStatistics,
-    params: (dates): RecruitStatisticsParams => ({ coachId: CoachContext.COACH_ID, ...dates }),
+    params: (dates): RecruitStatisticsParams => ({ coachId: getCoach().coachId, ...dates }),
     emptyText: EMPTY_TEXT,
   });
 

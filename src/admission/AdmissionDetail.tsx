@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import type { Recruit, RecruitDetailParams } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { MainParamList } from "@/core/navigation/types";
@@ -39,7 +39,7 @@ export default function AdmissionDetail() {
     footerRule: "any",
     load: (currentPage, done, failed) => {
       const params: RecruitDetailParams = {
-        coachId: CoachContext.COACH_ID,
+        coachId: getCoach().coachId,
         gmtBegin: date,
         gmtEnd: date,
         currentPage,

@@ -4,6 +4,7 @@ import { AppConfig } from "./AppConfig";
 import { LoadingOverlay } from "./modal/LoadingOverlay";
 import { toastLong } from "./modal/toast";
 import { loadSettings, settingsLoaded } from "./platform/loadSettings";
+import { endSession } from "./session";
 import { Settings } from "./settings";
 import { LocalStore } from "./store/LocalStore";
 import { isEmpty } from "./utils/isEmpty";
@@ -189,7 +190,11 @@ async function readToken(): Promise<string | null> {
 
 export function logout(navigation: Navigator | null | undefined): void {
   if (isEmpty(navigation) || !navigation) return;
-  const toLogin = () => navigation.navigate("Login");
+  // The session and what it kept end as the login screen opens.
+  const toLogin = () => {
+    endSession();
+    navigation.navigate("Login");
+  };
   void readToken().then((token) => {
     if (isEmpty(token)) {
       void LocalStore.delete(AppConfig.TOKEN_KEY).then(toLogin, toLogin);

@@ -1,5 +1,5 @@
 import { Calls } from "./api/calls";
-import { CoachContext } from "./CoachContext";
+import { getCoach } from "./session";
 import { MESSAGES, setTransport } from "./request";
 import { rawCall, serverCall, type CallResult } from "./serverCall";
 import { Settings } from "./settings";
@@ -26,7 +26,7 @@ async function outcome<R>(promise: Promise<CallResult<R>>): Promise<CallResult<R
 
 beforeEach(() => {
   Settings.BASE_URL = "http://school.test:8080";
-  CoachContext.AUTHORIZATION = "token-1";
+  getCoach().token = "token-1";
 });
 afterEach(() => setTransport(null));
 

@@ -1,5 +1,5 @@
 import type { CallDef } from "./api/calls";
-import { CoachContext } from "./CoachContext";
+import { getCoach } from "./session";
 import { request, request2, type Navigator, type RequestOptions } from "./request";
 
 /** A call's end as a value: the reply's `data`, or the message the client has already shown. */
@@ -30,7 +30,7 @@ export function serverCall<Q, R>(
   onFailure?: (message: string) => void,
 ): Promise<CallResult<R>> {
   const { withoutToken, params, data, ...rest } = options;
-  const header = withoutToken ? undefined : { Authorization: CoachContext.AUTHORIZATION };
+  const header = withoutToken ? undefined : { Authorization: getCoach().token };
   const sent: RequestOptions = { url: call.path, method: call.method, header, params: params as object | undefined, data, ...rest };
   return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);
 }

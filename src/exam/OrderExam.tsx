@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View, type SectionListData } from "react-nativ
 import { Calls } from "@/core/api/calls";
 import type { ExamAppointment, ExamDay, ExamRecordsParams } from "@/core/api/exam";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
@@ -48,8 +48,8 @@ export default function OrderExam() {
     emptyText: EMPTY_TEXT,
     load: (gmtExamBegin, done, failed) => {
       const params: ExamRecordsParams = {
-        schoolCode: CoachContext.SCHOOL_CODE,
-        coachId: CoachContext.COACH_ID,
+        schoolCode: getCoach().schoolCode,
+        coachId: getCoach().coachId,
         gmtExamBegin,
         afterDay: AppConfig.REQUEST_DAYS,
       };

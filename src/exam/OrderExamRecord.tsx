@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { ExamAppointment, ExamHistoryParams } from "@/core/api/exam";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
@@ -29,8 +29,8 @@ export default function OrderExamRecord() {
     maxDate: initial.gmtEnd,
     call: Calls.examHistoryRecords,
     params: (dates): ExamHistoryParams => ({
-      schoolCode: CoachContext.SCHOOL_CODE,
-      coachId: CoachContext.COACH_ID,
+      schoolCode: getCoach().schoolCode,
+      coachId: getCoach().coachId,
       gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
       gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
       currentPage: 1,

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { loadCoachContext } from "@/core/CoachContext";
+import { loadSession } from "@/core/session";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin } from "@/test/screen";
 import { ok, queryOf, scriptServer } from "@/test/transport";
@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2024, 2, 3, 9, 0));
   resetWorld(SIGNED_OUT);
   await storeLogin();
-  await loadCoachContext();
+  await loadSession();
 });
 afterEach(() => {
   setTransport(null);

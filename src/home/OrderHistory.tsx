@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react
 import { Calls } from "@/core/api/calls";
 import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useDayWindow } from "@/core/hooks/useDayWindow";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
@@ -30,7 +30,7 @@ export default function OrderHistory() {
     nextStart: (received) => dateUtil.subtractOneDay(received[received.length - 1].appointmentDate),
     emptyText: EMPTY_TEXT,
     load: (appointmentDay, done, failed) => {
-      const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
+      const params: AppointmentsParams = { teacherId: getCoach().coachId, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
       serverCall(
         Calls.appointmentsByDay,
         { params, navigation },

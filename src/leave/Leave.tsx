@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Calls } from "@/core/api/calls";
 import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
@@ -30,8 +30,8 @@ export default function Leave() {
     footerRule: "multiPage",
     load: (currentPage, done, failed) => {
       const params: LeaveQueryParams = {
-        teacherId: CoachContext.COACH_ID,
-        schoolCode: CoachContext.SCHOOL_CODE,
+        teacherId: getCoach().coachId,
+        schoolCode: getCoach().schoolCode,
         currentPage,
         pageSize: AppConfig.PAGE_SIZE,
       };

@@ -4,7 +4,7 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Text, TextInput, View } 
 
 import { Calls } from "@/core/api/calls";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/api/leave";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -76,12 +76,12 @@ export default function LeaveAdd() {
 
   const addLeave = () => {
     const body: LeaveCreateBody = {
-      schoolCode: CoachContext.SCHOOL_CODE,
-      teacherId: CoachContext.COACH_ID,
+      schoolCode: getCoach().schoolCode,
+      teacherId: getCoach().coachId,
       beginTime,
       endTime,
       applyReason,
-      applyUser: CoachContext.USER_NAME,
+      applyUser: getCoach().userName,
       leaveFrom: Platform.OS,
     };
     serverCall(

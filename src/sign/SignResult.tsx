@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { Calls } from "@/core/api/calls";
 import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useReload } from "@/core/hooks/useReload";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -42,7 +42,7 @@ export default function SignResult() {
         imei: text(params.imei),
         deviceNum: text(params.deviceNum),
         randomNumber: text(params.num),
-        certificateNumber: CoachContext.IDENTITYCARD,
+        certificateNumber: getCoach().identityCard,
       };
       return rawCall<TerminalSignReply>({
         url: Settings.TERMINAL_SIGN_ADDRESS,
@@ -51,7 +51,7 @@ export default function SignResult() {
         data: body,
       });
     }
-    const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
+    const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: getCoach().coachId };
     return serverCall(Calls.coachSign, { params: query, navigation });
   };
 

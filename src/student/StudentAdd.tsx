@@ -4,7 +4,7 @@ import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View, t
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
 import type { SchoolStudent } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { EventBus } from "@/core/events";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
@@ -55,7 +55,7 @@ function StudentAdd() {
     serverCall(
       Calls.studentQuery,
       {
-        params: { schoolCode: CoachContext.SCHOOL_CODE, keyword: searchValue, currentPage: 1, pageSize: 100 },
+        params: { schoolCode: getCoach().schoolCode, keyword: searchValue, currentPage: 1, pageSize: 100 },
         isProgress: true,
         navigation: navRef.current,
       },
@@ -75,7 +75,7 @@ function StudentAdd() {
   const handleStudent = useCallback((id: Id, follow: boolean) => {
     serverCall(
       follow ? Calls.attentionAdd : Calls.attentionCancel,
-      { params: { coachId: CoachContext.COACH_ID, studentId: id }, isProgress: true, navigation: navRef.current },
+      { params: { coachId: getCoach().coachId, studentId: id }, isProgress: true, navigation: navRef.current },
       () => {
         toastLong(follow ? "关注成功！" : "撤销成功!");
         EventBus.emit("update", "subject_one");

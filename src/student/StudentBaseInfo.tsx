@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { Calls } from "@/core/api/calls";
 import type { StudentDetailReply } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { useReload } from "@/core/hooks/useReload";
@@ -54,7 +54,7 @@ export default function StudentBaseInfo() {
   useEffect(() => EventBus.on("isADD", (value) => setIsAdded(value === true)), []);
 
   const requestFollowUps = useCallback(() => {
-    const params = { coachId: CoachContext.COACH_ID, studentId };
+    const params = { coachId: getCoach().coachId, studentId };
     void serverCall(Calls.attentionExtend, { params, isNotToast: true }).then((result) => {
       const reply = result.kind === "ok" ? result.data : null;
       if (!mounted.current || !reply) return;
@@ -107,7 +107,7 @@ export default function StudentBaseInfo() {
       const previous = subject.value;
       serverCall(
         Calls.attentionChange,
-        { params: { coachId: CoachContext.COACH_ID, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
+        { params: { coachId: getCoach().coachId, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
         () => {
           if (mounted.current) setSubject(choice);
           detail.callBack?.(true);

@@ -17,7 +17,7 @@ const info = (extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   (dial as jest.Mock).mockClear();
 });
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
@@ -53,7 +53,7 @@ function StudentDetail() {
   // Subscribed for the detail's whole life.
   useEffect(() => EventBus.on("stdTitle", setTitle), []);
   useEffect(() => {
-    const params = { coachId: CoachContext.COACH_ID, studentId };
+    const params = { coachId: getCoach().coachId, studentId };
     void serverCall(Calls.attentionDone, { params, isNotToast: true, navigation: navRef.current }).then((result) => {
       if (!mounted.current || result.kind === "failed" || typeof result.data !== "boolean") return;
       setIsAdded(result.data);
@@ -65,7 +65,7 @@ function StudentDetail() {
     (followed: boolean) => {
       serverCall(
         followed ? Calls.attentionCancel : Calls.attentionAdd,
-        { params: { coachId: CoachContext.COACH_ID, studentId }, isProgress: true, navigation: navRef.current },
+        { params: { coachId: getCoach().coachId, studentId }, isProgress: true, navigation: navRef.current },
         () => {
           const next = !followed;
           callBack?.(true);

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 import { Calls } from "@/core/api/calls";
 import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { toastShort } from "@/core/modal/toast";
@@ -47,7 +47,7 @@ function StudentEvaluate() {
       serverCall(
         Calls.evaluationQuery,
         {
-          params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
+          params: { schoolCode: getCoach().schoolCode, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
           navigation: navRef.current,
         },
         done,
@@ -62,9 +62,9 @@ function StudentEvaluate() {
       return;
     }
     const data: EvaluationCreate = {
-      schoolCode: CoachContext.SCHOOL_CODE,
-      coachId: CoachContext.COACH_ID,
-      coachName: CoachContext.USER_NAME,
+      schoolCode: getCoach().schoolCode,
+      coachId: getCoach().coachId,
+      coachName: getCoach().userName,
       studentId: studentId as EvaluationCreate["studentId"],
       content: evaluateContent,
     };

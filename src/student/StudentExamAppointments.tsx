@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { StudentExamAppointment } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -28,7 +28,7 @@ export default function StudentExamAppointments() {
   const list = useWholeList<StudentExamAppointment>({
     emptyText: NO_APPOINTMENT_TEXT,
     showFirstLoad: true,
-    load: () => serverCall(Calls.examRecordsByStudent, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
+    load: () => serverCall(Calls.examRecordsByStudent, { params: { schoolCode: getCoach().schoolCode, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
   });
   return (
     <FlatList

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { Calls } from "@/core/api/calls";
 import type { StudentExamScore } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -30,7 +30,7 @@ function StudentExamRecord() {
   const list = useWholeList<StudentExamScore>({
     emptyText: NO_EXAM_TEXT,
     showFirstLoad: false,
-    load: () => serverCall(Calls.studentScores, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
+    load: () => serverCall(Calls.studentScores, { params: { schoolCode: getCoach().schoolCode, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
   });
   return (
     <View style={styles.page}>

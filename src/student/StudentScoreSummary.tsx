@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { SubjectSummary } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useReload } from "@/core/hooks/useReload";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
@@ -26,7 +26,7 @@ export default function StudentScoreSummary() {
   const [showRecord, setShowRecord] = useState(false);
   const { isRefresh, onRefresh } = useReload(async (alive) => {
     const result = await serverCall(Calls.scoresStatisticsByStudent, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId },
+      params: { schoolCode: getCoach().schoolCode, studentId },
       navigation: nav,
     });
     if (!alive() || result.kind === "failed") return;

@@ -29,7 +29,7 @@ const stored = async () => {
 };
 
 beforeEach(async () => {
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   await AsyncStorage.clear();
 });
 

@@ -3,7 +3,7 @@ import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, T
 
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
@@ -47,7 +47,7 @@ function StudentSearch() {
 
   const requestData = useCallback(
     async (keyword: string) => {
-      const params = { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 };
+      const params = { coachId: getCoach().coachId, keyword, currentPage: 1, pageSize: 100 };
       const result = await serverCall(Calls.attentionQuery, { params, isProgress: true, navigation: navRef.current });
       if (!mounted.current) return;
       setIsSearched(true);

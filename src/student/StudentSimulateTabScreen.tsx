@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { SimulatedExam, SimulatedExams } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useReload } from "@/core/hooks/useReload";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -34,7 +34,7 @@ export default function StudentSimulateTabScreen() {
   const [errMessage, setErrMessage] = useState("");
   const { isRefresh, onRefresh } = useReload(async (alive) => {
     const result = await serverCall(Calls.simulatedExams, {
-      params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
+      params: { userId: studentId, schoolId: getCoach().schoolCode, courseType: courseTypeOf(subjectType) },
       navigation: nav,
     });
     if (!alive()) return;

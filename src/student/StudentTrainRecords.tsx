@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { useReload } from "@/core/hooks/useReload";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
@@ -50,7 +50,7 @@ export default function StudentTrainRecords() {
   // The figures, then the exam-room times, then the records: each call waits for the one before.
   const { isRefresh, onRefresh } = useReload(async (alive) => {
     const stage = await serverCall(Calls.studentStageSubject, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType },
+      params: { schoolCode: getCoach().schoolCode, studentId, subjectType },
       isNotToast: true,
       navigation: nav,
     });
@@ -64,7 +64,7 @@ export default function StudentTrainRecords() {
       room = times.kind === "ok" ? times.data : null;
     }
     const records = await serverCall(Calls.studentRecords, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 },
+      params: { schoolCode: getCoach().schoolCode, studentId, subjectType, currentPage: 1, pageSize: 100 },
       navigation: nav,
     });
     if (!alive()) return;

@@ -20,7 +20,7 @@ const student = (id: number, extra: object = {}) => ({
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => student(from + i));
 const page = (list: unknown, total: number) => ok({ pages: Math.ceil(total / 15), total, list });
 
-beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
+beforeEach(() => resetWorld({ userName: "张教练" }));
 
 async function start(subject = "subject_two", title = "科目二") {
   const calls = holdServer();

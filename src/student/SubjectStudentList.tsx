@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-nat
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { EventBus } from "@/core/events";
 import { usePageList } from "@/core/hooks/usePageList";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
@@ -38,7 +38,7 @@ export default function SubjectStudentList() {
       serverCall(
         Calls.attentionQuery,
         {
-          params: { coachId: CoachContext.COACH_ID, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
+          params: { coachId: getCoach().coachId, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
           navigation: navRef.current,
         },
         done,

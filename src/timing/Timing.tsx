@@ -49,8 +49,8 @@ export default function Timing() {
     emptyText: EMPTY_TEXT,
     load: (gmtTrain, done, failed) => void coachContextReady().then(() => {
       const params: RecordsByDayParams = {
-        schoolCode: CoachContext.SCHOOL_CODE,
-        coachId: CoachContext.COACH_ID,
+        schoolCode: getCoach().schoolCode,
+        coachId: getCoach().coachId,
         gmtTrain,
         preDay: AppConfig.REQUEST_DAYS,
       };

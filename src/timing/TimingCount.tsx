@@ -56,7 +56,7 @@ export default function TimingCount() {
   });
 
   const requestData = (asked: DateRange) => {
-    const params: StatisticsByDayParams = { coachId: CoachContext.COACH_ID, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
+    const params: StatisticsByDayParams = { coachId: getCoach().coachId, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
     serverCall(
       Calls.coachStatisticsByDay,
       { params, navigation },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { ScoreRate, ScoreRecord, ScoresParams } from "@/core/api/exam";
-import { CoachContext } from "@/core/CoachContext";
+import { getCoach } from "@/core/session";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { ScoreTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -33,8 +33,8 @@ export function ScoreSubjectTab() {
     initial,
     send: (dates, finished) => {
       const params: ScoresParams = {
-        bindingCoachId: CoachContext.COACH_ID,
-        schoolCode: CoachContext.SCHOOL_CODE,
+        bindingCoachId: getCoach().coachId,
+        schoolCode: getCoach().schoolCode,
         subject,
         gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
         gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
