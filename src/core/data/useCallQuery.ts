@@ -14,20 +14,22 @@ interface CallQueryOptions {
   emptyText?: string;
   /** False while the screen lacks a value the call needs. */
   enabled?: boolean;
+  /** A failure shows no toast: the part keeps its default look. */
+  quiet?: boolean;
 }
 
 /** One call's reply as a screen shows it, loaded when `useScreenLoad` says. */
 export function useCallQuery<Q, R>(
   call: CallDef<Q, R>,
   values: NoInfer<Q>,
-  { navigation, emptyText = "", enabled = true }: CallQueryOptions,
+  { navigation, emptyText = "", enabled = true, quiet = false }: CallQueryOptions,
 ): LoadState & { data: R | null | undefined } {
   const client = useQueryClient();
   const navRef = useRef(navigation);
   navRef.current = navigation;
   const options = {
     queryKey: callKey(call, values),
-    queryFn: () => fetchCall(call, values, navRef.current),
+    queryFn: () => fetchCall(call, values, navRef.current, quiet),
     enabled: false,
   };
   const result = useQuery(options);
