@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
-import { getCoach } from "@/core/session";
 import * as client from "@/core/request";
 import { MESSAGES, setTransport } from "@/core/request";
+import { getCoach } from "@/core/session";
 import { LocalStore } from "@/core/store/LocalStore";
 import { BASE, renderScreen, resetWorld, settle, SIGNED_OUT, stub, toastText } from "@/test/screen";
 import { ok, queryOf, refused, scriptServer } from "@/test/transport";

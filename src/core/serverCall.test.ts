@@ -1,7 +1,7 @@
 import { Calls } from "./api/calls";
-import { getCoach } from "./session";
 import { MESSAGES, setTransport } from "./request";
 import { rawCall, serverCall, type CallResult } from "./serverCall";
+import { getCoach } from "./session";
 import { Settings } from "./settings";
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import type { CallDef } from "./api/calls";
-import { getCoach } from "./session";
 import { request, request2, type Navigator, type RequestOptions } from "./request";
+import { getCoach } from "./session";
 
 /** A call's end as a value: the reply's `data`, or the message the client has already shown. */
 export type CallResult<R> = { kind: "ok"; data: R | null } | { kind: "failed"; message: string };

@@ -23,7 +23,7 @@ const endListeners = new Set<(coach: Coach) => void>();
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 /** The coach of a login result; the last entry of each resource type counts. */
-export function coachOf(info: Partial<UserInfo>): Coach {
+function coachOf(info: Partial<UserInfo>): Coach {
   const coach = { ...NOBODY };
   for (const entry of Array.isArray(info.resources) ? info.resources : []) {
     if (entry?.type === "coachId") coach.coachId = text(entry.resourceId);
@@ -45,8 +45,6 @@ function set(next: Coach) {
 
 /** The coach now; every field "" when nobody is logged in. */
 export const getCoach = (): Coach => current;
-
-export const isLoggedIn = (): boolean => current.token !== "";
 
 function subscribe(listener: () => void) {
   listeners.add(listener);

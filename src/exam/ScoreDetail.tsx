@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { Calls } from "@/core/api/calls";
 import type { ScoreRecord } from "@/core/api/exam";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { useCallQuery } from "@/core/data/useCallQuery";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { loadSession } from "@/core/session";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { Images } from "@/image";
 import { COACH, leaveStub, renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, scriptServer } from "@/test/transport";

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { loadSession } from "@/core/session";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin } from "@/test/screen";
 import { ok, queryOf, scriptServer } from "@/test/transport";
 

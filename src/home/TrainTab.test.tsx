@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { getCoach, loadSession } from "@/core/session";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
 import { setTransport } from "@/core/request";
+import { getCoach, loadSession } from "@/core/session";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";

@@ -6,8 +6,8 @@ import { writeFileSync } from "node:fs";
 import type { ReactElement } from "react";
 
 import type { TimeGroup } from "@/core/api/home";
-import { loadSession } from "@/core/session";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { renderScreen, resetWorld, SIGNED_OUT, storeLogin } from "@/test/screen";
 
 import OrderHistory from "./OrderHistory";

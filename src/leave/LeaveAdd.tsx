@@ -4,10 +4,10 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Text, TextInput, View } 
 
 import { Calls } from "@/core/api/calls";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/api/leave";
+import { invalidateCalls } from "@/core/data/queryClient";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { invalidateCalls } from "@/core/data/queryClient";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { loadSession } from "@/core/session";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { Settings } from "@/core/settings";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";

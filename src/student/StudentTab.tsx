@@ -7,11 +7,10 @@ import { SUBJECTS } from "@/core/utils/SubjectUtil";
 import { Images } from "@/image";
 
 import { TopTab, topTabOptions } from "./components/topTabs";
-import { withCoach } from "./components/withCoach";
 import SubjectStudentList from "./SubjectStudentList";
 
 /** The Home screen's "学员" tab. */
-function StudentTab() {
+export default function StudentTab() {
   const nav = useNav();
   return (
     <View style={styles.page}>
@@ -52,5 +51,3 @@ const styles = StyleSheet.create({
   icon: { marginLeft: scaleSize(18) },
   iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
 });
-
-export default withCoach(StudentTab);

@@ -132,7 +132,7 @@ const SIGNED_IN: Coach = { token: "token-1", coachId: "7", schoolCode: "S1", use
 export const SIGNED_OUT: Coach = { token: "", coachId: "", schoolCode: "", userName: "", identityCard: "", headPortrait: "" };
 
 /** A login result that makes this coach the session's. */
-export const loginOf = (coach: Coach) => ({
+const loginOf = (coach: Coach) => ({
   authorization: coach.token,
   groupId: coach.schoolCode,
   nickname: coach.userName,

@@ -28,12 +28,18 @@ export const queryClient = new QueryClient({
 export const callKey = (call: CallDef, values?: unknown) => [getCoach().coachId, call.path, values ?? {}] as const;
 
 /** Every key of a call under the logged-in coach, whatever its values. */
-export const callRoot = (call: CallDef) => [getCoach().coachId, call.path] as const;
+const callRoot = (call: CallDef) => [getCoach().coachId, call.path] as const;
+
+let writes = 0;
 
 /** After a write: the lists of these calls load again when a screen shows them next. */
 export function invalidateCalls(...calls: CallDef[]): void {
+  writes += 1;
   for (const call of calls) void queryClient.invalidateQueries({ queryKey: callRoot(call), refetchType: "none" });
 }
+
+/** How many writes have changed lists so far: a screen outside the cache (a search) compares it to ask again. */
+export const writeCount = () => writes;
 
 // Photos are not kept: offline their places show the default picture.
 const NOT_KEPT = new Set<string>(["/driving/data/history/photograph", "/driving/train/student/query"]);

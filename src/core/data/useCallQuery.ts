@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useRef } from "react";
 
 import type { CallDef } from "../api/calls";
@@ -8,31 +8,35 @@ import { loadStateOf, type LoadState } from "./loadState";
 import { callKey } from "./queryClient";
 import { useScreenLoad } from "./useScreenLoad";
 
-interface CallQueryOptions {
-  navigation: Navigator;
+interface LoadOptions {
   /** The text once the call has answered nothing to show. */
   emptyText?: string;
   /** False while the screen lacks a value the call needs. */
   enabled?: boolean;
+}
+
+interface CallQueryOptions extends LoadOptions {
+  navigation: Navigator;
   /** A failure shows no toast: the part keeps its default look. */
   quiet?: boolean;
 }
 
-/** One call's reply as a screen shows it, loaded when `useScreenLoad` says. */
+/** A part of a screen loaded by `fetch` (calls that go together), when `useScreenLoad` says. */
+export function useFetchQuery<R>(queryKey: QueryKey, fetch: () => Promise<R>, { emptyText = "", enabled = true }: LoadOptions = {}) {
+  const client = useQueryClient();
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const options = { queryKey, queryFn: () => fetchRef.current(), enabled: false };
+  const result = useQuery(options);
+  const { isRefresh, onRefresh } = useScreenLoad(queryKey, () => client.fetchQuery({ ...options, staleTime: 0 }), enabled);
+  return { data: result.data, ...loadStateOf(result, emptyText, isRefresh, onRefresh) };
+}
+
+/** One call's reply as a screen shows it. */
 export function useCallQuery<Q, R>(
   call: CallDef<Q, R>,
   values: NoInfer<Q>,
-  { navigation, emptyText = "", enabled = true, quiet = false }: CallQueryOptions,
+  { navigation, quiet = false, ...options }: CallQueryOptions,
 ): LoadState & { data: R | null | undefined } {
-  const client = useQueryClient();
-  const navRef = useRef(navigation);
-  navRef.current = navigation;
-  const options = {
-    queryKey: callKey(call, values),
-    queryFn: () => fetchCall(call, values, navRef.current, quiet),
-    enabled: false,
-  };
-  const result = useQuery(options);
-  const { isRefresh, onRefresh } = useScreenLoad(options.queryKey, () => client.fetchQuery({ ...options, staleTime: 0 }), enabled);
-  return { data: result.data, ...loadStateOf(result, emptyText, isRefresh, onRefresh) };
+  return useFetchQuery(callKey(call, values), () => fetchCall(call, values, navigation, quiet), options);
 }

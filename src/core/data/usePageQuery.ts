@@ -2,12 +2,12 @@ import type { CallDef } from "../api/calls";
 import type { PageParams } from "../api/common";
 import { AppConfig } from "../AppConfig";
 import type { Navigator } from "../request";
-import { countOf } from "../utils/countOf";
 import { fetchCall } from "./fetchCall";
 import { callKey } from "./queryClient";
 import { useListQuery, type ListState } from "./useListQuery";
+import { countOf } from "../utils/countOf";
 
-export interface PageReply<T> {
+interface PageReply<T> {
   pages?: number | null;
   total?: number | null;
   list?: T[] | null;
@@ -23,7 +23,8 @@ interface PageQueryOptions {
   pageSize?: number;
 }
 
-const rowsOf = <T>(page: PageReply<T> | null): T[] => (Array.isArray(page?.list) ? page.list.filter((row) => row != null) : []);
+/** The rows of one page's reply; a missing list has none. */
+export const pageRows = <T>(page: PageReply<T> | null | undefined): T[] => (Array.isArray(page?.list) ? page.list.filter((row) => row != null) : []);
 
 /** A list paged by `currentPage` / `pages`: the next page while rows show and the last reply has more. */
 export function usePageQuery<Q extends PageParams, T>(
@@ -37,14 +38,14 @@ export function usePageQuery<Q extends PageParams, T>(
     first: 1,
     nextParam: (pages, params) => {
       const last = params[params.length - 1];
-      const rows = pages.some((page) => rowsOf(page).length > 0);
+      const rows = pages.some((page) => pageRows(page).length > 0);
       return rows && last + 1 <= countOf(pages[pages.length - 1]?.pages) ? last + 1 : undefined;
     },
-    rowsOf,
+    rowsOf: pageRows,
     withRows: (page, list) => (page ? { ...page, list } : page),
     footerOf: (pages, params) => {
       const total = countOf(pages[pages.length - 1]?.pages);
-      const rows = pages.some((page) => rowsOf(page).length > 0);
+      const rows = pages.some((page) => pageRows(page).length > 0);
       return rows && params[params.length - 1] >= total && (footerRule === "any" || total > 1) ? 2 : 0;
     },
     emptyText,

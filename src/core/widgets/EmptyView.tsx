@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { Images } from "@/image";
 
 import { RetryButton } from "./RetryButton";
-
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
