@@ -48,16 +48,20 @@ export function useListQuery<P, T, K>(options: ListQueryOptions<P, T, K>): ListS
   const resultRef = useRef(result);
   resultRef.current = result;
 
+  // What runs is read from the cache, not from the last render: a pull may come before the load-more has drawn.
+  const fetching = useCallback(() => client.getQueryState(optionsRef.current.queryKey)?.fetchStatus === "fetching", [client]);
+
   const { isRefresh, onRefresh, running } = useScreenLoad(options.queryKey, async () => {
-    if (resultRef.current.isFetchingNextPage) await client.cancelQueries({ queryKey: query.queryKey, exact: true });
+    if (fetching()) await client.cancelQueries({ queryKey: optionsRef.current.queryKey, exact: true });
     return client.fetchInfiniteQuery({ ...query, pages: 1, staleTime: 0 });
   });
 
   const onLoadMore = useCallback(() => {
-    const current = resultRef.current;
-    if (running.current !== null || current.isFetching || !current.hasNextPage) return;
-    void current.fetchNextPage({ cancelRefetch: false });
-  }, [running]);
+    const data = client.getQueryData<InfiniteData<P, K>>(optionsRef.current.queryKey);
+    if (running.current !== null || fetching() || !data) return;
+    if (optionsRef.current.nextParam(data.pages, data.pageParams) === undefined) return;
+    void resultRef.current.fetchNextPage({ cancelRefetch: false });
+  }, [client, fetching, running]);
 
   const updateRows = useCallback(
     (change: (row: T) => T) => {
