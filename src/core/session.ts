@@ -3,6 +3,7 @@ import { useSyncExternalStore } from "react";
 import type { UserInfo } from "./api/account";
 import { AppConfig } from "./AppConfig";
 import { LocalStore } from "./store/LocalStore";
+import { isEmpty } from "./utils/isEmpty";
 
 /** The logged-in coach: the token and the identifiers the calls carry. */
 export interface Coach {
@@ -87,7 +88,7 @@ export async function loadSession(): Promise<boolean> {
       LocalStore.get<Partial<UserInfo>>(AppConfig.USER_INFO_KEY),
       LocalStore.get<string>(AppConfig.TOKEN_KEY),
     ]);
-    if (!info || typeof info !== "object" || typeof token !== "string" || token === "") return false;
+    if (!info || typeof info !== "object" || typeof token !== "string" || isEmpty(token)) return false;
     set(coachOf({ ...info, authorization: token }));
     return true;
   } catch {

@@ -15,12 +15,16 @@ interface PeriodChoiceOptions {
   maxDate?: string;
 }
 
+/** Whether the screen is loading now; a range that comes back meanwhile is ignored. */
+type Busy = () => boolean;
+
 /**
  * The range of a statistics screen, changed through the period calendar; each range is a query of its own.
- * The calendar's `callBack` outlives the render that opened it, so it sets the range through a ref-free setter.
+ * The calendar's `callBack` outlives the render that opened it, so it reads the loading state through a ref.
  */
 export function usePeriodChoice(navigation: NavHandle<unknown>, { initial, maxDate }: PeriodChoiceOptions) {
   const [range, setRange] = useState<DateRange>(initial);
+  const busy = useRef<Busy>(() => false);
   const rangeRef = useRef(range);
   rangeRef.current = range;
   const shown = useRef(initial);
@@ -33,19 +37,25 @@ export function usePeriodChoice(navigation: NavHandle<unknown>, { initial, maxDa
       gmtEnd: rangeRef.current.gmtEnd,
       ...(maxDate ? { maxDate } : {}),
       callBack: (start?: string, end?: string) => {
-        if (isEmpty(start)) return;
+        if (isEmpty(start) || busy.current()) return;
         setRange({ gmtBegin: String(start), gmtEnd: isEmpty(end) ? String(start) : String(end) });
       },
     });
   }, [maxDate, navigation]);
 
-  return { range, openCalendar, shown, setRange };
+  return { range, openCalendar, shown, setRange, busy };
 }
 
-/** A range whose load failed with nothing to show returns the chip to the range of the rows shown before. */
+/**
+ * Ties the range to its load: a range chosen while it runs is ignored, and one whose load failed with nothing to
+ * show returns the chip to the range of the rows shown before.
+ */
 export function useRangeFallback(choice: ReturnType<typeof usePeriodChoice>, state: LoadState) {
-  const { range, shown, setRange } = choice;
+  const { range, shown, setRange, busy } = choice;
   const { isRefresh, hasData, errMessage } = state;
+  const refreshing = useRef(isRefresh);
+  refreshing.current = isRefresh;
+  busy.current = () => refreshing.current;
   useEffect(() => {
     if (isRefresh) return;
     if (hasData) shown.current = range;

@@ -12,3 +12,7 @@ jest.mock("expo-secure-store", () => {
 });
 
 jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock.js"));
+
+// The data layer tells screens of a change in a microtask rather than a timer, so a fake clock does not hold replies back.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);

@@ -24,8 +24,8 @@ interface ListQueryOptions<P, T, K> {
   nextParam(pages: readonly P[], params: readonly K[]): K | undefined;
   rowsOf(page: P): T[];
   withRows(page: P, rows: T[]): P;
-  /** The footer once loaded: 2 says "no more data". */
-  footerOf(pages: readonly P[], params: readonly K[]): number;
+  /** The footer once loaded: 2 says "no more data"; `pulled` says the first page was asked again since it came. */
+  footerOf(pages: readonly P[], params: readonly K[], pulled: boolean): number;
   emptyText: string;
 }
 
@@ -76,7 +76,8 @@ export function useListQuery<P, T, K>(options: ListQueryOptions<P, T, K>): ListS
   const pages = result.data?.pages;
   const params = result.data?.pageParams;
   const dataList = useMemo(() => (pages ?? []).flatMap((page) => optionsRef.current.rowsOf(page)), [pages]);
-  const footType = result.isFetchingNextPage ? 1 : pages && params && !result.isError ? options.footerOf(pages, params) : 0;
+  const pulled = (client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0) > (params?.length ?? 0);
+  const footType = result.isFetchingNextPage ? 1 : pages && params && !result.isError ? options.footerOf(pages, params, pulled) : 0;
   return {
     ...loadStateOf(result, options.emptyText, isRefresh, onRefresh),
     dataList,

@@ -13,7 +13,7 @@ interface PageReply<T> {
   list?: T[] | null;
 }
 
-/** "multiPage": "no more data" only when the server reported more than one page; "any": also after a single page. */
+/** "multiPage": "no more data" only when the server reported more than one page; "any": also after a single page, pulled again. */
 type PageFooterRule = "multiPage" | "any";
 
 interface PageQueryOptions {
@@ -43,10 +43,11 @@ export function usePageQuery<Q extends PageParams, T>(
     },
     rowsOf: pageRows,
     withRows: (page, list) => (page ? { ...page, list } : page),
-    footerOf: (pages, params) => {
+    // A single page says "no more data" under "any" only once it has been pulled again, with rows shown before.
+    footerOf: (pages, params, pulled) => {
       const total = countOf(pages[pages.length - 1]?.pages);
       const rows = pages.some((page) => pageRows(page).length > 0);
-      return rows && params[params.length - 1] >= total && (footerRule === "any" || total > 1) ? 2 : 0;
+      return rows && params[params.length - 1] >= total && (total > 1 || (footerRule === "any" && pulled)) ? 2 : 0;
     },
     emptyText,
   });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useMounted } from "../hooks/useMounted";
 import { onReconnect } from "../platform/connection";
+import { getCoach } from "../session";
 
 /**
  * When a screen's data loads: on mount (once the kept data is restored), on a pull, when the screen shows
@@ -27,7 +28,8 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
 
   const onRefresh = useCallback(() => {
     const asked = hashRef.current;
-    if (running.current === asked) return;
+    // A screen still on view while the login ends asks nothing more.
+    if (running.current === asked || getCoach().token === "") return;
     running.current = asked;
     setIsRefresh(true);
     void loadRef

@@ -1,16 +1,18 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ScoreRecord, ScoresParams } from "@/core/api/exam";
-import { useCallQuery } from "@/core/data/useCallQuery";
+import type { ScoreRate, ScoreRecord, ScoresParams } from "@/core/api/exam";
+import { fetchCall } from "@/core/data/fetchCall";
+import { callKey } from "@/core/data/queryClient";
+import { useFetchQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { ScoreTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
-import { DataLines, oldestKept } from "@/core/widgets/DataLines";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
@@ -36,26 +38,29 @@ export function ScoreSubjectTab() {
     gmtExamBegin: `${range.gmtBegin} 00:00:01`,
     gmtExamEnd: `${range.gmtEnd} 23:59:59`,
   };
-  const rates = useCallQuery(Calls.scoresRate, params, { navigation });
-  const records = useCallQuery(Calls.scoresByTraining, params, { navigation, emptyText: EMPTY_TEXT });
-  useRangeFallback(choice, records);
-  const countData = rates.hasData ? (rates.data ?? null) : undefined;
-  const recordList = useMemo(() => (Array.isArray(records.data) ? records.data.filter(Boolean) : []), [records.data]);
-  const { errMessage, hasData } = records;
-  const isRefresh = rates.isRefresh || records.isRefresh;
-  const { onRefresh: reloadRates } = rates;
-  const { onRefresh: reloadRecords } = records;
-  const onRefresh = useCallback(() => {
-    reloadRates();
-    reloadRecords();
-  }, [reloadRates, reloadRecords]);
+  // The figures silently first, then the results; figures missing after a failure keep the ones on the tiles.
+  const shownFigures = useRef<ScoreRate | null | undefined>(undefined);
+  const scores = useFetchQuery(
+    callKey(Calls.scoresByTraining, params),
+    async () => {
+      const figures = await fetchCall(Calls.scoresRate, params, navigation, true).catch(() => shownFigures.current);
+      const records = await fetchCall(Calls.scoresByTraining, params, navigation);
+      return { figures, records: Array.isArray(records) ? records.filter(Boolean) : [] };
+    },
+    { emptyText: EMPTY_TEXT },
+  );
+  useRangeFallback(choice, scores);
+  const countData = scores.data ? (scores.data.figures ?? null) : undefined;
+  shownFigures.current = countData;
+  const recordList = scores.data?.records ?? [];
+  const { errMessage, hasData, isRefresh, onRefresh } = scores;
 
   const renderItem = useCallback(({ item }: { item: ScoreRecord }) => <ScoreRow record={item} />, []);
   const refreshControl = useMemo(() => <AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />, [isRefresh, onRefresh]);
 
   const header = (
     <View>
-      <DataLines keptAt={oldestKept(rates.keptAt, records.keptAt)} />
+      <DataLines keptAt={scores.keptAt} />
       <View style={styles.chip}>
         <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} style={styles.chipBox} />
       </View>
