@@ -3,7 +3,6 @@ import { RefreshControl } from "react-native";
 
 import { invalidateCalls } from "@/core/data/queryClient";
 import { FOLLOW_LISTS } from "@/student/followLists";
-
 import { currentParams, leaveStub, opened, renderScreen, resetWorld } from "@/test/screen";
 import { holdServer, ok } from "@/test/transport";
 

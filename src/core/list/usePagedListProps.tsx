@@ -6,7 +6,7 @@ import { EmptyView } from "../widgets/EmptyView";
 import { ListFooter } from "../widgets/ListFooter";
 
 /** What a paged list shows, from `usePageQuery` or `useDayQuery`. */
-export interface PagedListState {
+interface PagedListState {
   dataList: readonly unknown[];
   isRefresh: boolean;
   footType: number;
