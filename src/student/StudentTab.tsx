@@ -4,6 +4,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { SUBJECTS } from "@/core/utils/SubjectUtil";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
 
 import { TopTab, topTabOptions } from "./components/topTabs";
@@ -23,6 +24,7 @@ export default function StudentTab() {
           <Image source={Images.icon_add} style={styles.iconPicture} />
         </Pressable>
       </View>
+      <OfflineBanner />
       <TopTab.Navigator backBehavior="none" screenOptions={topTabOptions()}>
         {SUBJECTS.map((subject) => (
           <TopTab.Screen
