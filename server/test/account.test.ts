@@ -41,7 +41,7 @@ describe("login", () => {
     assert.equal(info.nickname, "张建国");
     assert.match(info.headPortrait, /^http:\/\/127\.0\.0\.1:\d+\/files\/portraits\/c1-m\.png$/);
     assert.deepEqual(
-      info.resources.map((r) => r.type),
+      info.resources!.map((r) => r.type),
       ["coachId", "identityCard"],
     );
     assert.match(info.authorization, /^[A-Za-z0-9_-]{43}$/);
