@@ -10,8 +10,8 @@ const lastValues = (raw: Raw): Raw =>
   Object.fromEntries(Object.entries(raw).map(([name, value]) => [name, Array.isArray(value) ? value[value.length - 1] : value]));
 
 /**
- * Checks a call's query or body with the call's schema, refusing with the texts the handlers give: a required value
- * that is missing, or one of the wrong kind. Formats, ranges and codes stay with the handlers, which name them.
+ * Checks the kinds of a call's query or body values with the call's schema: a value of the wrong kind is refused
+ * with the handlers' text. A missing value, its format, range and code are the handlers' to refuse: they name them.
  */
 export function checkSent(call: CallDef, sent: unknown): void {
   const record = isRecord(sent) ? sent : {};
@@ -19,7 +19,9 @@ export function checkSent(call: CallDef, sent: unknown): void {
   const checked = call.sent.safeParse(values);
   // A call without values takes whatever comes.
   if (checked.success || call.sent.safeParse(undefined).success) return;
-  const name = String(checked.error.issues[0]?.path[0] ?? "");
-  const value = values[name];
-  throw new Refused(value === undefined || value === null ? `参数${name}不能为空` : `参数${name}格式错误`);
+  const wrong = checked.error.issues.find((issue) => {
+    const value = values[String(issue.path[0])];
+    return value !== undefined && value !== null;
+  });
+  if (wrong) throw new Refused(`参数${String(wrong.path[0])}格式错误`);
 }

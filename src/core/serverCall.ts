@@ -37,7 +37,6 @@ export function serverCall<Q, R>(
     header,
     params: params as object | undefined,
     data,
-    reply: call.reply,
     ...rest,
   };
   return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);

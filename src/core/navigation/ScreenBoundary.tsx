@@ -1,0 +1,33 @@
+import { Component, Fragment, type ReactNode } from "react";
+
+import { MESSAGES } from "../request";
+import { LoadingPage } from "../widgets/LoadingPage";
+
+interface State {
+  failed: boolean;
+  /** A new key draws the screen afresh, so it loads its data again. */
+  round: number;
+}
+
+/** Holds an error raised while a screen draws (its code failing to load included) to that screen: its error page, and "重新加载" draws it again. */
+export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (__DEV__) console.warn(error);
+  }
+
+  private readonly retry = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+
+  render() {
+    if (this.state.failed) return <LoadingPage errMessage={MESSAGES.failed} onRefresh={this.retry} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}
+
+/** Every navigator's `screenLayout`: each screen in a boundary of its own, under the navigator's header and tab bar. */
+export const screenBoundary = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
