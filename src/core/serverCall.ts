@@ -26,7 +26,7 @@ export type ServerCallOptions<Q> = Sent<Q> & {
 export function serverCall<Q, R>(
   call: CallDef<Q, R>,
   options: ServerCallOptions<NoInfer<Q>>,
-  onSuccess?: (data: R | null) => void,
+  onSuccess?: (data: NoInfer<R> | null) => void,
   onFailure?: (message: string) => void,
 ): Promise<CallResult<R>> {
   const { withoutToken, params, data, ...rest } = options;
@@ -37,6 +37,7 @@ export function serverCall<Q, R>(
     header,
     params: params as object | undefined,
     data,
+    reply: call.reply,
     ...rest,
   };
   return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);

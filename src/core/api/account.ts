@@ -1,7 +1,7 @@
 // Wire shapes of the account calls: login, logout, picture code, text message, reset, change, feedback.
 import * as z from "zod/mini";
 
-import { dateTimeText } from "./common";
+import { dateTimeText, maybe } from "./common";
 
 const resource = z.looseObject({
   /** "coachId" or "identityCard" */
@@ -14,17 +14,19 @@ export const userInfo = z.looseObject({
   userId: z.optional(z.number()),
   userName: z.optional(z.string()),
   tenantId: z.optional(z.string()),
-  roles: z.array(z.string()),
-  authorization: z.string(),
+  /** Anything but a list whose first entry is "coach" is refused by the login itself. */
+  roles: z.optional(z.unknown()),
+  /** Missing or empty: the login refuses it with its own text. */
+  authorization: maybe(z.string()),
   /** When the token stops being accepted. */
   expireTime: z.optional(dateTimeText),
   /** An absent list counts as empty. */
   resources: z.optional(z.array(resource)),
-  groupId: z.string(),
+  groupId: z.optional(z.string()),
   groupName: z.optional(z.string()),
-  nickname: z.string(),
+  nickname: z.optional(z.string()),
   /** May be empty. */
-  headPortrait: z.string(),
+  headPortrait: z.optional(z.string()),
 });
 export type UserInfo = z.infer<typeof userInfo>;
 

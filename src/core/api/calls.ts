@@ -18,14 +18,15 @@ export interface CallDef<Q = unknown, R = unknown> {
   readonly method: HttpMethod;
   readonly path: string;
   readonly sent: z.ZodMiniType<Q>;
-  readonly reply: z.ZodMiniType<R>;
+  /** A reply without data (null) passes: the screens show it as empty. */
+  readonly reply: z.ZodMiniType<R | null>;
 }
 
 const call = <Q, R>(method: HttpMethod, path: string, sent: z.ZodMiniType<Q>, reply: z.ZodMiniType<R>): CallDef<Q, R> => ({
   method,
   path,
   sent,
-  reply,
+  reply: z.nullable(reply),
 });
 
 /** A call that sends no values. */

@@ -35,11 +35,12 @@ export const queryNumber = z.union([z.number(), z.string()]);
 /** One page of a paged list. */
 export const page = <T extends z.core.SomeType>(item: T) =>
   z.looseObject({
-    pages: z.number(),
-    total: z.number(),
-    currentPage: z.optional(z.number()),
-    pageSize: z.optional(z.number()),
-    list: z.array(item),
+    pages: maybe(z.number()),
+    total: maybe(z.number()),
+    currentPage: maybe(z.number()),
+    pageSize: maybe(z.number()),
+    /** A missing list counts as empty. */
+    list: maybe(z.array(item)),
   });
 export type Page<T> = { pages: number; total: number; currentPage?: number; pageSize?: number; list: T[] };
 

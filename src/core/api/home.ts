@@ -1,7 +1,7 @@
 // The Train tab's and the history's appointments, and the Mine tab's figures.
 import * as z from "zod/mini";
 
-import { ATTENTION_STATES, dateText, id, queryNumber } from "./common";
+import { ATTENTION_STATES, dateText, id, maybe, queryNumber } from "./common";
 
 /** One student booked into a time group. */
 export const appointmentStudent = z.looseObject({
@@ -17,14 +17,14 @@ export const timeGroup = z.looseObject({
   stageName: z.string(),
   personCount: z.optional(z.number()),
   apptTime: z.string(),
-  groupByTimes: z.optional(z.array(appointmentStudent)),
+  groupByTimes: maybe(z.array(appointmentStudent)),
 });
 export type TimeGroup = z.infer<typeof timeGroup>;
 
 /** A day of appointments: one list section; a missing list counts as empty. */
 export const appointmentDay = z.looseObject({
   appointmentDate: dateText,
-  groupByTimes: z.optional(z.array(timeGroup)),
+  groupByTimes: maybe(z.array(timeGroup)),
 });
 export type AppointmentDay = z.infer<typeof appointmentDay>;
 

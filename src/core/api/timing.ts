@@ -1,7 +1,7 @@
 // Training records: lessons by day, statistics over a range, one lesson with its photos and track.
 import * as z from "zod/mini";
 
-import { dateText, dateTimeText, decimal, id, pageParams, queryNumber } from "./common";
+import { dateText, dateTimeText, decimal, id, maybe, pageParams, queryNumber } from "./common";
 
 /** One lesson of a day of the day query; "reality" or "simulator" equipment. */
 export const lessonRecord = z.looseObject({
@@ -25,9 +25,9 @@ export type LessonRecord = z.infer<typeof lessonRecord>;
 export const trainingDay = z.looseObject({
   gmtTrain: dateText,
   /** Distinct students of the day. */
-  number: z.optional(z.number()),
-  /** Minutes of the day. */
-  duration: z.optional(z.number()),
+  number: maybe(decimal),
+  /** Minutes of the day, read as a decimal number. */
+  duration: maybe(decimal),
   records: z.array(lessonRecord),
 });
 export type TrainingDay = z.infer<typeof trainingDay>;
@@ -43,8 +43,8 @@ export type RecordsByDayParams = z.infer<typeof recordsByDayParams>;
 export const dayStatistic = z.looseObject({
   gmtTrain: dateText,
   /** Minutes. */
-  totalTime: z.optional(decimal),
-  studentNum: z.optional(decimal),
+  totalTime: maybe(decimal),
+  studentNum: maybe(decimal),
 });
 export type DayStatistic = z.infer<typeof dayStatistic>;
 
@@ -53,7 +53,7 @@ export type StatisticsByDayParams = z.infer<typeof statisticsByDayParams>;
 
 export const recordDetail = z.looseObject({
   id: id,
-  equipmentType: z.string(),
+  equipmentType: z.optional(z.string()),
   studentName: z.optional(z.string()),
   vehicleLicense: z.optional(z.string()),
   coachName: z.optional(z.string()),
