@@ -27,10 +27,10 @@ export interface TerminalSignBody {
   certificateNumber: string;
 }
 
-/** The operator's raw reply: `result` 0 is a success; an empty object is read as the page says. */
+/** The operator's raw reply, a record: an empty one shows the error page, as the page says. */
 export const terminalSignReply = z.looseObject({
-  /** 0, or a text that reads as 0, is a success. */
-  result: z.optional(z.union([z.number(), z.string()])),
-  message: z.optional(z.string()),
+  /** Compared with 0 by value, whatever its kind: 0, or a text that reads as 0, is a success. */
+  result: z.optional(z.unknown()),
+  message: z.optional(z.nullable(z.string())),
 });
 export type TerminalSignReply = z.infer<typeof terminalSignReply>;

@@ -152,6 +152,16 @@ describe("text conversions", () => {
     expect(util.getWeek(text)).toBe(expected);
   });
 
+  it.each([
+    ["2026-05-03", "2026-05-03"],
+    ["", ""],
+    [null, ""],
+    ["2019-13-45", "- - - -"],
+    [20190101 as unknown as string, "- - - -"],
+  ])("formatDay(%p) is %p", (text, expected) => {
+    expect(util.formatDay(text)).toBe(expected);
+  });
+
   it("getWeek of a day that does not exist is empty", () => {
     expect(util.getWeek("2026-02-30")).toBe("");
   });

@@ -124,6 +124,11 @@ export class DateUtil {
   }
 
   /** "" for a text that is not a real day. */
+  /** A received day ("yyyy-MM-dd") shown as it came, read strictly first: "" when empty, "- - - -" when no real day. */
+  formatDay(text: string | null | undefined): string {
+    return isEmpty(text) ? "" : this.formatStrToStr(text, "yyyy-MM-dd", "yyyy-MM-dd");
+  }
+
   getWeek(text: string, pattern = "yyyy-MM-dd"): string {
     const day = this.parseDate(text, pattern).getDay();
     return Number.isNaN(day) ? "" : "周" + WEEKDAY_NAMES[day];
