@@ -20,9 +20,9 @@ export function checkReply(call: string, schema: z.ZodMiniType, data: unknown): 
   if (__DEV__ && !logged.has(call)) {
     logged.add(call);
     const issue = result.error.issues[0];
-    const found = valueAt(data, issue.path);
-    const shown = kindOf(found) === "string" ? `string ${JSON.stringify(found)}` : kindOf(found);
-    console.warn(`Reply of ${call} does not fit at ${issue.path.join(".") || "(data)"}: found ${shown}`);
+    // The kind only: the value may be a student's data.
+    const found = kindOf(valueAt(data, issue.path));
+    console.warn(`Reply of ${call} does not fit at ${issue.path.join(".") || "(data)"}: found ${found}`);
   }
   return false;
 }
