@@ -16,7 +16,7 @@ const examDay = { gmtExam: "2026-05-05", number: 1, records: [] };
 const appointments = [{ appointmentDate: "2026-05-05", groupByTimes: [{ stageName: "科目二", personCount: 1, apptTime: "08:00-09:00", groupByTimes: [] }] }];
 const page = (list: unknown) => ({ pages: 1, total: 1, currentPage: 1, pageSize: 15, list });
 
-type Case = [string, CallDef<never, unknown>, unknown, "ok" | "failed"];
+type Case = [string, CallDef, unknown, "ok" | "failed"];
 
 const cases: Case[] = [
   // record
@@ -67,7 +67,7 @@ describe("replies checked by their call's schema", () => {
     answer({ success: true, data });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const result = await serverCall(call, { params: {} as never }, onSuccess, onFailure);
+    const result = await serverCall(call, { params: {} }, onSuccess, onFailure);
     if (outcome === "ok") {
       expect(result).toEqual({ kind: "ok", data });
       expect(onSuccess).toHaveBeenCalledWith(data);
