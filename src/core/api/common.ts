@@ -42,6 +42,7 @@ export const page = <T extends z.core.SomeType>(item: T) =>
     /** A missing list counts as empty. */
     list: maybe(z.array(item)),
   });
+/** One page as the back office builds it. */
 export type Page<T> = { pages: number; total: number; currentPage?: number; pageSize?: number; list: T[] };
 
 /** Query values of a paged list. */
