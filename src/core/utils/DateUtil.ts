@@ -123,7 +123,6 @@ export class DateUtil {
     return this.formatDate(this.parseDate(text as string, inPattern), outPattern);
   }
 
-  /** "" for a text that is not a real day. */
   /** A received day ("yyyy-MM-dd") shown as it came, read strictly first: "" when empty, "- - - -" when no real day. */
   formatDay(text: string | null | undefined): string {
     return isEmpty(text) ? "" : this.formatStrToStr(text, "yyyy-MM-dd", "yyyy-MM-dd");
