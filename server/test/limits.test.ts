@@ -5,6 +5,7 @@ import { after, before, describe, it } from "node:test";
 import { call, login, type CallResult, SAMPLE_PASSWORD, startServer, TENANT_ID, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import type { PictureCodeReply } from "../../src/core/api/account";
 import { Calls, type CallDef } from "../../src/core/api/calls";
+import { VEHICLES } from "../seed/facts";
 
 let server: TestServer;
 withBackOffice((started) => {
@@ -87,6 +88,7 @@ describe("writes of one coach", () => {
     ],
     ["follows", Calls.attentionAdd, (who, i) => ({ query: { coachId: who.coachId, studentId: studentIds[i] } })],
     ["undoing follows", Calls.attentionCancel, (who, i) => ({ query: { coachId: who.coachId, studentId: studentIds[i] } })],
+    ["vehicle sign-ins", Calls.coachSign, (who) => ({ query: { virtualId: VEHICLES[0].virtualId, coachId: who.coachId } })],
   ];
 
   for (const [name, def, options] of writes) {
