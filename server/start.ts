@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
 
+import { hashPassword } from "./account/passwords";
 import { PasswordThrottle } from "./account/throttle";
 import { buildApp } from "./app";
 import type { Config } from "./config";
@@ -36,7 +37,7 @@ export async function startBackOffice(config: Config, options: StartOptions = {}
   const { db } = openDb(config.dbPath);
   // Seeded when there is no school yet: a first start, or one whose seeding was cut short.
   const isNew = db.prepare("SELECT 1 FROM schools LIMIT 1").get() === undefined;
-  if (isNew) seedDatabase(db, config);
+  if (isNew) seedDatabase(db, config, await hashPassword(config.seedCoachPassword));
   const ctx: AppContext = {
     db,
     config,

@@ -8,7 +8,7 @@ import {
 } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
 import { checkPictureCode, consumeSmsCode, createPictureCode, createSmsCode, smsWait } from "../account/codes";
-import { DUMMY_HASH, hashPassword, verifyPassword } from "../account/passwords";
+import { dummyHash, hashPassword, verifyPassword } from "../account/passwords";
 import { waitMessage } from "../account/throttle";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
@@ -63,7 +63,7 @@ async function checkPassword(
   let matched = false;
   try {
     const account = findAccount(ctx, userName);
-    matched = (await verifyPassword(password, account?.password_hash ?? DUMMY_HASH)) && account?.tenant_id === tenantId;
+    matched = (await verifyPassword(password, account?.password_hash ?? (await dummyHash()))) && account?.tenant_id === tenantId;
     return matched && account ? account : wrongMessage;
   } finally {
     ctx.passwords.end(userName, matched, ctx.clock.now());
@@ -71,8 +71,8 @@ async function checkPassword(
 }
 
 /** A new password ends every session of the account: tokens issued before it answer 401 from now on. */
-function setPassword(ctx: AppContext, accountId: number, password: string): void {
-  const hash = hashPassword(password);
+async function setPassword(ctx: AppContext, accountId: number, password: string): Promise<void> {
+  const hash = await hashPassword(password);
   ctx.db.transaction(() => {
     ctx.db.prepare("UPDATE accounts SET password_hash = ? WHERE id = ?").run(hash, accountId);
     ctx.db.prepare("UPDATE tokens SET revoked_at = ? WHERE account_id = ? AND revoked_at IS NULL").run(ctx.clock.now(), accountId);
@@ -177,7 +177,7 @@ export default defineRoutes((app, ctx) => {
     // Only a code sent to the phone bound to this account resets it.
     if (!account || account.tenant_id !== tenantId || !account.telephone) return refuse(BAD_SMS_CODE);
     if (!consumeSmsCode(db, account.telephone, typed, clock.now())) return refuse(BAD_SMS_CODE);
-    setPassword(ctx, account.id, newPwd);
+    await setPassword(ctx, account.id, newPwd);
     ctx.passwords.forget(userName);
     request.log.info({ account: account.id }, "password reset by text message");
     return ok(null);
@@ -194,7 +194,7 @@ export default defineRoutes((app, ctx) => {
     if (problem) return refuse(problem);
     const checked = await checkPassword(ctx, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
     if (typeof checked === "string") return refuse(checked);
-    setPassword(ctx, checked.id, newPwd);
+    await setPassword(ctx, checked.id, newPwd);
     request.log.info({ account: checked.id }, "password changed");
     return ok(null);
   });
