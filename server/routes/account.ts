@@ -50,23 +50,27 @@ const findAccount = (ctx: AppContext, userName: string): AccountRow | undefined 
     )
     .get(userName) as AccountRow | undefined;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Checks a name and password with the throttle; the refusal text names neither which one was wrong. */
 async function checkPassword(
   ctx: AppContext,
+  request: FastifyRequest,
   tenantId: string,
   userName: string,
   password: string,
   wrongMessage: string,
 ): Promise<AccountRow | string> {
-  const wait = ctx.passwords.begin(userName, ctx.clock.now());
+  const { wait, pause: held } = ctx.passwords.begin(userName, request.ip, ctx.clock.now());
   if (wait > 0) return waitMessage(wait);
   let matched = false;
   try {
+    if (held > 0) await pause(held);
     const account = findAccount(ctx, userName);
     matched = (await verifyPassword(password, account?.password_hash ?? (await dummyHash()))) && account?.tenant_id === tenantId;
     return matched && account ? account : wrongMessage;
   } finally {
-    ctx.passwords.end(userName, matched, ctx.clock.now());
+    ctx.passwords.end(userName, request.ip, matched, ctx.clock.now());
   }
 }
 
@@ -114,7 +118,7 @@ export default defineRoutes((app, ctx) => {
     const userName = body.text("userName", 64);
     const password = body.rawText("password");
     if (password === "" || password.length > MAX_PASSWORD) return refuse(WRONG_LOGIN);
-    const checked = await checkPassword(ctx, tenantId, userName, password, WRONG_LOGIN);
+    const checked = await checkPassword(ctx, request, tenantId, userName, password, WRONG_LOGIN);
     if (typeof checked === "string") return refuse(checked);
     const limitRoles = (request.body as { limitRoles?: unknown }).limitRoles;
     const roles = JSON.parse(checked.roles) as string[];
@@ -178,7 +182,7 @@ export default defineRoutes((app, ctx) => {
     if (!account || account.tenant_id !== tenantId || !account.telephone) return refuse(BAD_SMS_CODE);
     if (!consumeSmsCode(db, account.telephone, typed, clock.now())) return refuse(BAD_SMS_CODE);
     await setPassword(ctx, account.id, newPwd);
-    ctx.passwords.forget(userName);
+    ctx.passwords.succeeded(userName, request.ip);
     request.log.info({ account: account.id }, "password reset by text message");
     return ok(null);
   });
@@ -192,7 +196,7 @@ export default defineRoutes((app, ctx) => {
     if (oldPwd === "" || oldPwd.length > MAX_PASSWORD) return refuse(WRONG_OLD_PASSWORD);
     const problem = passwordProblem(newPwd);
     if (problem) return refuse(problem);
-    const checked = await checkPassword(ctx, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
+    const checked = await checkPassword(ctx, request, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
     if (typeof checked === "string") return refuse(checked);
     await setPassword(ctx, checked.id, newPwd);
     request.log.info({ account: checked.id }, "password changed");

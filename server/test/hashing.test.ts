@@ -2,9 +2,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { call, SAMPLE_PASSWORD, SAMPLE_USER, TENANT_ID, withBackOffice, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 import { FIXED_COACHES } from "../seed/facts";
-import { call, SAMPLE_PASSWORD, SAMPLE_USER, TENANT_ID, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 withBackOffice((started) => {
