@@ -361,7 +361,7 @@ ALTER TABLE sms_codes ADD COLUMN delivered INTEGER NOT NULL DEFAULT 1;
 `;
 
 // Login failures count per name and client address; an account's apart from made-up names', so that no flood of
-// those pushes them out. The address '' holds a name's count over all addresses.
+// those pushes them out. The address '' holds a name's count over all addresses. Picture codes are kept per address.
 const clientCounts = `
 DROP TABLE login_failures;
 CREATE TABLE login_failures (
@@ -380,6 +380,8 @@ CREATE TABLE account_failures (
   trusted INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_name, address)
 );
+ALTER TABLE picture_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+CREATE INDEX picture_codes_address ON picture_codes(address, created_at);
 `;
 
 export const migrations: readonly Migration[] = [

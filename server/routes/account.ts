@@ -17,7 +17,7 @@ import { hashToken, issueToken, requireCoach, tokenOf } from "../http/auth";
 import { forbidden, ok, refuse } from "../http/envelope";
 import { maskPhone } from "../http/redact";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
-import { limitWrite } from "../http/writeLimit";
+import { limitWrite, TOO_OFTEN } from "../http/writeLimit";
 
 const WRONG_LOGIN = "用户名或密码错误";
 const WRONG_OLD_PASSWORD = "用户名或原密码错误";
@@ -142,9 +142,10 @@ export default defineRoutes((app, ctx) => {
 
   serve<PictureCodeReply>(app, Calls.smsVerifyCode, async (request, reply) => {
     limitWrite(ctx, Calls.smsVerifyCode, request.ip);
-    const { reqId } = createPictureCode(db, clock.now(), config.openTableRows);
+    const created = createPictureCode(db, request.ip, clock.now(), config.openTableRows);
+    if (!created) return refuse(TOO_OFTEN);
     reply.header("Cache-Control", "no-store");
-    return ok({ verifyCode: `${originOf(request)}${codePicturePath(reqId)}`, reqId });
+    return ok({ verifyCode: `${originOf(request)}${codePicturePath(created.reqId)}`, reqId: created.reqId });
   });
 
   serve<EmptyReply>(app, Calls.smsSend, async (request) => {
