@@ -7,6 +7,8 @@ import { formatDateTime } from "./dates";
 import { Refused } from "./http/envelope";
 import { redactBody, redactUrl } from "./http/redact";
 import { Values } from "./http/values";
+import { TOO_OFTEN } from "./http/writeLimit";
+import { useTerminalCode } from "./terminalCodes";
 
 export const TERMINAL_PATH = "/work/appSign/teaCheckIn";
 
@@ -34,15 +36,20 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
     | { id: number; school_code: string }
     | undefined;
   if (!vehicle) return { result: 3, message: "未找到该车载终端" };
-  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(certificateNumber.toUpperCase()) as
-    | { id: number; school_code: string }
-    | undefined;
-  if (!coach) return { result: 4, message: "未找到该教练员信息" };
-  if (coach.school_code !== vehicle.school_code) return { result: 5, message: "教练员与车辆不属于同一驾校" };
+  const card = certificateNumber.toUpperCase();
+  const now = ctx.clock.now();
+  // Both limits take their share, so that neither a vehicle nor an identity card can be tried faster than a person signs in.
+  const vehicleFree = ctx.writes.take(`${TERMINAL_PATH} vehicle ${vehicle.id}`, now);
+  const cardFree = ctx.writes.take(`${TERMINAL_PATH} card ${card}`, now);
+  if (!vehicleFree || !cardFree) return { result: 6, message: TOO_OFTEN };
+  if (!useTerminalCode(db, vehicle.id, randomNumber, now)) return { result: 1, message: "签到码无效或已过期，请重新扫描车载终端上的二维码" };
+  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(card) as { id: number; school_code: string } | undefined;
+  // An unknown card and a coach of another school get the same answer: the reply does not tell which cards exist.
+  if (!coach || coach.school_code !== vehicle.school_code) return { result: 4, message: "该教练员不能在此车辆签到" };
   db.prepare("INSERT INTO coach_signs (coach_id, vehicle_id, channel, gmt_sign) VALUES (?, ?, 'terminal', ?)").run(
     coach.id,
     vehicle.id,
-    formatDateTime(new Date(ctx.clock.now())),
+    formatDateTime(new Date(now)),
   );
   return { result: 0, message: "签到成功" };
 }
