@@ -7,6 +7,7 @@ import { buildApp } from "./app";
 import type { Config } from "./config";
 import { systemClock, type AppContext, type Clock } from "./context";
 import { openDb, type Db } from "./db/open";
+import { FileSigner, loadSigningKey } from "./http/signedFiles";
 import { WriteLimiter } from "./http/writeLimit";
 import { seedDatabase } from "./seed";
 import { buildTerminal } from "./terminal";
@@ -44,6 +45,7 @@ export async function startBackOffice(config: Config, options: StartOptions = {}
     clock: options.clock ?? systemClock,
     writes: new WriteLimiter(config.writeBurst, config.writesPerMinute),
     passwords: new PasswordThrottle(db, config.openTableRows),
+    files: new FileSigner(loadSigningKey(config.dbPath)),
   };
   const terminal = await buildTerminal(ctx, { logStream: options.logStream });
   let api: FastifyInstance | undefined;
