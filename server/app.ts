@@ -4,6 +4,7 @@ import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
+import { capConnections, connectionOptions } from "./http/connections";
 import { Denied, Refused, refuse } from "./http/envelope";
 import { redactBody, redactUrl } from "./http/redact";
 import { registerWeb } from "./web";
@@ -20,6 +21,7 @@ const dropProtoKeys = (key: string, value: unknown) => (key === "__proto__" || k
 export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    ...connectionOptions,
     logger: {
       level: ctx.config.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -29,6 +31,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
     },
   });
   app.decorate("ctx", ctx);
+  capConnections(app.server, ctx.config);
 
   // Every call takes JSON or nothing: a body of another type is refused (415) before anything logs it.
   app.removeContentTypeParser("text/plain");

@@ -16,6 +16,9 @@ export interface Config {
   writesPerMinute: number;
   /** The most rows kept in each table that calls without a login write (picture codes, text messages, login failures). */
   openTableRows: number;
+  /** Open connections to each service in all, and from one client address; beyond them new ones are refused at once. */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
   /** The development pages also on an address other than loopback. */
   devPagesEverywhere: boolean;
 }
@@ -49,6 +52,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     writeBurst: intSetting(env.WRITE_BURST, 20),
     writesPerMinute: intSetting(env.WRITES_PER_MINUTE, 20),
     openTableRows: intSetting(env.OPEN_TABLE_ROWS, 10_000),
+    maxConnections: intSetting(env.MAX_CONNECTIONS, 4096),
+    maxConnectionsPerAddress: intSetting(env.MAX_CONNECTIONS_PER_ADDRESS, 256),
     devPagesEverywhere: onSetting("DEV_PAGES", env.DEV_PAGES),
   };
 }

@@ -4,6 +4,7 @@ import type { Writable } from "node:stream";
 
 import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
+import { capConnections, connectionOptions } from "./http/connections";
 import { Refused } from "./http/envelope";
 import { redactBody, redactUrl } from "./http/redact";
 import { Values } from "./http/values";
@@ -58,12 +59,15 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
 export async function buildTerminal(ctx: AppContext, options: { logStream?: Writable } = {}): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    ...connectionOptions,
     logger: {
       level: ctx.config.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }) },
     },
   });
+
+  capConnections(app.server, ctx.config);
 
   // The service takes JSON only: a body of another type is refused before anything logs it.
   app.removeContentTypeParser("text/plain");

@@ -139,11 +139,11 @@ export interface CallResult<T> {
   body: ApiResponse<T>;
 }
 
-// One agent per client address, so that its connections are kept and reused as a browser's are.
+// One agent per client address, so that its connections are kept and reused, a few dozen at most, as a browser's are.
 const agents = new Map<string, Agent>();
 const agentFor = (address: string): Agent => {
   let agent = agents.get(address);
-  if (!agent) agents.set(address, (agent = new Agent({ keepAlive: true, localAddress: address })));
+  if (!agent) agents.set(address, (agent = new Agent({ keepAlive: true, localAddress: address, maxSockets: 64 })));
   return agent;
 };
 
