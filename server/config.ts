@@ -1,4 +1,6 @@
 // Settings of the development back office, read once from the environment.
+import { DEFAULT_SCHOOL_TIME_ZONE } from "./dates";
+
 export interface Config {
   dbPath: string;
   port: number;
@@ -11,6 +13,8 @@ export interface Config {
   seedStudents: number;
   webDist: string;
   logLevel: string;
+  /** The school's IANA time zone: every date the back office stores, compares and answers is its wall-clock time. */
+  schoolTimeZone: string;
   /** Writes a coach may make at once per call (and picture codes per client), before the steady rate applies. */
   writeBurst: number;
   writesPerMinute: number;
@@ -49,6 +53,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedStudents: intSetting(env.SEED_STUDENTS, 320),
     webDist: env.WEB_DIST || "dist",
     logLevel: env.LOG_LEVEL || "info",
+    schoolTimeZone: env.SCHOOL_TZ || DEFAULT_SCHOOL_TIME_ZONE,
     writeBurst: intSetting(env.WRITE_BURST, 20),
     writesPerMinute: intSetting(env.WRITES_PER_MINUTE, 20),
     openTableRows: intSetting(env.OPEN_TABLE_ROWS, 10_000),

@@ -6,6 +6,7 @@ import { PasswordThrottle } from "./account/throttle";
 import { buildApp } from "./app";
 import type { Config } from "./config";
 import { systemClock, type AppContext, type Clock } from "./context";
+import { setSchoolTimeZone } from "./dates";
 import { openDb, type Db } from "./db/open";
 import { FileSigner, loadSigningKey } from "./http/signedFiles";
 import { WriteLimiter } from "./http/writeLimit";
@@ -35,6 +36,7 @@ export interface StartOptions {
 
 /** Opens (and on first start creates and seeds) the database, then starts the API and the terminal service. */
 export async function startBackOffice(config: Config, options: StartOptions = {}): Promise<BackOffice> {
+  setSchoolTimeZone(config.schoolTimeZone);
   const { db } = openDb(config.dbPath);
   // Seeded when there is no school yet: a first start, or one whose seeding was cut short.
   const isNew = db.prepare("SELECT 1 FROM schools LIMIT 1").get() === undefined;
