@@ -6,6 +6,7 @@ import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
 import { capConnections, connectionOptions } from "./http/connections";
 import { Denied, Refused, refuse } from "./http/envelope";
+import { registerPageHeaders } from "./http/pageHeaders";
 import { redactBody, redactUrl } from "./http/redact";
 import { registerWeb } from "./web";
 
@@ -32,6 +33,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
   app.decorate("ctx", ctx);
   capConnections(app.server, ctx.config);
+  await registerPageHeaders(app);
 
   // Every call takes JSON or nothing: a body of another type is refused (415) before anything logs it.
   app.removeContentTypeParser("text/plain");
