@@ -494,7 +494,8 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
     undefined,
     { timeout: 5000, polling: 100 },
   );
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Run as the debugger runs it, not as a script element: the page's policy rightly refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Node = { impact?: string; target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;

@@ -7,7 +7,8 @@ import { registerFiles } from "./files";
 import { capConnections, connectionOptions } from "./http/connections";
 import { Denied, Refused, refuse } from "./http/envelope";
 import { registerPageHeaders } from "./http/pageHeaders";
-import { redactBody, redactUrl } from "./http/redact";
+import { redactBody } from "./http/redact";
+import { OneLinePerRequest, textLogger } from "./http/textLog";
 import { registerWeb } from "./web";
 
 export interface AppOptions {
@@ -23,13 +24,8 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     ...connectionOptions,
-    logger: {
-      level: ctx.config.logLevel,
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      serializers: {
-        req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
-      },
-    },
+    loggerInstance: textLogger(ctx.config.logLevel, options.logStream),
+    logController: new OneLinePerRequest(),
   });
   app.decorate("ctx", ctx);
   capConnections(app.server, ctx.config);
@@ -49,7 +45,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
 
   app.addHook("preHandler", async (request) => {
-    if (request.body !== undefined) request.log.info({ body: redactBody(request.body) }, "request body");
+    if (request.body !== undefined) request.log.debug({ body: redactBody(request.body) }, "request body");
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -6,7 +6,8 @@ import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
 import { capConnections, connectionOptions } from "./http/connections";
 import { Refused } from "./http/envelope";
-import { redactBody, redactUrl } from "./http/redact";
+import { redactBody } from "./http/redact";
+import { OneLinePerRequest, textLogger } from "./http/textLog";
 import { Values } from "./http/values";
 import { TOO_OFTEN } from "./http/writeLimit";
 import { useTerminalCode } from "./terminalCodes";
@@ -60,11 +61,8 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
   const app = Fastify({
     bodyLimit: 16 * 1024,
     ...connectionOptions,
-    logger: {
-      level: ctx.config.logLevel,
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }) },
-    },
+    loggerInstance: textLogger(ctx.config.logLevel, options.logStream),
+    logController: new OneLinePerRequest(),
   });
 
   capConnections(app.server, ctx.config);
@@ -87,7 +85,7 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
   );
 
   app.post(TERMINAL_PATH, async (request) => {
-    request.log.info({ body: redactBody(request.body) }, "terminal sign-in");
+    request.log.debug({ body: redactBody(request.body) }, "terminal sign-in");
     try {
       return signIn(ctx, request.headers.eid, request.body);
     } catch (err) {

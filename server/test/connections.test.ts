@@ -50,10 +50,11 @@ describe("slow bodies on many connections", () => {
     const terminal = attackers.map((from) => slowBodies(server.terminalUrl, from, perAddress + 40, "/work/appSign/teaCheckIn"));
     const all = [...api, ...terminal].flat();
     try {
-      // Long before any time limit: what is closed by now was refused at once.
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      // Well before any time limit: what is closed by then was refused at once.
+      const groups = [...api, ...terminal];
+      await until(() => groups.every((g) => g.filter((h) => h.closed).length >= 40), 4_000);
       const refused = new Set(all.filter((h) => h.closed && h.answer === ""));
-      for (const byAddress of [...api, ...terminal]) {
+      for (const byAddress of groups) {
         assert.equal(byAddress.filter((h) => refused.has(h)).length, 40, "the connections beyond the cap are refused at once");
         assert.equal(byAddress.filter((h) => !h.closed).length, perAddress);
       }

@@ -69,6 +69,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Tes
     seedCoachUser: SAMPLE_USER,
     seedCoachPassword: SAMPLE_PASSWORD,
     webDist: join(tmpdir(), "backoffice-test-no-dist"),
+    // The request bodies too, so that the tests see what is masked in them.
+    logLevel: "debug",
     ...options.settings,
   };
   const logs: string[] = [];
