@@ -1,11 +1,9 @@
 import helmet from "@fastify/helmet";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage } from "node:http";
 import { join, resolve } from "node:path";
-
-import { webSettings } from "../web";
 
 /** The camera for the app's own pages only; nothing else the browser could hand out. */
 export const PERMISSIONS_POLICY = "camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()";
@@ -26,24 +24,30 @@ function inlineScriptHashes(indexFile: string): string[] {
   return hashed.hashes;
 }
 
+/** The origins of the school server and the terminal service that the page's settings name, per request. */
+export interface SettingsOrigins {
+  school: string;
+  terminal: string;
+}
+
+const origins = new WeakMap<IncomingMessage, SettingsOrigins>();
+
 /**
- * The headers a page that holds a login needs, on every answer of the back office: a Content-Security-Policy that
- * allows only what the web app uses (its own scripts, the build's inline script by hash, the QR reader's WebAssembly,
- * calls to the school server and terminal service of its settings, pictures from here, `data:` and `blob:`), no
- * framing, no sniffing, no referrer, and the camera for this origin alone.
+ * The headers a page that holds a login needs, for the web build's answers: a Content-Security-Policy that allows
+ * only what the web app uses (its own scripts, the build's inline script by hash, the QR reader's WebAssembly, calls
+ * to the school server and terminal service of its settings, pictures from here, `data:` and `blob:`), no framing, no
+ * referrer, and the camera for this origin alone. Every answer says nosniff.
  */
 export async function registerPageHeaders(app: FastifyInstance): Promise<void> {
   const indexFile = join(resolve(app.ctx.config.webDist), "index.html");
-  // The addresses the settings name depend on the host the browser used: worked out once per request.
-  const origins = new WeakMap<IncomingMessage, { school: string; terminal: string }>();
-  app.addHook("onRequest", async (request, reply) => {
-    const settings = webSettings(request);
-    origins.set(request.raw, { school: new URL(settings.BASE_URL).origin, terminal: new URL(settings.TERMINAL_SIGN_ADDRESS).origin });
-    reply.header("Permissions-Policy", PERMISSIONS_POLICY);
-  });
   const originsOf = (req: IncomingMessage) => origins.get(req) ?? { school: "'self'", terminal: "'self'" };
+  app.addHook("onRequest", (_request, reply, done) => {
+    reply.header("X-Content-Type-Options", "nosniff");
+    done();
+  });
   await app.register(helmet, {
-    global: true,
+    // Only where a page or its files are answered: the calls' JSON needs no policy, and each set costs every call.
+    global: false,
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -69,4 +73,11 @@ export async function registerPageHeaders(app: FastifyInstance): Promise<void> {
     // The development back office speaks plain HTTP; a school's server on HTTPS sends its own (see the README).
     strictTransportSecurity: false,
   });
+}
+
+/** Puts the page headers on a web build answer; the settings' origins depend on the host the browser used. */
+export async function sendPageHeaders(request: FastifyRequest, reply: FastifyReply, settings: SettingsOrigins): Promise<void> {
+  origins.set(request.raw, settings);
+  reply.header("Permissions-Policy", PERMISSIONS_POLICY);
+  await reply.helmet();
 }
