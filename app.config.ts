@@ -37,7 +37,7 @@ const config: ExpoConfig = {
     },
     permissions: ["CAMERA", "VIBRATE"],
     // The template's overlay window (a development aid), the file library's storage access and the connection
-    // library's Wi-Fi details (it reads them only when granted; the app needs whether there is a network, no more).
+    // watcher's Wi-Fi details: the app uses none of them.
     blockedPermissions: [
       "android.permission.SYSTEM_ALERT_WINDOW",
       "android.permission.ACCESS_WIFI_STATE",

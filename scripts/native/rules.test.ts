@@ -15,8 +15,8 @@ const APP = manifest(USED);
 
 describe("Android permissions of the merged build", () => {
   it("the app's remove marker drops a library's permission; what stays is what the app declares", () => {
-    const app = manifest(USED + uses("WRITE_EXTERNAL_STORAGE", ' tools:node="remove"') + uses("ACCESS_WIFI_STATE", ' tools:node="remove"'));
-    const library = manifest(uses("INTERNET") + uses("ACCESS_WIFI_STATE") + uses("WRITE_EXTERNAL_STORAGE", ' android:maxSdkVersion="32"'));
+    const app = manifest(USED + uses("WRITE_EXTERNAL_STORAGE", ' tools:node="remove"'));
+    const library = manifest(uses("INTERNET") + uses("WRITE_EXTERNAL_STORAGE", ' android:maxSdkVersion="32"'));
     assert.deepEqual(androidPermissions(app, [library]), [
       "android.permission.ACCESS_NETWORK_STATE",
       "android.permission.CAMERA",

@@ -1,6 +1,9 @@
 // What the phone builds may declare, read from the prebuilt projects and the library manifests merged into them.
 
-/** The camera for the scan, the network and its state (a screen loads again when it comes back), and vibration when a code is read (granted at install, never asked). */
+/**
+ * The camera for the scan, the network and whether it is up (for loading again when it comes back), and vibration
+ * when a code is read (all but the camera granted at install, never asked).
+ */
 export const ANDROID_PERMISSIONS = [
   "android.permission.CAMERA",
   "android.permission.INTERNET",

@@ -8,6 +8,7 @@ import Admission from "@/admission/Admission";
 import AdmissionDetail from "@/admission/AdmissionDetail";
 import { DataProvider } from "@/core/data/DataProvider";
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
@@ -56,7 +57,7 @@ const rangeCalendar: NativeStackNavigationOptions = {
 export default function HomeNavigator() {
   return (
     <DataProvider>
-      <Stack.Navigator initialRouteName="Home" screenOptions={none}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="SignContainer" component={SignContainer} />
         <Stack.Screen name="Leave" component={Leave} options={shared} />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
+import { terminalSignReply, type CoachSignParams, type CoachSignReply, type TerminalSignBody, type TerminalSignReply } from "@/core/api/sign";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
@@ -46,6 +46,7 @@ export default function SignResult() {
         method: "post",
         header: { eId: Settings.TERMINAL_EID },
         data: body,
+        reply: terminalSignReply,
       });
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: getCoach().coachId };

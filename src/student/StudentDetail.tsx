@@ -8,6 +8,7 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -103,6 +104,7 @@ export default function StudentDetail() {
         <DataLines keptAt={follow.keptAt} banner />
         <Tab.Navigator
           backBehavior="none"
+          screenLayout={screenBoundary}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Colors.textBlue,

@@ -1,4 +1,4 @@
-// Screen tests: the screen in a stack with the modal host, every route it opens as a stub that records it, and fresh stores.
+// Screen tests: the screen in a stack with the modal host and the app's screen boundary, every route it opens as a stub that records it, and fresh stores.
 import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackHeaderProps } from "@react-navigation/native-stack";
 import { QueryClientProvider } from "@tanstack/react-query";
@@ -10,6 +10,7 @@ import { AppConfig } from "@/core/AppConfig";
 import { queryClient } from "@/core/data/queryClient";
 import { ModalHost } from "@/core/modal/ModalHost";
 import { modalStore } from "@/core/modal/modalStore";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import { endSession, startSession, type Coach } from "@/core/session";
 import { Settings } from "@/core/settings";
 import { LocalStore } from "@/core/store/LocalStore";
@@ -107,7 +108,7 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
   const result = render(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={navigationRef} initialState={routes ? { index: routes.length - 1, routes } : undefined}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }} screenLayout={screenBoundary}>
           <Stack.Screen
             name={name}
             component={Screen}

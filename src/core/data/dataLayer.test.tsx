@@ -30,8 +30,8 @@ function PageList() {
   return <FlatList data={list.dataList} renderItem={({ item }) => <Text>{String(item.leaveId)}</Text>} {...usePagedListProps(list, { threshold: 0.2 })} />;
 }
 
-type Day = { day: string };
-const days = (...names: string[]) => names.map((day) => ({ day }));
+type Day = { appointmentDate: string };
+const days = (...names: string[]) => names.map((day) => ({ appointmentDate: `2024-03-${day.padStart(2, "0")}` }));
 
 function DayList() {
   const navigation = useNav();
@@ -41,14 +41,15 @@ function DayList() {
     startName: "appointmentDay",
     firstStart: () => "2024-03-10",
     sectionsOf: (reply) => (Array.isArray(reply) ? (reply as unknown as Day[]) : []),
-    nextStart: (received) => `before ${received[received.length - 1].day}`,
+    nextStart: (received) => `before ${received[received.length - 1].appointmentDate.slice(8)}`,
     emptyText: "空",
   });
   shown = list;
   return null;
 }
 
-const page = (list: number[] | null, pages: number) => ok({ pages, total: 99, list: list && list.map((leaveId) => ({ leaveId })) });
+const leave = { gmtApply: "2024-03-01 08:00:00", beginTime: "2024-03-02 08:00:00", endTime: "2024-03-02 18:00:00", applyReason: "事", state: "to_do" };
+const page = (list: number[] | null, pages: number) => ok({ pages, total: 99, list: list && list.map((leaveId) => ({ ...leave, leaveId })) });
 const ids = () => shown.dataList.map((row) => (row as { leaveId: number }).leaveId);
 const starts = (calls: { query: Record<string, string> }[]) => calls.map((call) => call.query.appointmentDay);
 
@@ -147,7 +148,7 @@ describe("day windows", () => {
     await settle();
     expect(shown.footType).toBe(2);
     act(() => shown.onLoadMore());
-    expect(starts(calls)).toEqual(["2024-03-10", "before 6"]);
+    expect(starts(calls)).toEqual(["2024-03-10", "before 06"]);
   });
 
   it("an empty or failed pull keeps the days and the start day", async () => {
@@ -164,7 +165,7 @@ describe("day windows", () => {
     await settle();
     expect(shown.dataList).toHaveLength(8);
     act(() => shown.onLoadMore());
-    expect(calls[4].query.appointmentDay).toBe("before 3");
+    expect(calls[4].query.appointmentDay).toBe("before 03");
   });
 });
 

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { hashKey, useIsRestoring, useQueryClient, type QueryKey } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 
 import { useMounted } from "../hooks/useMounted";
+import { ForgetOnRetry } from "../navigation/ScreenBoundary";
 import { onReconnect } from "../platform/connection";
 import { getCoach } from "../session";
 
@@ -24,6 +25,8 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
   const keyRef = useRef(key);
   keyRef.current = key;
   const running = useRef<string | null>(null);
+  const forget = useRef(() => client.removeQueries({ queryKey: keyRef.current, exact: true }));
+  useContext(ForgetOnRetry)?.add(forget.current);
   const [isRefresh, setIsRefresh] = useState(enabled);
 
   const onRefresh = useCallback(() => {

@@ -12,7 +12,18 @@ import { useNav } from "../navigation/useNav";
 import { setTransport } from "../request";
 
 type Row = { id: number };
-const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i }));
+// Rows that read as both a leave request and a day of appointments.
+const row = (id: number) => ({
+  id,
+  leaveId: id,
+  gmtApply: "2024-03-01 08:00:00",
+  beginTime: "2024-03-02 08:00:00",
+  endTime: "2024-03-02 18:00:00",
+  applyReason: "事",
+  state: "to_do",
+  appointmentDate: `2024-02-${String(id + 1).padStart(2, "0")}`,
+});
+const rows = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i));
 
 function usePages() {
   const navigation = useNav();
