@@ -15,6 +15,7 @@ import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 
 import { trimmed, withoutBlanks } from "./clean";
 import { ConsentLine } from "./components/ConsentLine";
@@ -81,6 +82,7 @@ export default function Login() {
   const filled = !isEmpty(userName) && !isEmpty(password);
   return (
     <View style={styles.page}>
+      <OfflineBanner />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           登录
