@@ -457,23 +457,21 @@ export async function waitForBlur(page: Page): Promise<void> {
 }
 
 /**
- * Reloads a page of an offline context; what it returns brings the network back. Chromium's offline emulation
- * keeps failing the network after a reload but lets the new document's `navigator.onLine` read true, which a
- * phone without a network never says, so the emulation is said again to the new document (on a session of its
- * own, kept open: closing it would end what it set), with the event a browser sends when it goes offline.
+ * The page's network, switched through a DevTools session of its own. Chromium's offline emulation keeps failing
+ * the network after a reload but lets the new document's `navigator.onLine` read true, which a phone without a
+ * network never says; said again to the new document, it reads false.
  */
-export async function reloadOffline(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
-  await page.reload();
+export async function pageNetwork(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
-  const offline = (state: boolean) =>
-    cdp.send("Network.emulateNetworkConditions", { offline: state, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await offline(true);
-  await page.evaluate(() => window.dispatchEvent(new Event("offline")));
-  // The context's own emulation goes first: the page's calls on the online event must find the network up.
-  return async () => {
-    await context.setOffline(false);
-    await offline(false);
-    await cdp.detach();
+  const emulate = (offline: boolean) =>
+    cdp.send("Network.emulateNetworkConditions", { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  return {
+    offline: () => emulate(true),
+    online: () => emulate(false),
+    async reloadOffline() {
+      await page.reload();
+      await emulate(true);
+    },
   };
 }
 
