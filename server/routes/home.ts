@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
+import type { AppointmentDay, AppointmentStudent, AttentionCount, CoachStatistics, TimeGroup } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
@@ -44,33 +44,39 @@ function daysOf(ctx: AppContext, coachId: number, appointmentDay: string | undef
   return rows.map((row) => row.appointment_date);
 }
 
+/**
+ * The window's days with their slots and bookings. Every day with slots between the window's first and last day is
+ * one of its days, so one range of the slot index gives them in order (day, time, id), and a slot's bookings follow
+ * it in their own order: each list is grouped in a single pass.
+ */
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, days: string[]): AppointmentDay[] {
   if (days.length === 0) return [];
-  const marks = days.map(() => "?").join(", ");
+  const range = [coachId, ...(days[0] <= days[days.length - 1] ? [days[0], days[days.length - 1]] : [days[days.length - 1], days[0]])];
   const slots = ctx.db
     .prepare(
       `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
-        WHERE coach_id = ? AND appointment_date IN (${marks}) ORDER BY appt_time, id`,
+        WHERE coach_id = ? AND appointment_date BETWEEN ? AND ? ORDER BY appointment_date, appt_time, id`,
     )
-    .all(coachId, ...days) as SlotRow[];
+    .all(...range) as SlotRow[];
   const bookings = ctx.db
     .prepare(
-      `SELECT a.slot_id, a.student_id, s.name, s.archives_photo FROM appointments a JOIN students s ON s.id = a.student_id
-        WHERE a.slot_id IN (SELECT id FROM appointment_slots WHERE coach_id = ? AND appointment_date IN (${marks}))
-        ORDER BY a.id`,
+      `SELECT a.slot_id, a.student_id, s.name, s.archives_photo
+         FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
+        WHERE sl.coach_id = ? AND sl.appointment_date BETWEEN ? AND ? ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
     )
-    .all(coachId, ...days) as BookingRow[];
-  return days.map((day) => ({
-    appointmentDate: day,
-    groupByTimes: slots
-      .filter((slot) => slot.appointment_date === day)
-      .map((slot) => {
-        const students = bookings
-          .filter((b) => b.slot_id === slot.id)
-          .map((b) => ({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: fileUrl(request, b.archives_photo) }));
-        return { stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students };
-      }),
-  }));
+    .all(...range) as BookingRow[];
+  const studentsOf = new Map<number, AppointmentStudent[]>();
+  for (const b of bookings) {
+    let students = studentsOf.get(b.slot_id);
+    if (!students) studentsOf.set(b.slot_id, (students = []));
+    students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: fileUrl(request, b.archives_photo) });
+  }
+  const groupsOf = new Map<string, TimeGroup[]>(days.map((day) => [day, []]));
+  for (const slot of slots) {
+    const students = studentsOf.get(slot.id) ?? [];
+    groupsOf.get(slot.appointment_date)!.push({ stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students });
+  }
+  return days.map((day) => ({ appointmentDate: day, groupByTimes: groupsOf.get(day)! }));
 }
 
 export interface MonthFigures {

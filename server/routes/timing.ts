@@ -58,25 +58,34 @@ function lessonOf(request: FastifyRequest, row: LessonRow): LessonRecord {
   };
 }
 
-/** The `preDay` latest days with lessons on or before `gmtTrain`: empty days do not use up the window. */
-function daysWithLessons(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): DayRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT gmt_train, SUM(all_duration) AS duration, COUNT(DISTINCT student_id) AS number
-         FROM training_records WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ?
-        GROUP BY gmt_train ORDER BY gmt_train DESC ${BOUND_LIMIT}`,
-    )
-    .all(coachId, gmtTrain, finishedBefore(ctx), preDay) as DayRow[];
-}
-
-function lessonsOfDays(ctx: AppContext, coachId: number, first: string, last: string): LessonRow[] {
+/**
+ * The finished lessons of the `preDay` latest days with lessons on or before `gmtTrain` (empty days do not use up
+ * the window), newest first, in one query: the days' figures are summed from the lessons.
+ */
+function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
+  const finished = finishedBefore(ctx);
   return ctx.db
     .prepare(
       `SELECT ${LESSON_COLUMNS} FROM training_records r JOIN students s ON s.id = r.student_id
-        WHERE r.coach_id = ? AND r.gmt_train BETWEEN ? AND ? AND r.gmt_end <= ?
+        WHERE r.coach_id = ? AND r.gmt_end <= ? AND r.gmt_train <= ? AND r.gmt_train >= (
+          SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
+            WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ? ORDER BY gmt_train DESC ${BOUND_LIMIT}))
         ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
     )
-    .all(coachId, first, last, finishedBefore(ctx)) as LessonRow[];
+    .all(coachId, finished, gmtTrain, coachId, gmtTrain, finished, preDay) as LessonRow[];
+}
+
+/** The lessons, newest day first, as day records: one pass, each day's students counted once. */
+function trainingDays(request: FastifyRequest, rows: LessonRow[]): TrainingDay[] {
+  const days: { gmtTrain: string; students: Set<number>; duration: number; records: LessonRecord[] }[] = [];
+  for (const row of rows) {
+    let day = days[days.length - 1];
+    if (day?.gmtTrain !== row.gmt_train) days.push((day = { gmtTrain: row.gmt_train, students: new Set(), duration: 0, records: [] }));
+    day.students.add(row.student_id);
+    day.duration += row.all_duration;
+    day.records.push(lessonOf(request, row));
+  }
+  return days.map((day) => ({ gmtTrain: day.gmtTrain, number: day.students.size, duration: day.duration, records: day.records }));
 }
 
 function statistics(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): DayStatistic[] {
@@ -163,17 +172,7 @@ export default defineRoutes((app, ctx) => {
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
     const gmtTrain = query.date("gmtTrain");
     const preDay = query.int("preDay", 1, MAX_PRE_DAY);
-    const days = daysWithLessons(ctx, coachId, gmtTrain, preDay);
-    if (days.length === 0) return ok([]);
-    const lessons = lessonsOfDays(ctx, coachId, days[days.length - 1].gmt_train, days[0].gmt_train);
-    return ok(
-      days.map((day) => ({
-        gmtTrain: day.gmt_train,
-        number: day.number,
-        duration: day.duration,
-        records: lessons.filter((row) => row.gmt_train === day.gmt_train).map((row) => lessonOf(request, row)),
-      })),
-    );
+    return ok(trainingDays(request, lessonsOfWindow(ctx, coachId, gmtTrain, preDay)));
   });
 
   serve<DayStatistic[]>(app, Calls.coachStatisticsByDay, (request) => {

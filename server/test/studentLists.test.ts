@@ -112,6 +112,73 @@ describe("the last lesson of a list row", () => {
   });
 });
 
+/** Each student's latest finished lesson and its coach, searched in the records as of `now`. */
+const latestFinished = (now: string) =>
+  db()
+    .prepare(
+      `SELECT s.id,
+              (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= @now ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1) AS start,
+              (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
+                WHERE r.student_id = s.id AND r.gmt_end <= @now ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1) AS coach
+         FROM students s WHERE s.school_code = @school`,
+    )
+    .all({ now, school: me.schoolCode }) as { id: number; start: string | null; coach: string | null }[];
+
+describe("the kept last lesson", () => {
+  test("of every seeded student is his latest record, and the rows show it", async () => {
+    const kept = db()
+      .prepare(
+        `SELECT s.id, s.last_train_start AS start, s.last_train_end AS ending, s.last_train_coach_name AS coach FROM students s
+          WHERE s.last_record_id IS NOT (SELECT r.id FROM training_records r WHERE r.student_id = s.id ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
+             OR s.last_train_start IS NOT (SELECT gmt_start FROM training_records WHERE id = s.last_record_id)
+             OR s.last_train_end IS NOT (SELECT gmt_end FROM training_records WHERE id = s.last_record_id)
+             OR s.last_train_coach_name IS NOT (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id WHERE r.id = s.last_record_id)`,
+      )
+      .all();
+    assert.deepEqual(kept, []);
+    assert.ok((db().prepare("SELECT COUNT(*) AS n FROM students WHERE last_record_id IS NOT NULL").get() as { n: number }).n > 100);
+
+    const expected = new Map(latestFinished(formatDateTime(new Date(server.clock.now()))).map((row) => [row.id, row]));
+    const followed = await data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, currentPage: 1, pageSize: 1000 });
+    const found = await search("1");
+    const rows: (FollowedStudent | SchoolStudent)[] = [...followed.list, ...found.list];
+    assert.ok(rows.some((row) => row.gmtLastTrain !== "") && rows.some((row) => row.gmtLastTrain === ""));
+    for (const row of rows) {
+      const want = expected.get(Number(row.id))!;
+      assert.deepEqual([row.gmtLastTrain, row.lastTrainCoachName], [want.start ?? "", want.coach ?? ""], `student ${row.id}`);
+    }
+  });
+
+  test("moves with a record's new start or coach, and with the coach's new name", () => {
+    const kept = (id: number) =>
+      ({ ...(db().prepare("SELECT last_train_start AS start, last_train_coach_name AS coach FROM students WHERE id = ?").get(id) as object) });
+    const { id, student } = db()
+      .prepare("SELECT last_record_id AS id, id AS student FROM students WHERE last_record_id IS NOT NULL AND school_code = ? LIMIT 1")
+      .get(me.schoolCode) as { id: number; student: number };
+    const record = db().prepare("SELECT gmt_start, coach_id FROM training_records WHERE id = ?").get(id) as { gmt_start: string; coach_id: number };
+    const other = db().prepare("SELECT id, name FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, record.coach_id) as {
+      id: number;
+      name: string;
+    };
+    const previous = db()
+      .prepare("SELECT gmt_start FROM training_records WHERE student_id = ? AND id <> ? ORDER BY gmt_start DESC, id DESC LIMIT 1")
+      .get(student, id) as { gmt_start: string } | undefined;
+    try {
+      db().prepare("UPDATE training_records SET coach_id = ? WHERE id = ?").run(other.id, id);
+      assert.deepEqual(kept(student), { start: record.gmt_start, coach: other.name });
+      db().prepare("UPDATE coaches SET name = '改名教练' WHERE id = ?").run(other.id);
+      assert.deepEqual(kept(student), { start: record.gmt_start, coach: "改名教练" });
+      db().prepare("UPDATE training_records SET gmt_start = '2000-01-01 08:00:00' WHERE id = ?").run(id);
+      assert.equal((kept(student) as { start: string | null }).start, previous?.gmt_start ?? "2000-01-01 08:00:00");
+    } finally {
+      db().prepare("UPDATE coaches SET name = ? WHERE id = ?").run(other.name, other.id);
+      db().prepare("UPDATE training_records SET coach_id = ?, gmt_start = ? WHERE id = ?").run(record.coach_id, record.gmt_start, id);
+    }
+    const back = db().prepare("SELECT c.name FROM coaches c WHERE c.id = ?").get(record.coach_id) as { name: string };
+    assert.deepEqual(kept(student), { start: record.gmt_start, coach: back.name });
+  });
+});
+
 describe("a school from before the list shortcuts", () => {
   test("gets its students' pieces and latest records when the schema is brought up to date", () => {
     const dir = mkdtempSync(join(tmpdir(), "backoffice-lists-"));
@@ -137,10 +204,13 @@ describe("a school from before the list shortcuts", () => {
       assert.deepEqual(grams(1), ["1", "13", "139", "3", "39", "9", "a", "ab", "b", "王", "王a", "王ab"].sort());
       assert.deepEqual(grams(2), ["李"]);
       assert.deepEqual(
-        db.prepare("SELECT id, last_record_id FROM students ORDER BY id").all().map((r) => ({ ...(r as object) })),
+        db
+          .prepare("SELECT id, last_record_id, last_train_start, last_train_end, last_train_coach_name FROM students ORDER BY id")
+          .all()
+          .map((r) => ({ ...(r as object) })),
         [
-          { id: 1, last_record_id: 7 },
-          { id: 2, last_record_id: null },
+          { id: 1, last_record_id: 7, last_train_start: "2024-02-01 08:00:00", last_train_end: "2024-02-01 09:00:00", last_train_coach_name: "老教练" },
+          { id: 2, last_record_id: null, last_train_start: null, last_train_end: null, last_train_coach_name: null },
         ],
       );
       db.close();
