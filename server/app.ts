@@ -6,6 +6,7 @@ import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
 import { Denied, Refused, refuse } from "./http/envelope";
 import { redactBody, redactUrl } from "./http/redact";
+import { useReplySchemas } from "./http/replySchemas";
 import { registerWeb } from "./web";
 
 export interface AppOptions {
@@ -70,6 +71,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
     }
   });
 
+  useReplySchemas(app);
   // One line per route file.
   await app.register(import("./routes/account"));
   await app.register(import("./routes/timing"));
