@@ -1,12 +1,12 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AppointmentStudent, AttentionCount, CoachStatistics, TimeGroup } from "../../src/core/api/home";
+import type { AppointmentDay, AppointmentStudent, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { defineRoutes, originOf, queryOf, serve } from "../http/route";
 import { BOUND_LIMIT } from "../http/values";
 
 const MAX_PRE_DAY = 31;
@@ -27,31 +27,34 @@ interface BookingRow {
   archives_photo: string;
 }
 
-function daysOf(ctx: AppContext, coachId: number, appointmentDay: string | undefined, preDay: number): string[] {
-  if (appointmentDay === undefined) {
-    const rows = ctx.db
-      .prepare("SELECT DISTINCT appointment_date FROM appointment_slots WHERE coach_id = ? AND appointment_date >= ? ORDER BY appointment_date")
-      .all(coachId, today(ctx.clock.now())) as { appointment_date: string }[];
-    return rows.map((row) => row.appointment_date);
-  }
+interface Window {
+  first: string;
+  last: string;
+  newestFirst: boolean;
+}
+
+const LAST_DAY = "9999-12-31";
+
+/** Today and the coming days, or the `preDay` latest days with slots up to `appointmentDay`, newest first. */
+function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | undefined, preDay: number): Window | undefined {
+  if (appointmentDay === undefined) return { first: today(ctx.clock.now()), last: LAST_DAY, newestFirst: false };
   // Days with appointments only: a free day does not use up the window, so paging never stalls on a gap.
-  const rows = ctx.db
+  const { first } = ctx.db
     .prepare(
-      `SELECT DISTINCT appointment_date FROM appointment_slots WHERE coach_id = ? AND appointment_date <= ?
-        ORDER BY appointment_date DESC ${BOUND_LIMIT}`,
+      `SELECT MIN(appointment_date) AS first FROM (SELECT DISTINCT appointment_date FROM appointment_slots
+        WHERE coach_id = ? AND appointment_date <= ? ORDER BY appointment_date DESC ${BOUND_LIMIT})`,
     )
-    .all(coachId, appointmentDay, preDay) as { appointment_date: string }[];
-  return rows.map((row) => row.appointment_date);
+    .get(coachId, appointmentDay, preDay) as { first: string | null };
+  return first === null ? undefined : { first, last: appointmentDay, newestFirst: true };
 }
 
 /**
- * The window's days with their slots and bookings. Every day with slots between the window's first and last day is
- * one of its days, so one range of the slot index gives them in order (day, time, id), and a slot's bookings follow
- * it in their own order: each list is grouped in a single pass.
+ * The window's days with their slots and bookings: one range of the slot index gives the slots in order (day, time,
+ * id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
  */
-function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, days: string[]): AppointmentDay[] {
-  if (days.length === 0) return [];
-  const range = [coachId, ...(days[0] <= days[days.length - 1] ? [days[0], days[days.length - 1]] : [days[days.length - 1], days[0]])];
+function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): AppointmentDay[] {
+  if (window === undefined) return [];
+  const range = [coachId, window.first, window.last];
   const slots = ctx.db
     .prepare(
       `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
@@ -66,17 +69,20 @@ function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: numb
     )
     .all(...range) as BookingRow[];
   const studentsOf = new Map<number, AppointmentStudent[]>();
+  const origin = originOf(request);
   for (const b of bookings) {
     let students = studentsOf.get(b.slot_id);
     if (!students) studentsOf.set(b.slot_id, (students = []));
-    students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: fileUrl(request, b.archives_photo) });
+    students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: b.archives_photo ? origin + b.archives_photo : "" });
   }
-  const groupsOf = new Map<string, TimeGroup[]>(days.map((day) => [day, []]));
+  const days: AppointmentDay[] = [];
   for (const slot of slots) {
+    let day = days[days.length - 1];
+    if (day?.appointmentDate !== slot.appointment_date) days.push((day = { appointmentDate: slot.appointment_date, groupByTimes: [] }));
     const students = studentsOf.get(slot.id) ?? [];
-    groupsOf.get(slot.appointment_date)!.push({ stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students });
+    day.groupByTimes.push({ stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students });
   }
-  return days.map((day) => ({ appointmentDate: day, groupByTimes: groupsOf.get(day)! }));
+  return window.newestFirst ? days.reverse() : days;
 }
 
 export interface MonthFigures {
@@ -110,7 +116,7 @@ export default defineRoutes((app, ctx) => {
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
     const appointmentDay = query.optionalDate("appointmentDay");
     const preDay = query.optionalInt("preDay", 1, MAX_PRE_DAY) ?? DEFAULT_PRE_DAY;
-    return ok(appointmentDays(ctx, request, coachId, daysOf(ctx, coachId, appointmentDay, preDay)));
+    return ok(appointmentDays(ctx, request, coachId, windowOf(ctx, coachId, appointmentDay, preDay)));
   });
 
   serve<CoachStatistics>(app, Calls.coachStatistics, (request) => {

@@ -7,7 +7,7 @@ import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
-import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
 import { BOUND_LIMIT, BOUND_PAGE, pageOf, type Values } from "../http/values";
 import { subjectName } from "../seed/training";
 
@@ -41,7 +41,8 @@ const LESSON_COLUMNS = `r.id, r.virtual_id, r.class_id, r.equipment_type, r.gmt_
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
-function lessonOf(request: FastifyRequest, row: LessonRow): LessonRecord {
+/** `origin` is the caller's, read once per reply: the photo addresses start with it. */
+function lessonOf(origin: string, row: LessonRow): LessonRecord {
   return {
     id: row.id,
     virtualId: row.virtual_id,
@@ -51,7 +52,7 @@ function lessonOf(request: FastifyRequest, row: LessonRow): LessonRecord {
     gmtEnd: row.gmt_end,
     studentId: row.student_id,
     studentName: row.student_name,
-    studentArchivesPhoto: fileUrl(request, row.archives_photo),
+    studentArchivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
     subjectTypeName: subjectName(row.subject_type),
     mileage: row.mileage,
     allDuration: row.all_duration,
@@ -78,12 +79,13 @@ function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, pre
 /** The lessons, newest day first, as day records: one pass, each day's students counted once. */
 function trainingDays(request: FastifyRequest, rows: LessonRow[]): TrainingDay[] {
   const days: { gmtTrain: string; students: Set<number>; duration: number; records: LessonRecord[] }[] = [];
+  const origin = originOf(request);
   for (const row of rows) {
     let day = days[days.length - 1];
     if (day?.gmtTrain !== row.gmt_train) days.push((day = { gmtTrain: row.gmt_train, students: new Set(), duration: 0, records: [] }));
     day.students.add(row.student_id);
     day.duration += row.all_duration;
-    day.records.push(lessonOf(request, row));
+    day.records.push(lessonOf(origin, row));
   }
   return days.map((day) => ({ gmtTrain: day.gmtTrain, number: day.students.size, duration: day.duration, records: day.records }));
 }
