@@ -3,6 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setCalendarLocale } from "@/core/calendarLocale";
 import { ModalHost } from "@/core/modal/ModalHost";
+import { ScreenBoundary } from "@/core/navigation/ScreenBoundary";
 import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
@@ -25,7 +26,9 @@ export default function App() {
         {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
         <View style={styles.fill} role="main">
           <View style={styles.fill}>
-            <RootNavigator />
+            <ScreenBoundary>
+              <RootNavigator />
+            </ScreenBoundary>
           </View>
           <OfflineBanner />
           <ModalHost />

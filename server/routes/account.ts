@@ -2,10 +2,7 @@ import type { FastifyRequest } from "fastify";
 
 import {
   FEEDBACK_MODULES,
-  type EmptyReply,
-  type PictureCodeReply,
-  type UserInfo,
-} from "../../src/core/api/account";
+  type UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
 import { checkPictureCode, consumeSmsCode, createPictureCode, createSmsCode, smsWait } from "../account/codes";
 import { DUMMY_HASH, hashPassword, verifyPassword } from "../account/passwords";
@@ -108,7 +105,7 @@ function userInfoOf(request: FastifyRequest, account: AccountRow, token: string,
 export default defineRoutes((app, ctx) => {
   const { db, clock, config } = ctx;
 
-  serve<UserInfo>(app, Calls.login, async (request) => {
+  serve(app, Calls.login, async (request) => {
     const body = bodyOf(request);
     const tenantId = body.text("tenantId", 32);
     const userName = body.text("userName", 64);
@@ -127,7 +124,7 @@ export default defineRoutes((app, ctx) => {
   });
 
   // Nothing left to revoke (expired, revoked, unknown) is a success too, so that the app's logout always ends.
-  serve<EmptyReply>(app, Calls.logout, async (request) => {
+  serve(app, Calls.logout, async (request) => {
     const header = tokenOf(request);
     const named = queryOf(request).optionalText("authorization", 512);
     if (header && named && named !== header) throw forbidden();
@@ -136,14 +133,14 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<PictureCodeReply>(app, Calls.smsVerifyCode, async (request, reply) => {
+  serve(app, Calls.smsVerifyCode, async (request, reply) => {
     limitWrite(ctx, Calls.smsVerifyCode, request.ip);
     const { reqId } = createPictureCode(db, clock.now(), config.openTableRows);
     reply.header("Cache-Control", "no-store");
     return ok({ verifyCode: `${originOf(request)}${codePicturePath(reqId)}`, reqId });
   });
 
-  serve<EmptyReply>(app, Calls.smsSend, async (request) => {
+  serve(app, Calls.smsSend, async (request) => {
     const query = queryOf(request);
     const reqId = query.optionalText("reqId", 64);
     const typed = query.optionalText("verifyCode", 16);
@@ -165,7 +162,7 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.resetPassword, async (request) => {
+  serve(app, Calls.resetPassword, async (request) => {
     const query = queryOf(request);
     const tenantId = query.text("tenantId", 32);
     const userName = query.text("userName", 64);
@@ -183,7 +180,7 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.modifyPassword, async (request) => {
+  serve(app, Calls.modifyPassword, async (request) => {
     const query = queryOf(request);
     const tenantId = query.text("tenantId", 32);
     const userName = query.text("userName", 64);
@@ -199,7 +196,7 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.feedbackCreate, async (request) => {
+  serve(app, Calls.feedbackCreate, async (request) => {
     const me = requireCoach(request);
     const body = bodyOf(request);
     const coachId = me.assertOwnCoach(body.optionalText("coachId"));

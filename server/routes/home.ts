@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AppointmentStudent, AttentionCount, CoachStatistics } from "../../src/core/api/home";
+import type { AppointmentDay, AppointmentStudent, AttentionCount, TimeGroup } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
@@ -75,7 +75,7 @@ function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: numb
     if (!students) studentsOf.set(b.slot_id, (students = []));
     students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: b.archives_photo ? origin + b.archives_photo : "" });
   }
-  const days: AppointmentDay[] = [];
+  const days: (AppointmentDay & { groupByTimes: TimeGroup[] })[] = [];
   for (const slot of slots) {
     let day = days[days.length - 1];
     if (day?.appointmentDate !== slot.appointment_date) days.push((day = { appointmentDate: slot.appointment_date, groupByTimes: [] }));
@@ -85,12 +85,13 @@ function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: numb
   return window.newestFirst ? days.reverse() : days;
 }
 
-export interface MonthFigures {
+// A type, not an interface: the reply's schema lets further fields pass.
+export type MonthFigures = {
   studentNum: number;
   recordNum: number;
   totalTime: number;
   totalMileage: number;
-}
+};
 
 /** Finished lessons over whole days, both ends included: the Mine tab's and the sign-in page's figures. */
 export function trainingFigures(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): MonthFigures {
@@ -110,7 +111,7 @@ export function trainingFigures(ctx: AppContext, coachId: number, gmtBegin: stri
 }
 
 export default defineRoutes((app, ctx) => {
-  serve<AppointmentDay[]>(app, Calls.appointmentsByDay, (request) => {
+  serve(app, Calls.appointmentsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
@@ -119,7 +120,7 @@ export default defineRoutes((app, ctx) => {
     return ok(appointmentDays(ctx, request, coachId, windowOf(ctx, coachId, appointmentDay, preDay)));
   });
 
-  serve<CoachStatistics>(app, Calls.coachStatistics, (request) => {
+  serve(app, Calls.coachStatistics, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
@@ -129,7 +130,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ totalTime, recordNum });
   });
 
-  serve<AttentionCount[]>(app, Calls.attentionStatistics, (request) => {
+  serve(app, Calls.attentionStatistics, (request) => {
     const caller = requireCoach(request);
     const coachId = caller.assertOwnCoach(queryOf(request).optionalText("coachId"));
     const rows = ctx.db

@@ -1,5 +1,4 @@
 import { Calls } from "../../src/core/api/calls";
-import type { Page } from "../../src/core/api/common";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveRecord } from "../../src/core/api/leave";
 import type { AppContext } from "../context";
 import { formatDateTime, parseDate } from "../dates";
@@ -48,7 +47,7 @@ const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 export default defineRoutes((app, ctx) => {
   const { db } = ctx;
 
-  serve<Page<LeaveRecord>>(app, Calls.leaveQuery, (request) => {
+  serve(app, Calls.leaveQuery, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
@@ -64,7 +63,7 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(rows.map(leaveOf), total, page));
   });
 
-  serve<{ leaveId: number }>(app, Calls.leaveCreate, (request) => {
+  serve(app, Calls.leaveCreate, (request) => {
     const caller = requireCoach(request);
     const body = bodyOf(request);
     caller.assertOwnSchool(body.optionalText("schoolCode"));
@@ -83,7 +82,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ leaveId: Number(result.lastInsertRowid) });
   });
 
-  serve<null>(app, Calls.leaveCancel, (request) => {
+  serve(app, Calls.leaveCancel, (request) => {
     const caller = requireCoach(request);
     const leaveId = queryOf(request).id("leaveId");
     const row = db.prepare("SELECT coach_id, state FROM leaves WHERE id = ?").get(leaveId) as { coach_id: number; state: string } | undefined;

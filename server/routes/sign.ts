@@ -1,6 +1,5 @@
 import { trainingFigures } from "./home";
 import { Calls } from "../../src/core/api/calls";
-import type { CoachSignReply } from "../../src/core/api/sign";
 import { firstDayOfMonth, formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
@@ -8,7 +7,7 @@ import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
 
 export default defineRoutes((app, ctx) => {
   // A back-office code's sign-in: the vehicle by its virtual id, then the coach's figures of the month so far.
-  serve<CoachSignReply>(app, Calls.coachSign, (request) => {
+  serve(app, Calls.coachSign, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const virtualId = query.text("virtualId", 64);

@@ -144,7 +144,7 @@ describe("the student's detail", () => {
     const figures = await data<StageSubject>(Calls.studentStageSubject, query);
     const records = await data<Page<StudentTrainRecord>>(Calls.studentRecords, { ...query, currentPage: 1, pageSize: 100 });
     assert.equal(figures.totalNumber, records.total);
-    assert.equal(figures.totalTime, records.list.reduce((sum, r) => sum + r.allDuration, 0));
+    assert.equal(figures.totalTime, records.list.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
     assert.ok(records.list.every((r) => r.coachName && r.virtualId && r.gmtStart && /^\d{4}-\d\d-\d\d$/.test(r.gmtTrain)));
     const room = await data<Record<string, number>>(Calls.examRoomTime, { studentId: row.student_id });
     assert.deepEqual(Object.keys(room).sort(), ["subjectThreeAllTime", "subjectThreeTime", "subjectTwoAllTime", "subjectTwoTime"]);
@@ -153,9 +153,9 @@ describe("the student's detail", () => {
   test("simulated exams: num = pass + notPass, score the best", async () => {
     const id = one<{ student_id: number }>("SELECT student_id FROM simulated_exams WHERE course_type = 'kemu1' GROUP BY student_id HAVING COUNT(*) > 2 LIMIT 1").student_id;
     const exams = await data<SimulatedExams>(Calls.simulatedExams, { userId: id, schoolId: me.schoolCode, courseType: "kemu1" });
-    assert.equal(exams.num, exams.pass + exams.notPass);
-    assert.equal(exams.num, exams.list.length);
-    assert.equal(exams.score, Math.max(...exams.list.map((e) => e.score)));
+    assert.equal(exams.num, exams.pass! + exams.notPass!);
+    assert.equal(exams.num, exams.list!.length);
+    assert.equal(exams.score, Math.max(...exams.list!.map((e) => e.score!)));
   });
 
   test("the exam summary agrees with the score list", async () => {

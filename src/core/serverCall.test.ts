@@ -70,7 +70,7 @@ describe("serverCall: the closed result", () => {
   });
 
   it("an error in the success callback ends as a failure with its text, never as a rejection", async () => {
-    answer({ success: true, data: 1 });
+    answer({ success: true, data: true });
     const onFailure = jest.fn();
     const result = await serverCall(
       Calls.attentionDone,

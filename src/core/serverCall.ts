@@ -26,16 +26,24 @@ export type ServerCallOptions<Q> = Sent<Q> & {
 export function serverCall<Q, R>(
   call: CallDef<Q, R>,
   options: ServerCallOptions<NoInfer<Q>>,
-  onSuccess?: (data: R | null) => void,
+  onSuccess?: (data: NoInfer<R> | null) => void,
   onFailure?: (message: string) => void,
 ): Promise<CallResult<R>> {
   const { withoutToken, params, data, ...rest } = options;
   const header = withoutToken ? undefined : { Authorization: CoachContext.AUTHORIZATION };
-  const sent: RequestOptions = { url: call.path, method: call.method, header, params: params as object | undefined, data, ...rest };
+  const sent: RequestOptions = {
+    url: call.path,
+    method: call.method,
+    header,
+    params: params as object | undefined,
+    data,
+    reply: call.reply,
+    ...rest,
+  };
   return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);
 }
 
-/** A call to a service without the envelope (the terminal operator's): the whole parsed reply is the data. */
+/** A call to a service without the envelope (the terminal operator's): the whole parsed reply, checked by `reply`, is the data. */
 export function rawCall<R>(options: RequestOptions): Promise<CallResult<R>> {
   return closed((ok, failed) => request2<R | null>(options, ok, failed));
 }

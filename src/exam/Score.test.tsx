@@ -158,8 +158,11 @@ describe("ScoreDetail", () => {
     expect(screen.getByText("95分")).toBeTruthy();
   });
 
-  it("a broken text shows the panel's placeholders and asks for no student", async () => {
-    const calls = await open("{broken" as unknown as object);
+  it.each([
+    ["a broken text", "{broken"],
+    ["a number for the exam day", JSON.stringify({ ...result(5, "pass"), gmtExam: 1559520000000 })],
+  ])("%s shows the panel's placeholders and asks for no student", async (_case, text) => {
+    const calls = await open(text as unknown as object);
     expect(screen.getByText("核算教练  ----")).toBeTruthy();
     expect(screen.getByText("失败")).toBeTruthy();
     expect(calls).toHaveLength(0);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import * as z from "zod/mini";
 
 import { Calls } from "@/core/api/calls";
-import type { ScoreRecord } from "@/core/api/exam";
+import { scoreRecord, type ScoreRecord } from "@/core/api/exam";
 import type { StudentDetailReply } from "@/core/api/student";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
@@ -31,7 +32,9 @@ function resultOf(value: unknown): Partial<ScoreRecord> {
       return {};
     }
   }
-  return value && typeof value === "object" ? (value as Partial<ScoreRecord>) : {};
+  // A web address may carry anything: the result is read with its reply's schema, fields optional.
+  const read = z.partial(scoreRecord).safeParse(value);
+  return read.success ? read.data : {};
 }
 
 /** One exam result with its student; opened with the result as `scoreDetail`. */

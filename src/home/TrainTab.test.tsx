@@ -74,7 +74,7 @@ describe("Train tab", () => {
 
   it.each([
     ["data null", ok(null), EMPTY_TEXT],
-    ["data not a list", ok({ list: [] }), EMPTY_TEXT],
+    ["data not a list", ok({ list: [] }), "网络请求失败，请稍后重试"],
     ["an empty list", ok([]), EMPTY_TEXT],
     ["a refusal", refused("服务维护中"), "服务维护中"],
   ])("%s shows its empty text", async (_case, reply, text) => {

@@ -10,6 +10,7 @@ import AdmissionDetail from "@/admission/AdmissionDetail";
 import { loadCoachContext } from "@/core/CoachContext";
 import { EmptyPage } from "@/core/navigation/EmptyPage";
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
@@ -63,7 +64,7 @@ export default function HomeNavigator() {
   }, []);
   if (!ready) return <EmptyPage />;
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={none}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="SignContainer" component={SignContainer} />
       <Stack.Screen name="Leave" component={Leave} options={shared} />

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
+import { terminalSignReply, type CoachSignParams, type CoachSignReply, type TerminalSignBody, type TerminalSignReply } from "@/core/api/sign";
 import { CoachContext } from "@/core/CoachContext";
 import { useReload } from "@/core/hooks/useReload";
 import type { SignParamList } from "@/core/navigation/types";
@@ -49,6 +49,7 @@ export default function SignResult() {
         method: "post",
         header: { eId: Settings.TERMINAL_EID },
         data: body,
+        reply: terminalSignReply,
       });
     }
     const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };

@@ -7,6 +7,7 @@ import { CoachContext } from "@/core/CoachContext";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -115,6 +116,7 @@ function StudentDetail() {
         </View>
         <Tab.Navigator
           backBehavior="none"
+          screenLayout={screenBoundary}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Colors.textBlue,

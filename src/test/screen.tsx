@@ -1,4 +1,4 @@
-// Screen tests: the screen in a stack with the modal host, every route it opens as a stub that records it, and fresh stores.
+// Screen tests: the screen in a stack with the modal host and the app's screen boundary, every route it opens as a stub that records it, and fresh stores.
 import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackHeaderProps } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
@@ -9,6 +9,7 @@ import { AppConfig } from "@/core/AppConfig";
 import { CoachContext } from "@/core/CoachContext";
 import { ModalHost } from "@/core/modal/ModalHost";
 import { modalStore } from "@/core/modal/modalStore";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import { Settings } from "@/core/settings";
 import { LocalStore } from "@/core/store/LocalStore";
 
@@ -105,7 +106,7 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
   const result = render(
     <>
       <NavigationContainer ref={navigationRef} initialState={routes ? { index: routes.length - 1, routes } : undefined}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }} screenLayout={screenBoundary}>
           <Stack.Screen
             name={name}
             component={Screen}

@@ -19,8 +19,8 @@ import { countText, hoursText, plainText } from "./format";
 
 interface DaySection {
   gmtTrain: string;
-  number?: number;
-  duration?: number;
+  number: TrainingDay["number"];
+  duration: TrainingDay["duration"];
   data: LessonRecord[];
 }
 
