@@ -1,7 +1,7 @@
 import { Calls } from "../../src/core/api/calls";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveRecord } from "../../src/core/api/leave";
 import type { AppContext } from "../context";
-import { formatDateTime, parseDate } from "../dates";
+import { daysBetween, formatDateTime } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, queryOf, serve } from "../http/route";
@@ -26,20 +26,12 @@ const leaveOf = (row: LeaveRow): LeaveRecord => ({
   state: row.state,
 });
 
-/** Calendar days from the start's day to the end's day, the time of day ignored. */
-function calendarDays(begin: string, end: string): number {
-  const from = parseDate(begin.slice(0, 10))!;
-  const to = parseDate(end.slice(0, 10))!;
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(to) - utc(from)) / 86400_000);
-}
-
 /** The same checks as the form, so that a request the app refuses is refused here too. */
 function checkRequest(reason: string, begin: string, end: string): void {
   if (reason.trim() === "") throw new Refused("请假原因不能为空！");
   if (reason.length > LEAVE_REASON_MAX) throw new Refused(`请假原因不能超过${LEAVE_REASON_MAX}字`);
   if (end < begin) throw new Refused("开始时间必须大于结束时间");
-  if (calendarDays(begin, end) > LEAVE_MAX_DAYS) throw new Refused(`时间范围非法，不能超过${LEAVE_MAX_DAYS}天`);
+  if (daysBetween(begin, end) > LEAVE_MAX_DAYS) throw new Refused(`时间范围非法，不能超过${LEAVE_MAX_DAYS}天`);
 }
 
 const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));

@@ -4,6 +4,7 @@ import { firstDayOfMonth, formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { limitWrite } from "../http/writeLimit";
 
 export default defineRoutes((app, ctx) => {
   // A back-office code's sign-in: the vehicle by its virtual id, then the coach's figures of the month so far.
@@ -17,6 +18,7 @@ export default defineRoutes((app, ctx) => {
       | undefined;
     if (!vehicle) throw new Refused("未找到该车辆，请扫描车载终端上的二维码");
     if (vehicle.school_code !== caller.schoolCode) throw forbidden();
+    limitWrite(ctx, Calls.coachSign, coachId);
     const now = ctx.clock.now();
     ctx.db
       .prepare("INSERT INTO coach_signs (coach_id, vehicle_id, channel, gmt_sign) VALUES (?, ?, 'office', ?)")

@@ -204,7 +204,9 @@ export default defineRoutes((app, ctx) => {
     const rows = ctx.db
       .prepare(`SELECT photos_url, gmt_photo FROM record_photos WHERE ${where} ORDER BY gmt_photo, id ${BOUND_PAGE}`)
       .all(...values, page.pageSize, page.offset) as { photos_url: string; gmt_photo: string }[];
-    const list = rows.map((row) => ({ photosUrl: fileUrl(request, row.photos_url), gmtPhoto: row.gmt_photo }));
+    // Photos are served only at the signed addresses handed out here.
+    const now = ctx.clock.now();
+    const list = rows.map((row) => ({ photosUrl: fileUrl(request, ctx.files.sign(row.photos_url, now)), gmtPhoto: row.gmt_photo }));
     return ok(pageOf(list, total, page));
   });
 

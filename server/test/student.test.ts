@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { today } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
@@ -188,8 +189,7 @@ describe("evaluations", () => {
     const coach = one<{ name: string }>("SELECT name FROM coaches WHERE id = ?", Number(me.coachId));
     assert.equal(row.coach_name, coach.name);
     assert.equal(row.content, "  倒车很稳 ");
-    const now = new Date();
-    assert.ok(row.gmt_evaluation.startsWith(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`));
+    assert.ok(row.gmt_evaluation.startsWith(today(server.clock.now())));
   });
 
   for (const [name, content, accepted] of [
