@@ -8,7 +8,6 @@ import { capConnections, connectionOptions } from "./http/connections";
 import { Denied, Refused, refuse } from "./http/envelope";
 import { registerPageHeaders } from "./http/pageHeaders";
 import { redactBody } from "./http/redact";
-import { useReplySchemas } from "./http/replySchemas";
 import { OneLinePerRequest, textLogger } from "./http/textLog";
 import { registerWeb } from "./web";
 
@@ -72,7 +71,6 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
     }
   });
 
-  useReplySchemas(app);
   // One line per route file.
   await app.register(import("./routes/account"));
   await app.register(import("./routes/timing"));

@@ -32,32 +32,6 @@ export function migrate(db: Db): number {
 
 const STATEMENT_CACHE_LIMIT = 500;
 
-/**
- * better-sqlite3 sets each value of a row object one by one, at more than twice the cost per value of an array:
- * the rows are read as arrays and named here, the same objects at a list's length for less.
- */
-function readRowsAsArrays(statement: Database.Statement): void {
-  if (!statement.reader) return;
-  const all = statement.all.bind(statement) as (...values: unknown[]) => unknown[][];
-  let names: string[] | undefined;
-  statement.all = ((...values: unknown[]) => {
-    statement.raw(true);
-    let rows: unknown[][];
-    try {
-      rows = all(...values);
-    } finally {
-      statement.raw(false);
-    }
-    names ??= statement.columns().map((column) => column.name);
-    const keys = names;
-    return rows.map((values) => {
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < keys.length; i++) row[keys[i]] = values[i];
-      return row;
-    });
-  }) as Database.Statement["all"];
-}
-
 /** Every call prepares its statements anew; keeping them by their text saves the parsing on each request. */
 function cacheStatements(db: Db): void {
   const prepare = db.prepare.bind(db);
@@ -66,7 +40,6 @@ function cacheStatements(db: Db): void {
     let statement = cache.get(sql);
     if (!statement) {
       statement = prepare(sql);
-      readRowsAsArrays(statement);
       if (cache.size >= STATEMENT_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
       cache.set(sql, statement);
     }

@@ -1,71 +1,49 @@
-import type { FastifyInstance } from "fastify";
+import * as z from "zod/mini";
 
 import { Calls, type CallDef } from "../../src/core/api/calls";
 
 /** A JSON schema, as Fastify hands it to fast-json-stringify. */
-export type JsonSchema = Record<string, unknown>;
+export type JsonSchema = { [key: string]: unknown };
 
-const text = { type: "string" };
-const number = { type: "number" };
-const flag = { type: "boolean" };
-const listOf = (items: JsonSchema): JsonSchema => ({ type: "array", items });
-/** Every field is required: a reply that lacks one fails loudly instead of leaving it out. */
-const record = (properties: Record<string, JsonSchema>): JsonSchema => ({ type: "object", properties, required: Object.keys(properties) });
-const pageOf = (row: JsonSchema) => record({ pages: number, total: number, currentPage: number, pageSize: number, list: listOf(row) });
+const LEAF_TYPES = new Set(["string", "number", "integer", "boolean", "null"]);
 
-const followedFields = {
-  id: number,
-  name: text,
-  gender: text,
-  archivesPhoto: text,
-  gmtLastTrain: text,
-  lastTrainCoachName: text,
-  gmtCreate: text,
-  telephone: text,
-};
-
-const lesson = record({
-  id: number,
-  virtualId: text,
-  classId: text,
-  equipmentType: text,
-  gmtStart: text,
-  gmtEnd: text,
-  studentId: number,
-  studentName: text,
-  studentArchivesPhoto: text,
-  subjectTypeName: text,
-  mileage: number,
-  allDuration: number,
-});
-
-const timeGroup = record({
-  stageName: text,
-  personCount: number,
-  apptTime: text,
-  groupByTimes: listOf(record({ studentId: number, studentName: text, studentPhotoUrl: text })),
-});
+// An "integer" is written as a number: fast-json-stringify would round a fraction.
+const typesOf = (schema: JsonSchema): unknown[] => (Array.isArray(schema.type) ? schema.type : [schema.type]).map((type) => (type === "integer" ? "number" : type));
+const isLeaf = (schema: JsonSchema): boolean => schema.type !== undefined && typesOf(schema).every((type) => LEAF_TYPES.has(type as string));
 
 /**
- * The `data` of the calls with long replies, field by field in the order the handlers build them: these replies
- * are written by fast-json-stringify from the schema, byte for byte what JSON.stringify writes, in less time.
+ * A value of the kinds the app's schema names, or null: fast-json-stringify would write a null as "" or 0, where
+ * JSON.stringify keeps it; a value of another kind fails the reply loudly instead of being rewritten.
  */
-const replyData: [CallDef, JsonSchema][] = [
-  [Calls.attentionQuery, pageOf(record(followedFields))],
-  [Calls.studentQuery, pageOf(record({ ...followedFields, isVIP: flag, isNight: flag, isAdded: flag }))],
-  [Calls.recordsByDay, listOf(record({ gmtTrain: text, number, duration: number, records: listOf(lesson) }))],
-  [Calls.appointmentsByDay, listOf(record({ appointmentDate: text, groupByTimes: listOf(timeGroup) }))],
-];
+const leafOf = (choices: JsonSchema[]): JsonSchema => ({ type: ["null", ...new Set(choices.flatMap(typesOf).filter((type) => type !== "null"))] });
 
-/** The reply envelope around a call's `data`; a refusal has `message` instead. */
-const envelopeOf = (data: JsonSchema): JsonSchema => ({ type: "object", properties: { success: flag, data, message: text }, required: ["success"] });
+/**
+ * The app's reply schema as fast-json-stringify's: its objects' fields in their order, its lists' items; every
+ * field optional and every object open, so that nothing the handler built is left out. What it cannot follow (a
+ * choice between structures) is written by JSON.stringify.
+ */
+function writtenAsBuilt(schema: JsonSchema): JsonSchema {
+  const choices = (schema.anyOf ?? schema.oneOf) as JsonSchema[] | undefined;
+  if (choices) {
+    if (choices.every(isLeaf)) return leafOf(choices);
+    const structures = choices.filter((choice) => choice.type !== "null");
+    return structures.length === 1 ? writtenAsBuilt(structures[0]) : {};
+  }
+  if (isLeaf(schema)) return leafOf([schema]);
+  if (schema.type === "object" && schema.properties) {
+    const properties = Object.entries(schema.properties as Record<string, JsonSchema>).map(([key, field]) => [key, writtenAsBuilt(field)]);
+    return { type: ["null", "object"], properties: Object.fromEntries(properties), additionalProperties: true };
+  }
+  if (schema.type === "array" && schema.items) return { type: ["null", "array"], items: writtenAsBuilt(schema.items as JsonSchema) };
+  return {};
+}
 
-/** Gives each route of a call above its reply schema; registered before the routes. */
-export function useReplySchemas(app: FastifyInstance): void {
-  const schemas = new Map(replyData.map(([call, data]) => [`${call.method.toUpperCase()} ${call.path}`, envelopeOf(data)]));
-  app.addHook("onRoute", (route) => {
-    const methods = Array.isArray(route.method) ? route.method : [route.method];
-    const schema = methods.length === 1 ? schemas.get(`${methods[0]} ${route.url}`) : undefined;
-    if (schema) route.schema = { ...route.schema, response: { 200: schema } };
-  });
+/** The calls with long replies: fast-json-stringify writes them from their schemas in less time than JSON.stringify. */
+const LONG_REPLIES: readonly CallDef[] = [Calls.attentionQuery, Calls.studentQuery, Calls.recordsByDay, Calls.appointmentsByDay];
+
+/** The whole reply of a call of `LONG_REPLIES`: the envelope (a refusal has `message` instead of `data`) around its `data`. */
+export function replySchemaOf(call: CallDef): JsonSchema | undefined {
+  if (!LONG_REPLIES.includes(call)) return undefined;
+  const data = writtenAsBuilt(z.toJSONSchema(call.reply, { io: "output", unrepresentable: "any" }) as JsonSchema);
+  return { type: "object", properties: { success: leafOf([{ type: "boolean" }]), data, message: leafOf([{ type: "string" }]) }, additionalProperties: true };
 }

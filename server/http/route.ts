@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest 
 import type { CallDef } from "../../src/core/api/calls";
 import type { ApiResponse } from "../../src/core/api/common";
 import type { AppContext } from "../context";
+import { replySchemaOf } from "./replySchemas";
 import { checkSent } from "./sent";
 import { Values } from "./values";
 
@@ -14,11 +15,16 @@ export type CallHandler<Q, R> = (
 
 const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
 
-/** Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's schema. */
+/**
+ * Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's
+ * schema, and a long reply is written from it.
+ */
 export function serve<Q, R>(app: FastifyInstance, call: CallDef<Q, R>, handler: CallHandler<Q, NoInfer<R>>): void {
+  const reply = replySchemaOf(call);
   app.route<{ Querystring: Q; Body: Q }>({
     method: METHODS[call.method],
     url: call.path,
+    ...(reply && { schema: { response: { 200: reply } } }),
     preHandler: async (request) => checkSent(call, call.method === "post" ? request.body : request.query),
     handler,
   });

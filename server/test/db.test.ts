@@ -49,23 +49,6 @@ describe("versioned schema", () => {
   });
 });
 
-describe("rows read through the opened database", () => {
-  it("are the objects better-sqlite3 gives, for every kind of value, a repeated name and a changed binding", () => {
-    const path = join(dir, "rows.db");
-    const plain = new Database(path);
-    plain.exec(`CREATE TABLE t (i INTEGER, r REAL, s TEXT, b BLOB, n TEXT);
-      INSERT INTO t VALUES (1, 1.5, '张三', x'00ff', NULL), (9007199254740993, -0.0, '', x'', 'x');`);
-    const sql = "SELECT i, r, s AS text, b, n, i AS text FROM t WHERE i >= ? ORDER BY i";
-    const expected = [0, 2, 0].map((from) => ({ from, rows: plain.prepare(sql).all(from) }));
-    plain.close();
-    const { db } = openDb(path);
-    for (const { from, rows } of expected) assert.deepStrictEqual(db.prepare(sql).all(from), rows);
-    assert.deepStrictEqual(db.prepare("SELECT i FROM t WHERE i > 1e20").all(), []);
-    assert.deepStrictEqual(db.prepare("SELECT s FROM t ORDER BY i").get(), { s: "张三" });
-    db.close();
-  });
-});
-
 interface Exit {
   code: number | null;
   stderr: string;

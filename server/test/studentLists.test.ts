@@ -149,33 +149,56 @@ describe("the kept last lesson", () => {
     }
   });
 
-  test("moves with a record's new start or coach, and with the coach's new name", () => {
-    const kept = (id: number) =>
-      ({ ...(db().prepare("SELECT last_train_start AS start, last_train_coach_name AS coach FROM students WHERE id = ?").get(id) as object) });
-    const { id, student } = db()
-      .prepare("SELECT last_record_id AS id, id AS student FROM students WHERE last_record_id IS NOT NULL AND school_code = ? LIMIT 1")
-      .get(me.schoolCode) as { id: number; student: number };
-    const record = db().prepare("SELECT gmt_start, coach_id FROM training_records WHERE id = ?").get(id) as { gmt_start: string; coach_id: number };
-    const other = db().prepare("SELECT id, name FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, record.coach_id) as {
-      id: number;
-      name: string;
-    };
-    const previous = db()
-      .prepare("SELECT gmt_start FROM training_records WHERE student_id = ? AND id <> ? ORDER BY gmt_start DESC, id DESC LIMIT 1")
-      .get(student, id) as { gmt_start: string } | undefined;
-    try {
-      db().prepare("UPDATE training_records SET coach_id = ? WHERE id = ?").run(other.id, id);
-      assert.deepEqual(kept(student), { start: record.gmt_start, coach: other.name });
-      db().prepare("UPDATE coaches SET name = '改名教练' WHERE id = ?").run(other.id);
-      assert.deepEqual(kept(student), { start: record.gmt_start, coach: "改名教练" });
-      db().prepare("UPDATE training_records SET gmt_start = '2000-01-01 08:00:00' WHERE id = ?").run(id);
-      assert.equal((kept(student) as { start: string | null }).start, previous?.gmt_start ?? "2000-01-01 08:00:00");
-    } finally {
-      db().prepare("UPDATE coaches SET name = ? WHERE id = ?").run(other.name, other.id);
-      db().prepare("UPDATE training_records SET coach_id = ?, gmt_start = ? WHERE id = ?").run(record.coach_id, record.gmt_start, id);
+  test("follows every change of the records and of the coaches' names, in the same transaction", () => {
+    const latest = db().prepare(
+      `SELECT r.id, r.gmt_start AS start, r.gmt_end AS ending, c.name AS coach FROM training_records r JOIN coaches c ON c.id = r.coach_id
+        WHERE r.student_id = ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1`,
+    );
+    const kept = db().prepare(
+      "SELECT last_record_id AS id, last_train_start AS start, last_train_end AS ending, last_train_coach_name AS coach FROM students WHERE id = ?",
+    );
+    const plain = (row: unknown) => (row ? { ...(row as object) } : { id: null, start: null, ending: null, coach: null });
+    const [one, two] = db()
+      .prepare("SELECT id, last_record_id AS record FROM students WHERE school_code = ? AND last_record_id IS NOT NULL ORDER BY id LIMIT 2")
+      .all(me.schoolCode) as { id: number; record: number }[];
+    const coach = (db().prepare("SELECT coach_id FROM training_records WHERE id = ?").get(one.record) as { coach_id: number }).coach_id;
+    const other = (db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, coach) as { id: number }).id;
+    const run = (sql: string, ...values: unknown[]) => () => db().prepare(sql).run(...values);
+    const copy = (start: string, coachId: number) =>
+      run(
+        `INSERT INTO training_records SELECT NULL, school_code, ?, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+           substr(?, 1, 10), ?, ?, all_duration, mileage FROM training_records WHERE id = ?`,
+        coachId, start, start, start, one.record,
+      );
+    const cases: [string, () => unknown][] = [
+      ["a newer record by another coach", copy("2999-01-01 08:00:00", other)],
+      ["an older record", copy("2000-01-01 08:00:00", coach)],
+      ["the latest lesson's end", run("UPDATE training_records SET gmt_end = '2999-12-31 23:00:00' WHERE id = ?", one.record)],
+      ["the latest lesson moved back", run("UPDATE training_records SET gmt_start = '2000-01-01 08:00:00' WHERE id = ?", one.record)],
+      ["the latest lesson's coach", run("UPDATE training_records SET coach_id = ? WHERE id = ?", other, one.record)],
+      ["its coach's new name", run("UPDATE coaches SET name = '改名教练' WHERE id = ?", coach)],
+      ["the latest lesson given to another student", run("UPDATE training_records SET student_id = ? WHERE id = ?", two.id, one.record)],
+      ["the latest lesson deleted", run("DELETE FROM training_records WHERE id = ?", one.record)],
+      ["every lesson deleted", run("DELETE FROM training_records WHERE student_id = ?", one.id)],
+    ];
+    const before = [one.id, two.id].map((id) => plain(kept.get(id)));
+    for (const [name, change] of cases) {
+      assert.throws(
+        () =>
+          db().transaction(() => {
+            for (const table of ["record_photos", "record_positions"]) {
+              db().prepare(`DELETE FROM ${table} WHERE record_id IN (SELECT id FROM training_records WHERE student_id = ?)`).run(one.id);
+            }
+            change();
+            for (const id of [one.id, two.id]) assert.deepEqual(plain(kept.get(id)), plain(latest.get(id)), `${name}: student ${id}`);
+            throw new Error("rolled back");
+          })(),
+        /rolled back/,
+        name,
+      );
+      // Undone with the transaction that made it.
+      assert.deepEqual([one.id, two.id].map((id) => plain(kept.get(id))), before, `${name}, rolled back`);
     }
-    const back = db().prepare("SELECT c.name FROM coaches c WHERE c.id = ?").get(record.coach_id) as { name: string };
-    assert.deepEqual(kept(student), { start: record.gmt_start, coach: back.name });
   });
 });
 
