@@ -4,6 +4,7 @@ import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AppointmentStudent, AttentionCount, TimeGroup } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { defineRoutes, originOf, queryOf, serve } from "../http/route";
@@ -55,19 +56,21 @@ function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | und
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): AppointmentDay[] {
   if (window === undefined) return [];
   const range = [coachId, window.first, window.last];
-  const slots = ctx.db
-    .prepare(
+  const slots = allRows<SlotRow>(
+    ctx.db.prepare(
       `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
         WHERE coach_id = ? AND appointment_date BETWEEN ? AND ? ORDER BY appointment_date, appt_time, id`,
-    )
-    .all(...range) as SlotRow[];
-  const bookings = ctx.db
-    .prepare(
+    ),
+    ...range,
+  );
+  const bookings = allRows<BookingRow>(
+    ctx.db.prepare(
       `SELECT a.slot_id, a.student_id, s.name, s.archives_photo
          FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
         WHERE sl.coach_id = ? AND sl.appointment_date BETWEEN ? AND ? ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
-    )
-    .all(...range) as BookingRow[];
+    ),
+    ...range,
+  );
   const studentsOf = new Map<number, AppointmentStudent[]>();
   const origin = originOf(request);
   for (const b of bookings) {

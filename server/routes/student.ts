@@ -11,6 +11,7 @@ import {
   type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
@@ -109,9 +110,13 @@ function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCal
   const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${keyword === undefined ? "" : ` AND ${MATCHES}`}`;
   const values = [coachId, ...(status ? [status] : []), ...(keyword === undefined ? [] : [keyword, keyword])];
   const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-  const rows = ctx.db
-    .prepare(`SELECT ${LIST_COLUMNS} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`)
-    .all(...lastTrainValues(ctx), ...values, page.pageSize, page.offset) as ListRow[];
+  const rows = allRows<ListRow>(
+    ctx.db.prepare(`SELECT ${LIST_COLUMNS} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`),
+    ...lastTrainValues(ctx),
+    ...values,
+    page.pageSize,
+    page.offset,
+  );
   // Without a keyword the follows alone are counted, in their index: every follow has its student.
   const counted = keyword === undefined ? "FROM attentions a" : from;
   const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${counted} WHERE ${where}`, values));
@@ -153,12 +158,17 @@ function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCalle
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
   const source = schoolSource(schoolCode, query.optionalText("keyword", KEYWORD_MAX));
-  const rows = ctx.db
-    .prepare(
+  const rows = allRows<ListRow>(
+    ctx.db.prepare(
       `SELECT ${LIST_COLUMNS}, EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
          ${source.rows} WHERE ${source.where} ORDER BY ${source.order} ${BOUND_PAGE}`,
-    )
-    .all(...lastTrainValues(ctx), caller.coachId, ...source.values, page.pageSize, page.offset) as ListRow[];
+    ),
+    ...lastTrainValues(ctx),
+    caller.coachId,
+    ...source.values,
+    page.pageSize,
+    page.offset,
+  );
   const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${source.count} WHERE ${source.where}`, source.values));
   const origin = originOf(request);
   return pageOf(

@@ -4,6 +4,7 @@ import { Calls } from "../../src/core/api/calls";
 import type { DayStatistic, LessonRecord, RecordDetail, TrainingDay } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
 import { defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
@@ -64,15 +65,16 @@ function lessonOf(origin: string, row: LessonRow): LessonRecord {
  */
 function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
   const finished = finishedBefore(ctx);
-  return ctx.db
-    .prepare(
+  return allRows<LessonRow>(
+    ctx.db.prepare(
       `SELECT ${LESSON_COLUMNS} FROM training_records r JOIN students s ON s.id = r.student_id
         WHERE r.coach_id = ? AND r.gmt_end <= ? AND r.gmt_train <= ? AND r.gmt_train >= (
           SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
             WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ? ORDER BY gmt_train DESC ${BOUND_LIMIT}))
         ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
-    )
-    .all(coachId, finished, gmtTrain, coachId, gmtTrain, finished, preDay) as LessonRow[];
+    ),
+    coachId, finished, gmtTrain, coachId, gmtTrain, finished, preDay,
+  );
 }
 
 /** The lessons, newest day first, as day records: one pass, each day's students counted once. */
