@@ -294,7 +294,8 @@ export default defineRoutes((app, ctx) => {
     ok(followedPage(ctx, request, requireCoach(request), queryOf(request))),
   );
 
-  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))));
+  // The search's page of a hundred is the longest reply of the daily calls: it is written once per change and second.
+  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))), { keepReplies: true });
 
   serve(app, Calls.attentionAdd, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
