@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
-import type { Db } from "../db/open";
 import type { CoachCaller } from "./auth";
+import type { Db } from "../db/open";
 
 const MAX_ENTRIES = 256;
 const MAX_BYTES = 8 * 1024 * 1024;
