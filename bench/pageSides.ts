@@ -28,6 +28,8 @@ export async function sideOf(name: Side["name"], office: BackOffice): Promise<Si
 export async function openSide(side: Side, profile: Profile, path: string): Promise<{ browser: Browser; page: Page }> {
   const { browser, page } = await launchBrowser();
   try {
+    // The bench's own functions run in the page; tsx names their inner functions through a helper the page lacks.
+    await page.addInitScript("window.__name = (f) => f");
     if (side.name === "app") await storeLogin(page, side.login, SAMPLE_USER);
     else await page.addInitScript((token) => localStorage.setItem("benchToken", token), side.login.token);
     await applyProfile(page, profile);
