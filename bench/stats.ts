@@ -11,4 +11,4 @@ export function percentile(values: number[], p: number): number {
 
 /** Every run's value, rounded, for the printed figures. */
 export const eachRun = (values: number[]) => values.map((value) => String(Math.round(value))).join(", ");
-export const ratio = (a: number, b: number) => (a / b).toFixed(2);
+export const ratio = (a: number, b: number) => (b === 0 ? "n/a" : (a / b).toFixed(2));
