@@ -10,7 +10,7 @@ import { startPair } from "./referenceApp";
 import { eachRun, median, ratio } from "./stats";
 import { quiet } from "../e2e/harness";
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DRAG_MS = 4000;
 const TIMEOUT = 30_000;
 const APP_PATH = `/DateSelect?title=${encodeURIComponent("选择日期")}&rightText=${encodeURIComponent("确定")}`;

@@ -10,7 +10,7 @@ import { startPair } from "./referenceApp";
 import { eachRun, median, ratio } from "./stats";
 import { quiet } from "../e2e/harness";
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const KEYWORD = "张";
 const SCROLL_MS = 6000;
 const PIXELS_PER_SECOND = 4000;

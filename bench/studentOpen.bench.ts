@@ -10,7 +10,7 @@ import { startPair } from "./referenceApp";
 import { eachRun, median, ratio } from "./stats";
 import { quiet } from "../e2e/harness";
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TIMEOUT = 30_000;
 
 interface Opening {

@@ -5,8 +5,8 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 
-import { buildReference, REFERENCE_FOLDER } from "./referenceApp";
 import { coldLoad, PROFILES, seenAt, type LoadFigures, type LoadSteps, type Profile } from "./coldLoad";
+import { buildReference, REFERENCE_FOLDER } from "./referenceApp";
 import { serveStatic } from "./serveStatic";
 import { eachRun as list, median, ratio } from "./stats";
 import { loginOverHttp, SAMPLE_USER, SEED_PASSWORD, startBackOffice } from "../e2e/harness";

@@ -18,7 +18,7 @@ import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 
 import { SearchField } from "./components/SearchField";
-import { StudentRow } from "./components/StudentRow";
+import { StudentRow, studentRowListProps } from "./components/StudentRow";
 import { withCoach } from "./components/withCoach";
 import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 
@@ -124,6 +124,7 @@ function StudentAdd() {
       {isSearched ? (
         <FlatList
           data={dataList}
+          {...studentRowListProps}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <SchoolRow item={item} onHandle={handleStudent} />}

@@ -17,7 +17,7 @@ import { Images } from "@/image";
 import { PhoneButton } from "./components/PhoneButton";
 import { SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
-import { StudentRow } from "./components/StudentRow";
+import { StudentRow, studentRowListProps } from "./components/StudentRow";
 import { withCoach } from "./components/withCoach";
 
 export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";
@@ -120,6 +120,7 @@ function StudentSearch() {
       {isSearched ? (
         <FlatList
           data={dataList}
+          {...studentRowListProps}
           keyboardShouldPersistTaps="always"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <ResultRow item={item} onOpen={openDetail} />}

@@ -13,6 +13,17 @@ const PADDING = scaleHeight(12);
 
 /** Every row has this height, so lists can place rows without measuring them. */
 export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
+
+/**
+ * For a list of these rows: placed without measuring, and a phone's few screens of rows mounted around the
+ * visible ones, so a fast scroll mounts few rows a frame.
+ */
+export const studentRowListProps = {
+  getItemLayout: (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index }),
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+};
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
 interface StudentRowProps {
