@@ -15,14 +15,14 @@ const PADDING = scaleHeight(12);
 export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
 
 /**
- * For a list of these rows: placed without measuring, and a phone's few screens of rows mounted around the
- * visible ones, so a fast scroll mounts few rows a frame.
+ * For a list of these rows: placed without measuring; the first screen's rows drawn at once, and a window wide
+ * enough to hold the school search's hundred rows, so a fast scroll on a phone mounts no rows while it moves.
  */
 export const studentRowListProps = {
   getItemLayout: (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index }),
-  initialNumToRender: 10,
+  initialNumToRender: 8,
   maxToRenderPerBatch: 10,
-  windowSize: 7,
+  windowSize: 21,
 };
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
