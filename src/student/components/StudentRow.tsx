@@ -15,8 +15,8 @@ const PADDING = scaleHeight(12);
 export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
 
 /**
- * For a list of these rows: placed without measuring; the first screen's rows drawn at once, and a window wide
- * enough to hold the school search's hundred rows, so a fast scroll on a phone mounts no rows while it moves.
+ * For a list of these rows: placed without measuring, the first screen's rows drawn at once, and a window of 21
+ * screens, about a search's hundred rows at a phone's height: a fast scroll then mounts no rows while it moves.
  */
 export const studentRowListProps = {
   getItemLayout: (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index }),
