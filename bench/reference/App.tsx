@@ -1,14 +1,14 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { lazy, Suspense } from "react";
 import { Text, View } from "react-native";
 
-import { RangeCalendar } from "./screens/RangeCalendar";
-import { SchoolSearch, Followed } from "./screens/StudentLists";
-import { Detail, ExamResults, Simulations } from "./screens/StudentDetail";
-
-// Plain react-native-web screens, the yardsticks of the browser figures: a blank one-screen app for the web start,
-// and, chosen by the address's `screen`, plain lists, a plain push with one fetch, and a plain calendar.
+// Plain react-native-web apps, the yardsticks of the browser figures. Without a `screen` in the address: a blank
+// app with one native-stack screen, for the web start. With one: plain lists, a plain push with one fetch or a
+// plain calendar, from their own chunk, so the blank app downloads no more than it would alone.
 const Stack = createNativeStackNavigator();
+const BenchScreens = lazy(() => import("./screens/BenchScreens"));
+const first = new URLSearchParams(window.location.search).get("screen");
 
 function Blank() {
   return (
@@ -18,19 +18,18 @@ function Blank() {
   );
 }
 
-const first = new URLSearchParams(window.location.search).get("screen") ?? "Blank";
-
 export default function App() {
+  if (first) {
+    return (
+      <Suspense fallback={null}>
+        <BenchScreens first={first} />
+      </Suspense>
+    );
+  }
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={first}>
+      <Stack.Navigator>
         <Stack.Screen name="Blank" component={Blank} />
-        <Stack.Screen name="SchoolSearch" component={SchoolSearch} />
-        <Stack.Screen name="Followed" component={Followed} />
-        <Stack.Screen name="Detail" component={Detail} />
-        <Stack.Screen name="Simulations" component={Simulations} />
-        <Stack.Screen name="ExamResults" component={ExamResults} />
-        <Stack.Screen name="RangeCalendar" component={RangeCalendar} />
       </Stack.Navigator>
     </NavigationContainer>
   );
