@@ -36,9 +36,11 @@ const config: ExpoConfig = {
       backgroundImage: "./assets/adaptive-icon-background.png",
     },
     permissions: ["CAMERA", "VIBRATE"],
-    // The template's overlay window (a development aid) and the file library's storage access: the app uses neither.
+    // The template's overlay window (a development aid), the file library's storage access and the connection
+    // watcher's Wi-Fi details: the app uses none of them.
     blockedPermissions: [
       "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.ACCESS_WIFI_STATE",
       "android.permission.READ_EXTERNAL_STORAGE",
       "android.permission.WRITE_EXTERNAL_STORAGE",
     ],

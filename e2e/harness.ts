@@ -202,9 +202,37 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<{ bro
     timezoneId: "Asia/Shanghai",
     permissions: options.permissions,
   });
+  const violations = await watchPolicy(context);
+  const close = browser.close.bind(browser);
+  browser.close = async (options) => {
+    await close(options);
+    expectNoViolations(violations);
+  };
   const page = await context.newPage();
   countCalls(page);
   return { browser, context, page };
+}
+
+/** Records every Content-Security-Policy violation on the context's pages, whichever screen they are on. */
+export async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding("__policyViolation", (_source, text: string) => void violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      "securitypolicyviolation",
+      (e) => {
+        const report = (window as unknown as { __policyViolation(text: string): void }).__policyViolation;
+        report(`${e.effectiveDirective} blocked ${e.blockedURI || "inline"} on ${location.pathname}${location.search} (${e.sourceFile}:${e.lineNumber})`);
+      },
+      true,
+    );
+  });
+  return violations;
+}
+
+/** Fails with the violations seen, once the browser is closed: a journey passes only without any. */
+export function expectNoViolations(violations: string[]): void {
+  if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join("\n")}`);
 }
 
 // The app's calls still under way, per page: a screen has loaded when none is left.
@@ -466,7 +494,8 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
     undefined,
     { timeout: 5000, polling: 100 },
   );
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Run as the debugger runs it, not as a script element: the page's policy rightly refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Node = { impact?: string; target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;

@@ -90,8 +90,10 @@ describe("QR sign-in on a camera stream", () => {
   });
 
   test("a terminal code signs in at the operator's service", async () => {
-    const code = { type: 1, imei: terminal.imei, deviceNum: terminal.deviceNum, num: "482913" };
-    await withCamera("terminal", JSON.stringify(code), async (page) => {
+    // The terminal's screen: the development QR page's code, with a sign-in number the stand-in issued.
+    const codes = (await (await fetch(`${office.base}/dev/qr.json`)).json()) as { license: string; texts: string[] }[];
+    const code = codes.find((c) => c.license === terminal.license)!.texts.find((t) => t.includes("imei"))!;
+    await withCamera("terminal", code, async (page) => {
       await page.getByText("签到成功！").waitFor(SCAN);
       await shot(page, "sign-result-terminal");
     });

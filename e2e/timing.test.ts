@@ -216,13 +216,15 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     assert.notEqual(await page.getByTestId("total-hours").textContent(), hoursBefore);
     await shot(page, "timing-count-range");
 
-    const far = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 21 + 32));
+    // Both ends lie in the past whatever today is: a range can only be picked up to today.
+    const near = dayText(new Date(today.getFullYear(), today.getMonth() - 2, 1));
+    const far = dayText(new Date(today.getFullYear(), today.getMonth() - 2, 1 + 32));
     await chip.click();
     await page.waitForURL(/\/DateSelectNew/);
     await page.getByText(/年 \d+月/).first().waitFor();
-    for (let i = 0; i < 20 && (await cell(end).count()) === 0; i++) await page.mouse.wheel(0, -300);
-    await cell(end).scrollIntoViewIfNeeded();
-    await cell(dayText(new Date(today.getFullYear(), today.getMonth() - 1, 21))).click();
+    for (let i = 0; i < 30 && (await cell(near).count()) === 0; i++) await page.mouse.wheel(0, -300);
+    await cell(near).scrollIntoViewIfNeeded();
+    await cell(near).click();
     for (let i = 0; i < 20 && (await cell(far).count()) === 0; i++) await page.mouse.wheel(0, 300);
     await cell(far).scrollIntoViewIfNeeded();
     await cell(far).click();

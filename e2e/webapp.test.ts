@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { test } from "node:test";
 import { chromium, type Page } from "playwright-core";
 
-import { findChromium, launchBrowser, openLoggedIn, openApp, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin } from "./harness";
+import { expectNoViolations, findChromium, launchBrowser, openLoggedIn, openApp, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, watchPolicy } from "./harness";
 import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
@@ -27,10 +27,12 @@ async function launchWithProfile() {
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+  const violations = await watchPolicy(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const close = async () => {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+    expectNoViolations(violations);
   };
   return { context, page, close };
 }

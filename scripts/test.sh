@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+# The app's tests run in the school's zone; the back office's on UTC, to show its dates do not follow the machine's.
 export TZ=Asia/Shanghai
 echo "== lint: code rules and dependency rules"
 npm run --silent lint
@@ -11,7 +12,7 @@ npm run --silent typecheck
 echo "== unit and screen tests"
 npx jest --ci
 echo "== development back office tests"
-node --import tsx --test --test-concurrency=4 server/test/*.test.ts
+TZ=UTC node --import tsx --test --test-concurrency=4 server/test/*.test.ts
 echo "== web build"
 npm run --silent build:web
 echo "== phone builds (Hermes bundles, prebuilt permissions)"

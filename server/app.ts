@@ -4,8 +4,11 @@ import type { Writable } from "node:stream";
 import type { AppContext } from "./context";
 import { registerDevPages } from "./dev/pages";
 import { registerFiles } from "./files";
+import { capConnections, connectionOptions } from "./http/connections";
 import { Denied, Refused, refuse } from "./http/envelope";
-import { redactBody, redactUrl } from "./http/redact";
+import { registerPageHeaders } from "./http/pageHeaders";
+import { redactBody } from "./http/redact";
+import { OneLinePerRequest, textLogger } from "./http/textLog";
 import { registerWeb } from "./web";
 
 export interface AppOptions {
@@ -20,15 +23,13 @@ const dropProtoKeys = (key: string, value: unknown) => (key === "__proto__" || k
 export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    logger: {
-      level: ctx.config.logLevel,
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      serializers: {
-        req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
-      },
-    },
+    ...connectionOptions,
+    loggerInstance: textLogger(ctx.config.logLevel, options.logStream),
+    logController: new OneLinePerRequest(),
   });
   app.decorate("ctx", ctx);
+  capConnections(app.server, ctx.config);
+  await registerPageHeaders(app);
 
   // Every call takes JSON or nothing: a body of another type is refused (415) before anything logs it.
   app.removeContentTypeParser("text/plain");
@@ -44,7 +45,7 @@ export async function buildApp(ctx: AppContext, options: AppOptions = {}): Promi
   });
 
   app.addHook("preHandler", async (request) => {
-    if (request.body !== undefined) request.log.info({ body: redactBody(request.body) }, "request body");
+    if (request.body !== undefined) request.log.debug({ body: redactBody(request.body) }, "request body");
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

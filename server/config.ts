@@ -1,4 +1,6 @@
 // Settings of the development back office, read once from the environment.
+import { DEFAULT_SCHOOL_TIME_ZONE } from "./dates";
+
 export interface Config {
   dbPath: string;
   port: number;
@@ -11,11 +13,16 @@ export interface Config {
   seedStudents: number;
   webDist: string;
   logLevel: string;
+  /** The school's IANA time zone: every date the back office stores, compares and answers is its wall-clock time. */
+  schoolTimeZone: string;
   /** Writes a coach may make at once per call (and picture codes per client), before the steady rate applies. */
   writeBurst: number;
   writesPerMinute: number;
   /** The most rows kept in each table that calls without a login write (picture codes, text messages, login failures). */
   openTableRows: number;
+  /** Open connections to each service in all, and from one client address; beyond them new ones are refused at once. */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
   /** The development pages also on an address other than loopback. */
   devPagesEverywhere: boolean;
 }
@@ -46,9 +53,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedStudents: intSetting(env.SEED_STUDENTS, 320),
     webDist: env.WEB_DIST || "dist",
     logLevel: env.LOG_LEVEL || "info",
+    schoolTimeZone: env.SCHOOL_TZ || DEFAULT_SCHOOL_TIME_ZONE,
     writeBurst: intSetting(env.WRITE_BURST, 20),
     writesPerMinute: intSetting(env.WRITES_PER_MINUTE, 20),
     openTableRows: intSetting(env.OPEN_TABLE_ROWS, 10_000),
+    maxConnections: intSetting(env.MAX_CONNECTIONS, 4096),
+    maxConnectionsPerAddress: intSetting(env.MAX_CONNECTIONS_PER_ADDRESS, 256),
     devPagesEverywhere: onSetting("DEV_PAGES", env.DEV_PAGES),
   };
 }

@@ -1,6 +1,7 @@
 import type { PasswordThrottle } from "./account/throttle";
 import type { Config } from "./config";
 import type { Db } from "./db/open";
+import type { FileSigner } from "./http/signedFiles";
 import type { WriteLimiter } from "./http/writeLimit";
 
 export interface Clock {
@@ -9,13 +10,14 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
-/** What every route file gets: the database, the settings, the clock and the limits kept in memory. */
+/** What every route file gets: the database, the settings, the clock, the limits kept in memory and the file signer. */
 export interface AppContext {
   db: Db;
   config: Config;
   clock: Clock;
   writes: WriteLimiter;
   passwords: PasswordThrottle;
+  files: FileSigner;
 }
 
 declare module "fastify" {

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from "fastify";
 import type { Writable } from "node:stream";
 
+import { hashPassword } from "./account/passwords";
 import { PasswordThrottle } from "./account/throttle";
 import { buildApp } from "./app";
 import type { Config } from "./config";
 import { systemClock, type AppContext, type Clock } from "./context";
+import { setSchoolTimeZone } from "./dates";
 import { openDb, type Db } from "./db/open";
+import { FileSigner, loadSigningKey } from "./http/signedFiles";
 import { WriteLimiter } from "./http/writeLimit";
 import { seedDatabase } from "./seed";
 import { buildTerminal } from "./terminal";
@@ -33,16 +36,18 @@ export interface StartOptions {
 
 /** Opens (and on first start creates and seeds) the database, then starts the API and the terminal service. */
 export async function startBackOffice(config: Config, options: StartOptions = {}): Promise<BackOffice> {
+  setSchoolTimeZone(config.schoolTimeZone);
   const { db } = openDb(config.dbPath);
   // Seeded when there is no school yet: a first start, or one whose seeding was cut short.
   const isNew = db.prepare("SELECT 1 FROM schools LIMIT 1").get() === undefined;
-  if (isNew) seedDatabase(db, config);
+  if (isNew) seedDatabase(db, config, await hashPassword(config.seedCoachPassword));
   const ctx: AppContext = {
     db,
     config,
     clock: options.clock ?? systemClock,
     writes: new WriteLimiter(config.writeBurst, config.writesPerMinute),
     passwords: new PasswordThrottle(db, config.openTableRows),
+    files: new FileSigner(loadSigningKey(config.dbPath)),
   };
   const terminal = await buildTerminal(ctx, { logStream: options.logStream });
   let api: FastifyInstance | undefined;

@@ -4,9 +4,13 @@ import type { Writable } from "node:stream";
 
 import type { AppContext } from "./context";
 import { formatDateTime } from "./dates";
+import { capConnections, connectionOptions } from "./http/connections";
 import { Refused } from "./http/envelope";
-import { redactBody, redactUrl } from "./http/redact";
+import { redactBody } from "./http/redact";
+import { OneLinePerRequest, textLogger } from "./http/textLog";
 import { Values } from "./http/values";
+import { TOO_OFTEN } from "./http/writeLimit";
+import { useTerminalCode } from "./terminalCodes";
 
 export const TERMINAL_PATH = "/work/appSign/teaCheckIn";
 
@@ -34,15 +38,20 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
     | { id: number; school_code: string }
     | undefined;
   if (!vehicle) return { result: 3, message: "未找到该车载终端" };
-  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(certificateNumber.toUpperCase()) as
-    | { id: number; school_code: string }
-    | undefined;
-  if (!coach) return { result: 4, message: "未找到该教练员信息" };
-  if (coach.school_code !== vehicle.school_code) return { result: 5, message: "教练员与车辆不属于同一驾校" };
+  const card = certificateNumber.toUpperCase();
+  const now = ctx.clock.now();
+  // Both limits take their share, so that neither a vehicle nor an identity card can be tried faster than a person signs in.
+  const vehicleFree = ctx.writes.take(`${TERMINAL_PATH} vehicle ${vehicle.id}`, now);
+  const cardFree = ctx.writes.take(`${TERMINAL_PATH} card ${card}`, now);
+  if (!vehicleFree || !cardFree) return { result: 6, message: TOO_OFTEN };
+  if (!useTerminalCode(db, vehicle.id, randomNumber, now)) return { result: 1, message: "签到码无效或已过期，请重新扫描车载终端上的二维码" };
+  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(card) as { id: number; school_code: string } | undefined;
+  // An unknown card and a coach of another school get the same answer: the reply does not tell which cards exist.
+  if (!coach || coach.school_code !== vehicle.school_code) return { result: 4, message: "该教练员不能在此车辆签到" };
   db.prepare("INSERT INTO coach_signs (coach_id, vehicle_id, channel, gmt_sign) VALUES (?, ?, 'terminal', ?)").run(
     coach.id,
     vehicle.id,
-    formatDateTime(new Date(ctx.clock.now())),
+    formatDateTime(new Date(now)),
   );
   return { result: 0, message: "签到成功" };
 }
@@ -51,12 +60,12 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
 export async function buildTerminal(ctx: AppContext, options: { logStream?: Writable } = {}): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    logger: {
-      level: ctx.config.logLevel,
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }) },
-    },
+    ...connectionOptions,
+    loggerInstance: textLogger(ctx.config.logLevel, options.logStream),
+    logController: new OneLinePerRequest(),
   });
+
+  capConnections(app.server, ctx.config);
 
   // The service takes JSON only: a body of another type is refused before anything logs it.
   app.removeContentTypeParser("text/plain");
@@ -76,7 +85,7 @@ export async function buildTerminal(ctx: AppContext, options: { logStream?: Writ
   );
 
   app.post(TERMINAL_PATH, async (request) => {
-    request.log.info({ body: redactBody(request.body) }, "terminal sign-in");
+    request.log.debug({ body: redactBody(request.body) }, "terminal sign-in");
     try {
       return signIn(ctx, request.headers.eid, request.body);
     } catch (err) {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { existsSync, statSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 
+import { sendPageHeaders } from "./http/pageHeaders";
 import { originOf } from "./http/route";
 import { webFileReply } from "./http/webFile";
 
@@ -22,8 +23,10 @@ function fileInside(root: string, urlPath: string): string | null {
   return existsSync(path) && statSync(path).isFile() ? path : null;
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, path: string, cache: string) {
+async function sendFile(request: FastifyRequest, reply: FastifyReply, path: string, cache: string) {
   const { headers, body } = webFileReply(path, request.headers["accept-encoding"]);
+  const settings = webSettings(request);
+  await sendPageHeaders(request, reply, { school: new URL(settings.BASE_URL).origin, terminal: new URL(settings.TERMINAL_SIGN_ADDRESS).origin });
   return reply.headers(headers).header("Cache-Control", cache).send(body);
 }
 

@@ -3,12 +3,12 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setCalendarLocale } from "@/core/calendarLocale";
 import { ModalHost } from "@/core/modal/ModalHost";
+import { ScreenBoundary } from "@/core/navigation/ScreenBoundary";
 import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
-import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
@@ -25,9 +25,10 @@ export default function App() {
         {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
         <View style={styles.fill} role="main">
           <View style={styles.fill}>
-            <RootNavigator />
+            <ScreenBoundary>
+              <RootNavigator />
+            </ScreenBoundary>
           </View>
-          <OfflineBanner />
           <ModalHost />
         </View>
       </PhoneFrame>

@@ -10,14 +10,15 @@ const DEVELOPMENT: Expected = { cleartext: true, mapsKey: null };
 const manifest = (body: string, application = '<application android:name=".MainApplication"/>') =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}${application}</manifest>`;
 const uses = (name: string, extra = "") => `<uses-permission android:name="android.permission.${name}"${extra}/>`;
-const USED = uses("CAMERA") + uses("INTERNET") + uses("VIBRATE");
+const USED = uses("CAMERA") + uses("INTERNET") + uses("ACCESS_NETWORK_STATE") + uses("VIBRATE");
 const APP = manifest(USED);
 
 describe("Android permissions of the merged build", () => {
   it("the app's remove marker drops a library's permission; what stays is what the app declares", () => {
-    const app = manifest(uses("CAMERA") + uses("INTERNET") + uses("VIBRATE") + uses("WRITE_EXTERNAL_STORAGE", ' tools:node="remove"'));
+    const app = manifest(USED + uses("WRITE_EXTERNAL_STORAGE", ' tools:node="remove"'));
     const library = manifest(uses("INTERNET") + uses("WRITE_EXTERNAL_STORAGE", ' android:maxSdkVersion="32"'));
     assert.deepEqual(androidPermissions(app, [library]), [
+      "android.permission.ACCESS_NETWORK_STATE",
       "android.permission.CAMERA",
       "android.permission.INTERNET",
       "android.permission.VIBRATE",
@@ -32,7 +33,7 @@ describe("Android permissions of the merged build", () => {
     ["the app's own extra permission", manifest(USED + uses("SYSTEM_ALERT_WINDOW")), [], STORE, ["Android asks for android.permission.SYSTEM_ALERT_WINDOW, which the app does not use"]],
     ["a permission asked only on Android 6 and later", manifest(USED + '<uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>'), [], STORE, ["Android asks for android.permission.ACCESS_FINE_LOCATION, which the app does not use"]],
     ["a permission in a comment only", manifest(`<!-- ${uses("RECORD_AUDIO")} -->` + USED), [], STORE, []],
-    ["no camera: the scan could not work", manifest(uses("INTERNET") + uses("VIBRATE")), [], STORE, ["Android lacks android.permission.CAMERA"]],
+    ["no camera: the scan could not work", manifest(uses("INTERNET") + uses("ACCESS_NETWORK_STATE") + uses("VIBRATE")), [], STORE, ["Android lacks android.permission.CAMERA"]],
     ["plain HTTP in a development build", manifest(USED, cleartext), [], DEVELOPMENT, []],
     ["plain HTTP in a store build", manifest(USED, cleartext), [], STORE, ["Android allows plain HTTP"]],
     ["a development build without plain HTTP cannot reach the development back office", APP, [], DEVELOPMENT, ["Android refuses plain HTTP"]],

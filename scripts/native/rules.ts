@@ -1,7 +1,15 @@
 // What the phone builds may declare, read from the prebuilt projects and the library manifests merged into them.
 
-/** The camera for the scan, the network, and vibration when a code is read (granted at install, never asked). */
-export const ANDROID_PERMISSIONS = ["android.permission.CAMERA", "android.permission.INTERNET", "android.permission.VIBRATE"];
+/**
+ * The camera for the scan, the network and whether it is up (for loading again when it comes back), and vibration
+ * when a code is read (all but the camera granted at install, never asked).
+ */
+export const ANDROID_PERMISSIONS = [
+  "android.permission.CAMERA",
+  "android.permission.INTERNET",
+  "android.permission.ACCESS_NETWORK_STATE",
+  "android.permission.VIBRATE",
+];
 
 /** Every iOS permission text, in the app's language, saying why. */
 export const IOS_PERMISSION_TEXTS: Record<string, string> = { NSCameraUsageDescription: "扫码签到需要使用相机" };

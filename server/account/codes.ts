@@ -13,19 +13,34 @@ export interface PictureCode {
   code: string;
 }
 
-export function createPictureCode(db: Db, now: number, maxRows: number): PictureCode {
+/** Live picture codes kept per client address; its newest push out its own oldest, never another's. */
+export const PICTURE_CODES_PER_ADDRESS = 20;
+
+/**
+ * A new picture code for the client address, or null while the table holds `maxRows` live codes: a full table
+ * refuses new codes rather than drop one that someone is typing.
+ */
+export function createPictureCode(db: Db, address: string, now: number, maxRows: number): PictureCode | null {
   const reqId = randomBytes(16).toString("hex");
   let code = "";
   for (let i = 0; i < 4; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
-  db.prepare("DELETE FROM picture_codes WHERE expires_at < ?").run(now - CODE_LIFETIME_MS);
-  db.prepare("INSERT INTO picture_codes (req_id, code, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
-    reqId,
-    code,
-    now,
-    now + CODE_LIFETIME_MS,
-  );
-  keepNewestRows(db, "picture_codes", maxRows);
-  return { reqId, code };
+  return db.transaction(() => {
+    db.prepare("DELETE FROM picture_codes WHERE expires_at <= ?").run(now);
+    db.prepare(
+      `DELETE FROM picture_codes WHERE address = @address AND rowid IN (
+         SELECT rowid FROM picture_codes WHERE address = @address ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET @kept)`,
+    ).run({ address, kept: PICTURE_CODES_PER_ADDRESS - 1 });
+    const { n } = db.prepare("SELECT COUNT(*) AS n FROM picture_codes").get() as { n: number };
+    if (n >= maxRows) return null;
+    db.prepare("INSERT INTO picture_codes (req_id, code, created_at, expires_at, address) VALUES (?, ?, ?, ?, ?)").run(
+      reqId,
+      code,
+      now,
+      now + CODE_LIFETIME_MS,
+      address,
+    );
+    return { reqId, code };
+  })();
 }
 
 export type CodeCheck = "ok" | "dead" | "wrong";

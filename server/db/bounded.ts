@@ -1,7 +1,7 @@
 import type { Db } from "./open";
 
 /** Tables that calls without a login write to. */
-export type OpenTable = "picture_codes" | "sms_codes" | "login_failures";
+export type OpenTable = "sms_codes" | "login_failures" | "terminal_codes";
 
 /** Keeps such a table to its newest `max` rows; rowids grow with each insert, so the oldest go first. */
 export function keepNewestRows(db: Db, table: OpenTable, max: number): void {

@@ -360,9 +360,42 @@ CREATE INDEX evaluations_student_school ON evaluations(student_id, school_code, 
 ALTER TABLE sms_codes ADD COLUMN delivered INTEGER NOT NULL DEFAULT 1;
 `;
 
+// Login failures count per name and client address; an account's apart from made-up names', so that no flood of
+// those pushes them out. The address '' holds a name's count over all addresses. Picture codes are kept per address.
+// The terminal stand-in's sign-in numbers, each for one vehicle and one sign-in.
+const clientCounts = `
+DROP TABLE login_failures;
+CREATE TABLE login_failures (
+  user_name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  trusted INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_name, address)
+);
+CREATE TABLE account_failures (
+  user_name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  trusted INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_name, address)
+);
+ALTER TABLE picture_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+CREATE INDEX picture_codes_address ON picture_codes(address, created_at);
+CREATE TABLE terminal_codes (
+  vehicle_id INTEGER NOT NULL REFERENCES vehicles(id),
+  random_number TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER,
+  PRIMARY KEY (vehicle_id, random_number)
+);
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
   { version: 3, sql: listShortcuts },
   { version: 4, sql: openCalls },
+  { version: 5, sql: clientCounts },
 ];

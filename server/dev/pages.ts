@@ -8,6 +8,7 @@ import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { maskPhone } from "../http/redact";
 import { VEHICLES } from "../seed/facts";
+import { issueTerminalCode } from "../terminalCodes";
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
@@ -99,19 +100,34 @@ export function registerDevPages(app: FastifyInstance): void {
     return reply.header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(page("短信收件箱", body));
   });
 
+  // Each look at the codes issues fresh sign-in numbers for the terminals, as their screens would show.
+  const vehicleCodes = () =>
+    VEHICLES.map((v) => {
+      const texts = [JSON.stringify({ sim: v.virtualId })];
+      const terminal = v.imei && v.deviceNum ? (db.prepare("SELECT id FROM vehicles WHERE imei = ? AND device_num = ?").get(v.imei, v.deviceNum) as { id: number } | undefined) : undefined;
+      if (terminal) {
+        const num = issueTerminalCode(db, terminal.id, clock.now(), app.ctx.config.openTableRows);
+        texts.push(JSON.stringify({ type: 1, imei: v.imei, deviceNum: v.deviceNum, num }));
+      }
+      return { license: v.license, texts };
+    });
+
+  app.get("/dev/qr.json", async (_request, reply) => {
+    reply.header("Cache-Control", "no-store");
+    return vehicleCodes();
+  });
+
   app.get("/dev/qr", async (_request, reply) => {
     const figures: string[] = [];
-    for (const v of VEHICLES) {
-      const codes = [JSON.stringify({ sim: v.virtualId })];
-      if (v.imei && v.deviceNum) {
-        codes.push(JSON.stringify({ type: 1, imei: v.imei, deviceNum: v.deviceNum, num: String(100000 + (clock.now() % 900000)) }));
-      }
-      for (const text of codes) {
+    for (const { license, texts } of vehicleCodes()) {
+      for (const text of texts) {
         const svg = await QRCode.toString(text, { type: "svg", margin: 4, width: 200 });
-        figures.push(`<figure>${svg}<figcaption>${escapeHtml(v.license)}<br><code>${escapeHtml(text)}</code></figcaption></figure>`);
+        figures.push(`<figure>${svg}<figcaption>${escapeHtml(license)}<br><code>${escapeHtml(text)}</code></figcaption></figure>`);
       }
     }
-    const body = `<h1>车辆签到二维码</h1><p>后台二维码带 sim，终端二维码带 type、imei、deviceNum、num。</p>${figures.join("")}`;
+    const body =
+      `<h1>车辆签到二维码</h1><p>后台二维码带 sim，终端二维码带 type、imei、deviceNum、num；终端二维码的 num 5 分钟内有效，只能签到一次，刷新页面即换新码。</p>` +
+      figures.join("");
     return reply.header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(page("车辆签到二维码", body));
   });
 }

@@ -3,13 +3,25 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest 
 import type { CallDef } from "../../src/core/api/calls";
 import type { ApiResponse } from "../../src/core/api/common";
 import type { AppContext } from "../context";
+import { checkSent } from "./sent";
 import { Values } from "./values";
 
-export type CallHandler<T> = (request: FastifyRequest, reply: FastifyReply) => ApiResponse<T> | Promise<ApiResponse<T>>;
+/** A handler of one call: the query (a body for "post") is typed from the call's schema, already checked. */
+export type CallHandler<Q, R> = (
+  request: FastifyRequest<{ Querystring: Q; Body: Q }>,
+  reply: FastifyReply,
+) => ApiResponse<R> | Promise<ApiResponse<R>>;
 
-/** Serves one entry of the app's call table with its own method and path; the handler answers the entry's reply type. */
-export function serve<T>(app: FastifyInstance, call: CallDef<unknown, T>, handler: CallHandler<NoInfer<T>>): void {
-  app.route({ method: call.method.toUpperCase() as "GET" | "POST" | "PUT", url: call.path, handler });
+const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
+
+/** Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's schema. */
+export function serve<Q, R>(app: FastifyInstance, call: CallDef<Q, R>, handler: CallHandler<Q, NoInfer<R>>): void {
+  app.route<{ Querystring: Q; Body: Q }>({
+    method: METHODS[call.method],
+    url: call.path,
+    preHandler: async (request) => checkSent(call, call.method === "post" ? request.body : request.query),
+    handler,
+  });
 }
 
 /** A route file: `export default defineRoutes((app, ctx) => { serve(app, Calls.x, …) })`. */

@@ -2,7 +2,7 @@ import type { CallDef } from "../../src/core/api/calls";
 import type { AppContext } from "../context";
 import { Refused } from "./envelope";
 
-const TOO_OFTEN = "操作过于频繁，请稍后再试";
+export const TOO_OFTEN = "操作过于频繁，请稍后再试";
 
 // Buckets that have filled up again are dropped once this many are kept.
 const SWEEP_AT = 10_000;

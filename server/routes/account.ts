@@ -2,13 +2,10 @@ import type { FastifyRequest } from "fastify";
 
 import {
   FEEDBACK_MODULES,
-  type EmptyReply,
-  type PictureCodeReply,
-  type UserInfo,
-} from "../../src/core/api/account";
+  type UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
 import { checkPictureCode, consumeSmsCode, createPictureCode, createSmsCode, smsWait } from "../account/codes";
-import { DUMMY_HASH, hashPassword, verifyPassword } from "../account/passwords";
+import { dummyHash, hashPassword, verifyPassword } from "../account/passwords";
 import { waitMessage } from "../account/throttle";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
@@ -17,7 +14,7 @@ import { hashToken, issueToken, requireCoach, tokenOf } from "../http/auth";
 import { forbidden, ok, refuse } from "../http/envelope";
 import { maskPhone } from "../http/redact";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
-import { limitWrite } from "../http/writeLimit";
+import { limitWrite, TOO_OFTEN } from "../http/writeLimit";
 
 const WRONG_LOGIN = "用户名或密码错误";
 const WRONG_OLD_PASSWORD = "用户名或原密码错误";
@@ -50,29 +47,33 @@ const findAccount = (ctx: AppContext, userName: string): AccountRow | undefined 
     )
     .get(userName) as AccountRow | undefined;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Checks a name and password with the throttle; the refusal text names neither which one was wrong. */
 async function checkPassword(
   ctx: AppContext,
+  request: FastifyRequest,
   tenantId: string,
   userName: string,
   password: string,
   wrongMessage: string,
 ): Promise<AccountRow | string> {
-  const wait = ctx.passwords.begin(userName, ctx.clock.now());
+  const { wait, pause: held } = ctx.passwords.begin(userName, request.ip, ctx.clock.now());
   if (wait > 0) return waitMessage(wait);
   let matched = false;
   try {
+    if (held > 0) await pause(held);
     const account = findAccount(ctx, userName);
-    matched = (await verifyPassword(password, account?.password_hash ?? DUMMY_HASH)) && account?.tenant_id === tenantId;
+    matched = (await verifyPassword(password, account?.password_hash ?? (await dummyHash()))) && account?.tenant_id === tenantId;
     return matched && account ? account : wrongMessage;
   } finally {
-    ctx.passwords.end(userName, matched, ctx.clock.now());
+    ctx.passwords.end(userName, request.ip, matched, ctx.clock.now());
   }
 }
 
 /** A new password ends every session of the account: tokens issued before it answer 401 from now on. */
-function setPassword(ctx: AppContext, accountId: number, password: string): void {
-  const hash = hashPassword(password);
+async function setPassword(ctx: AppContext, accountId: number, password: string): Promise<void> {
+  const hash = await hashPassword(password);
   ctx.db.transaction(() => {
     ctx.db.prepare("UPDATE accounts SET password_hash = ? WHERE id = ?").run(hash, accountId);
     ctx.db.prepare("UPDATE tokens SET revoked_at = ? WHERE account_id = ? AND revoked_at IS NULL").run(ctx.clock.now(), accountId);
@@ -108,13 +109,13 @@ function userInfoOf(request: FastifyRequest, account: AccountRow, token: string,
 export default defineRoutes((app, ctx) => {
   const { db, clock, config } = ctx;
 
-  serve<UserInfo>(app, Calls.login, async (request) => {
+  serve(app, Calls.login, async (request) => {
     const body = bodyOf(request);
     const tenantId = body.text("tenantId", 32);
     const userName = body.text("userName", 64);
     const password = body.rawText("password");
     if (password === "" || password.length > MAX_PASSWORD) return refuse(WRONG_LOGIN);
-    const checked = await checkPassword(ctx, tenantId, userName, password, WRONG_LOGIN);
+    const checked = await checkPassword(ctx, request, tenantId, userName, password, WRONG_LOGIN);
     if (typeof checked === "string") return refuse(checked);
     const limitRoles = (request.body as { limitRoles?: unknown }).limitRoles;
     const roles = JSON.parse(checked.roles) as string[];
@@ -127,7 +128,7 @@ export default defineRoutes((app, ctx) => {
   });
 
   // Nothing left to revoke (expired, revoked, unknown) is a success too, so that the app's logout always ends.
-  serve<EmptyReply>(app, Calls.logout, async (request) => {
+  serve(app, Calls.logout, async (request) => {
     const header = tokenOf(request);
     const named = queryOf(request).optionalText("authorization", 512);
     if (header && named && named !== header) throw forbidden();
@@ -136,14 +137,15 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<PictureCodeReply>(app, Calls.smsVerifyCode, async (request, reply) => {
+  serve(app, Calls.smsVerifyCode, async (request, reply) => {
     limitWrite(ctx, Calls.smsVerifyCode, request.ip);
-    const { reqId } = createPictureCode(db, clock.now(), config.openTableRows);
+    const created = createPictureCode(db, request.ip, clock.now(), config.openTableRows);
+    if (!created) return refuse(TOO_OFTEN);
     reply.header("Cache-Control", "no-store");
-    return ok({ verifyCode: `${originOf(request)}${codePicturePath(reqId)}`, reqId });
+    return ok({ verifyCode: `${originOf(request)}${codePicturePath(created.reqId)}`, reqId: created.reqId });
   });
 
-  serve<EmptyReply>(app, Calls.smsSend, async (request) => {
+  serve(app, Calls.smsSend, async (request) => {
     const query = queryOf(request);
     const reqId = query.optionalText("reqId", 64);
     const typed = query.optionalText("verifyCode", 16);
@@ -165,7 +167,7 @@ export default defineRoutes((app, ctx) => {
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.resetPassword, async (request) => {
+  serve(app, Calls.resetPassword, async (request) => {
     const query = queryOf(request);
     const tenantId = query.text("tenantId", 32);
     const userName = query.text("userName", 64);
@@ -177,13 +179,13 @@ export default defineRoutes((app, ctx) => {
     // Only a code sent to the phone bound to this account resets it.
     if (!account || account.tenant_id !== tenantId || !account.telephone) return refuse(BAD_SMS_CODE);
     if (!consumeSmsCode(db, account.telephone, typed, clock.now())) return refuse(BAD_SMS_CODE);
-    setPassword(ctx, account.id, newPwd);
-    ctx.passwords.forget(userName);
+    await setPassword(ctx, account.id, newPwd);
+    ctx.passwords.succeeded(userName, request.ip);
     request.log.info({ account: account.id }, "password reset by text message");
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.modifyPassword, async (request) => {
+  serve(app, Calls.modifyPassword, async (request) => {
     const query = queryOf(request);
     const tenantId = query.text("tenantId", 32);
     const userName = query.text("userName", 64);
@@ -192,14 +194,14 @@ export default defineRoutes((app, ctx) => {
     if (oldPwd === "" || oldPwd.length > MAX_PASSWORD) return refuse(WRONG_OLD_PASSWORD);
     const problem = passwordProblem(newPwd);
     if (problem) return refuse(problem);
-    const checked = await checkPassword(ctx, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
+    const checked = await checkPassword(ctx, request, tenantId, userName, oldPwd, WRONG_OLD_PASSWORD);
     if (typeof checked === "string") return refuse(checked);
-    setPassword(ctx, checked.id, newPwd);
+    await setPassword(ctx, checked.id, newPwd);
     request.log.info({ account: checked.id }, "password changed");
     return ok(null);
   });
 
-  serve<EmptyReply>(app, Calls.feedbackCreate, async (request) => {
+  serve(app, Calls.feedbackCreate, async (request) => {
     const me = requireCoach(request);
     const body = bodyOf(request);
     const coachId = me.assertOwnCoach(body.optionalText("coachId"));

@@ -1,6 +1,4 @@
-import type { Recruit, RecruitDay } from "../../src/core/api/admission";
 import { Calls } from "../../src/core/api/calls";
-import type { Page } from "../../src/core/api/common";
 import { addDays } from "../dates";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -17,7 +15,7 @@ function dayBounds(query: Values): [string, string] | null {
 export default defineRoutes((app, ctx) => {
   const { db } = ctx;
 
-  serve<RecruitDay[]>(app, Calls.recruiterStatistics, (request) => {
+  serve(app, Calls.recruiterStatistics, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
@@ -33,7 +31,7 @@ export default defineRoutes((app, ctx) => {
     return ok(rows.map((row) => ({ triggerDay: `${row.day} 00:00:00`, triggerCount: row.n })));
   });
 
-  serve<Page<Recruit>>(app, Calls.recruiterDetail, (request) => {
+  serve(app, Calls.recruiterDetail, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
+import type { ExamAppointment } from "../../src/core/api/exam";
 import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -72,7 +72,7 @@ export default defineRoutes((app, ctx) => {
       WHERE binding_coach_id = ? AND subject = ? AND gmt_exam BETWEEN ? AND ?`,
   );
 
-  serve<ExamDay[]>(app, Calls.examRecords, (request) => {
+  serve(app, Calls.examRecords, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "coachId");
@@ -106,7 +106,7 @@ export default defineRoutes((app, ctx) => {
     );
   });
 
-  serve<ExamAppointment[]>(app, Calls.examHistoryRecords, (request) => {
+  serve(app, Calls.examHistoryRecords, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "coachId");
@@ -117,7 +117,7 @@ export default defineRoutes((app, ctx) => {
     return ok(appointmentsOf(request, rows));
   });
 
-  serve<ScoreRate>(app, Calls.scoresRate, (request) => {
+  serve(app, Calls.scoresRate, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "bindingCoachId");
@@ -129,7 +129,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ allNum: row.allNum, passNum: row.passNum, passRate });
   });
 
-  serve<ScoreRecord[]>(app, Calls.scoresByTraining, (request) => {
+  serve(app, Calls.scoresByTraining, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "bindingCoachId");

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
+import type { AppointmentDay, AttentionCount } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
@@ -73,12 +73,13 @@ function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: numb
   }));
 }
 
-export interface MonthFigures {
+// A type, not an interface: the reply's schema lets further fields pass.
+export type MonthFigures = {
   studentNum: number;
   recordNum: number;
   totalTime: number;
   totalMileage: number;
-}
+};
 
 /** Finished lessons over whole days, both ends included: the Mine tab's and the sign-in page's figures. */
 export function trainingFigures(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): MonthFigures {
@@ -98,7 +99,7 @@ export function trainingFigures(ctx: AppContext, coachId: number, gmtBegin: stri
 }
 
 export default defineRoutes((app, ctx) => {
-  serve<AppointmentDay[]>(app, Calls.appointmentsByDay, (request) => {
+  serve(app, Calls.appointmentsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
@@ -107,7 +108,7 @@ export default defineRoutes((app, ctx) => {
     return ok(appointmentDays(ctx, request, coachId, daysOf(ctx, coachId, appointmentDay, preDay)));
   });
 
-  serve<CoachStatistics>(app, Calls.coachStatistics, (request) => {
+  serve(app, Calls.coachStatistics, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
@@ -117,7 +118,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ totalTime, recordNum });
   });
 
-  serve<AttentionCount[]>(app, Calls.attentionStatistics, (request) => {
+  serve(app, Calls.attentionStatistics, (request) => {
     const caller = requireCoach(request);
     const coachId = caller.assertOwnCoach(queryOf(request).optionalText("coachId"));
     const rows = ctx.db

@@ -1,8 +1,7 @@
 import { Calls } from "../../src/core/api/calls";
-import type { Page } from "../../src/core/api/common";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveRecord } from "../../src/core/api/leave";
 import type { AppContext } from "../context";
-import { formatDateTime, parseDate } from "../dates";
+import { daysBetween, formatDateTime } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, queryOf, serve } from "../http/route";
@@ -27,20 +26,12 @@ const leaveOf = (row: LeaveRow): LeaveRecord => ({
   state: row.state,
 });
 
-/** Calendar days from the start's day to the end's day, the time of day ignored. */
-function calendarDays(begin: string, end: string): number {
-  const from = parseDate(begin.slice(0, 10))!;
-  const to = parseDate(end.slice(0, 10))!;
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(to) - utc(from)) / 86400_000);
-}
-
 /** The same checks as the form, so that a request the app refuses is refused here too. */
 function checkRequest(reason: string, begin: string, end: string): void {
   if (reason.trim() === "") throw new Refused("请假原因不能为空！");
   if (reason.length > LEAVE_REASON_MAX) throw new Refused(`请假原因不能超过${LEAVE_REASON_MAX}字`);
   if (end < begin) throw new Refused("开始时间必须大于结束时间");
-  if (calendarDays(begin, end) > LEAVE_MAX_DAYS) throw new Refused(`时间范围非法，不能超过${LEAVE_MAX_DAYS}天`);
+  if (daysBetween(begin, end) > LEAVE_MAX_DAYS) throw new Refused(`时间范围非法，不能超过${LEAVE_MAX_DAYS}天`);
 }
 
 const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
@@ -48,7 +39,7 @@ const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 export default defineRoutes((app, ctx) => {
   const { db } = ctx;
 
-  serve<Page<LeaveRecord>>(app, Calls.leaveQuery, (request) => {
+  serve(app, Calls.leaveQuery, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
@@ -64,7 +55,7 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(rows.map(leaveOf), total, page));
   });
 
-  serve<{ leaveId: number }>(app, Calls.leaveCreate, (request) => {
+  serve(app, Calls.leaveCreate, (request) => {
     const caller = requireCoach(request);
     const body = bodyOf(request);
     caller.assertOwnSchool(body.optionalText("schoolCode"));
@@ -83,7 +74,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ leaveId: Number(result.lastInsertRowid) });
   });
 
-  serve<null>(app, Calls.leaveCancel, (request) => {
+  serve(app, Calls.leaveCancel, (request) => {
     const caller = requireCoach(request);
     const leaveId = queryOf(request).id("leaveId");
     const row = db.prepare("SELECT coach_id, state FROM leaves WHERE id = ?").get(leaveId) as { coach_id: number; state: string } | undefined;

@@ -1,14 +1,14 @@
 import { trainingFigures } from "./home";
 import { Calls } from "../../src/core/api/calls";
-import type { CoachSignReply } from "../../src/core/api/sign";
 import { firstDayOfMonth, formatDateTime, today } from "../dates";
 import { requireCoach } from "../http/auth";
 import { forbidden, ok, Refused } from "../http/envelope";
 import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { limitWrite } from "../http/writeLimit";
 
 export default defineRoutes((app, ctx) => {
   // A back-office code's sign-in: the vehicle by its virtual id, then the coach's figures of the month so far.
-  serve<CoachSignReply>(app, Calls.coachSign, (request) => {
+  serve(app, Calls.coachSign, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const virtualId = query.text("virtualId", 64);
@@ -18,6 +18,7 @@ export default defineRoutes((app, ctx) => {
       | undefined;
     if (!vehicle) throw new Refused("未找到该车辆，请扫描车载终端上的二维码");
     if (vehicle.school_code !== caller.schoolCode) throw forbidden();
+    limitWrite(ctx, Calls.coachSign, coachId);
     const now = ctx.clock.now();
     ctx.db
       .prepare("INSERT INTO coach_signs (coach_id, vehicle_id, channel, gmt_sign) VALUES (?, ?, 'office', ?)")

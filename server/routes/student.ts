@@ -4,20 +4,11 @@ import { Calls } from "../../src/core/api/calls";
 import type { AttentionStatus, Page } from "../../src/core/api/common";
 import {
   EVALUATION_MAX_LENGTH,
-  type AttentionExtend,
-  type Evaluation,
-  type ExamRoomTime,
   type FollowedStudent,
   type SchoolStudent,
   type SimulatedExams,
-  type StageSubject,
   type StudentDetailReply,
-  type StudentExamAppointment,
-  type StudentExamScore,
-  type StudentService,
-  type StudentTrainRecord,
-  type SubjectSummary,
-} from "../../src/core/api/student";
+  type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { requireCoach, type CoachCaller } from "../http/auth";
@@ -288,13 +279,13 @@ function pagedQuery<T>(ctx: AppContext, query: Values, countSql: string, rowsSql
 }
 
 export default defineRoutes((app, ctx) => {
-  serve<Page<FollowedStudent>>(app, Calls.attentionQuery, (request) =>
+  serve(app, Calls.attentionQuery, (request) =>
     ok(followedPage(ctx, request, requireCoach(request), queryOf(request))),
   );
 
-  serve<Page<SchoolStudent>>(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))));
+  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))));
 
-  serve<boolean>(app, Calls.attentionAdd, (request) => {
+  serve(app, Calls.attentionAdd, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
     limitWrite(ctx, Calls.attentionAdd, coachId);
     // Following twice keeps the first follow and its subject.
@@ -304,19 +295,19 @@ export default defineRoutes((app, ctx) => {
     return ok(true);
   });
 
-  serve<boolean>(app, Calls.attentionCancel, (request) => {
+  serve(app, Calls.attentionCancel, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
     limitWrite(ctx, Calls.attentionCancel, coachId);
     ctx.db.prepare("DELETE FROM attentions WHERE coach_id = ? AND student_id = ?").run(coachId, studentId);
     return ok(true);
   });
 
-  serve<boolean>(app, Calls.attentionDone, (request) => {
+  serve(app, Calls.attentionDone, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
     return ok(followStatus(ctx, coachId, studentId) !== undefined);
   });
 
-  serve<AttentionExtend>(app, Calls.attentionExtend, (request) => {
+  serve(app, Calls.attentionExtend, (request) => {
     const caller = requireCoach(request);
     const { coachId, studentId } = attentionOf(caller, queryOf(request));
     const status = followStatus(ctx, coachId, studentId);
@@ -325,7 +316,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ evaluateCount, attentionStatus: status as AttentionStatus, attentionStatusName: statusName(status) });
   });
 
-  serve<boolean>(app, Calls.attentionChange, (request) => {
+  serve(app, Calls.attentionChange, (request) => {
     const query = queryOf(request);
     const { coachId, studentId } = attentionOf(requireCoach(request), query);
     const status = query.optionalText("status", 64);
@@ -335,19 +326,19 @@ export default defineRoutes((app, ctx) => {
     return ok(true);
   });
 
-  serve<StudentService>(app, Calls.studentService, (request) => {
+  serve(app, Calls.studentService, (request) => {
     const caller = requireCoach(request);
     const id = ownStudent(caller, queryOf(request));
     const row = ctx.db.prepare("SELECT is_vip, is_night FROM students WHERE id = ?").get(id) as { is_vip: number; is_night: number };
     return ok({ night: row.is_night === 1, vip: row.is_vip === 1 });
   });
 
-  serve<StudentDetailReply>(app, Calls.student, (request) => {
+  serve(app, Calls.student, (request) => {
     const caller = requireCoach(request);
     return ok(studentDetail(ctx, request, caller, queryOf(request).id("id")));
   });
 
-  serve<StageSubject>(app, Calls.studentStageSubject, (request) => {
+  serve(app, Calls.studentStageSubject, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
@@ -358,7 +349,7 @@ export default defineRoutes((app, ctx) => {
     return ok({ totalTime: row.t, totalNumber: row.n });
   });
 
-  serve<ExamRoomTime | null>(app, Calls.examRoomTime, (request) => {
+  serve(app, Calls.examRoomTime, (request) => {
     const caller = requireCoach(request);
     const studentId = ownStudent(caller, queryOf(request));
     const row = ctx.db.prepare("SELECT * FROM exam_room_times WHERE student_id = ?").get(studentId) as Record<string, number> | undefined;
@@ -370,7 +361,7 @@ export default defineRoutes((app, ctx) => {
     });
   });
 
-  serve<Page<StudentTrainRecord>>(app, Calls.studentRecords, (request) => {
+  serve(app, Calls.studentRecords, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
@@ -397,19 +388,19 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 
-  serve<SimulatedExams>(app, Calls.simulatedExams, (request) => {
+  serve(app, Calls.simulatedExams, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query, "schoolId", "userId");
     return ok(simulated(ctx, studentId, query.code("courseType", COURSE_TYPES)));
   });
 
-  serve<SubjectSummary[]>(app, Calls.scoresStatisticsByStudent, (request) => {
+  serve(app, Calls.scoresStatisticsByStudent, (request) => {
     const caller = requireCoach(request);
     return ok(summary(ctx, schoolStudent(caller, queryOf(request))));
   });
 
-  serve<Page<StudentExamAppointment>>(app, Calls.examRecordsByStudent, (request) => {
+  serve(app, Calls.examRecordsByStudent, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
@@ -431,7 +422,7 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 
-  serve<Page<StudentExamScore>>(app, Calls.studentScores, (request) => {
+  serve(app, Calls.studentScores, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
@@ -453,7 +444,7 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 
-  serve<Page<Evaluation>>(app, Calls.evaluationQuery, (request) => {
+  serve(app, Calls.evaluationQuery, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
@@ -468,7 +459,7 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 
-  serve<null>(app, Calls.evaluationCreate, (request) => {
+  serve(app, Calls.evaluationCreate, (request) => {
     const caller = requireCoach(request);
     const body = bodyOf(request);
     const studentId = schoolStudent(caller, body);

@@ -1,8 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { Page } from "../../src/core/api/common";
-import type { DayStatistic, LessonRecord, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
+import type { DayStatistic, LessonRecord, RecordDetail } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { requireCoach, type CoachCaller } from "../http/auth";
@@ -156,7 +155,7 @@ function interval(query: Values): [string, string] {
 const asTexts = (recordId: number) => recordId % 3 === 0;
 
 export default defineRoutes((app, ctx) => {
-  serve<TrainingDay[]>(app, Calls.recordsByDay, (request) => {
+  serve(app, Calls.recordsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     caller.assertOwnSchool(query.optionalText("schoolCode"));
@@ -176,7 +175,7 @@ export default defineRoutes((app, ctx) => {
     );
   });
 
-  serve<DayStatistic[]>(app, Calls.coachStatisticsByDay, (request) => {
+  serve(app, Calls.coachStatisticsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
@@ -185,12 +184,12 @@ export default defineRoutes((app, ctx) => {
     return ok(gmtBegin > gmtEnd ? [] : statistics(ctx, coachId, gmtBegin, gmtEnd));
   });
 
-  serve<RecordDetail | null>(app, Calls.record, (request) => {
+  serve(app, Calls.record, (request) => {
     const caller = requireCoach(request);
     return ok(recordDetail(ctx, caller, queryOf(request).id("id")));
   });
 
-  serve<Page<RecordPhoto>>(app, Calls.recordPhotos, (request) => {
+  serve(app, Calls.recordPhotos, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const virtualId = query.text("virtualId", 64);
@@ -204,11 +203,13 @@ export default defineRoutes((app, ctx) => {
     const rows = ctx.db
       .prepare(`SELECT photos_url, gmt_photo FROM record_photos WHERE ${where} ORDER BY gmt_photo, id ${BOUND_PAGE}`)
       .all(...values, page.pageSize, page.offset) as { photos_url: string; gmt_photo: string }[];
-    const list = rows.map((row) => ({ photosUrl: fileUrl(request, row.photos_url), gmtPhoto: row.gmt_photo }));
+    // Photos are served only at the signed addresses handed out here.
+    const now = ctx.clock.now();
+    const list = rows.map((row) => ({ photosUrl: fileUrl(request, ctx.files.sign(row.photos_url, now)), gmtPhoto: row.gmt_photo }));
     return ok(pageOf(list, total, page));
   });
 
-  serve<Page<RecordPosition>>(app, Calls.recordPositions, (request) => {
+  serve(app, Calls.recordPositions, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const virtualId = query.text("virtualId", 64);

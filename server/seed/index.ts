@@ -13,12 +13,15 @@ import type { Db } from "../db/open";
 const STUDENTS_PER_EXTRA_COACH = 40;
 const FIXED_STUDENTS = 320;
 
-/** Fills a new database with the sample school, its dates relative to `now`. Deterministic for a given day. */
-export function seedDatabase(db: Db, config: Config, now: Date = new Date()): void {
+/**
+ * Fills a new database with the sample school, its dates relative to `now`. Deterministic for a given day, but for
+ * `passwordHash`, the hash of the sample coaches' password (hashed beforehand: hashing does not block).
+ */
+export function seedDatabase(db: Db, config: Config, passwordHash: string, now: Date = new Date()): void {
   const ctx = new SeedContext(db, now);
   const total = Math.max(config.seedStudents, 120);
   db.transaction(() => {
-    seedSchools(ctx, config);
+    seedSchools(ctx, config, passwordHash);
     const extra = Math.ceil(Math.max(0, total - FIXED_STUDENTS) / STUDENTS_PER_EXTRA_COACH);
     seedExtraCoaches(ctx, extra);
     seedStudents(ctx, total);

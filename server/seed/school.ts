@@ -1,4 +1,3 @@
-import { hashPassword } from "../account/passwords";
 import type { Config } from "../config";
 import { addDays, formatDate, formatDateTime } from "../dates";
 import { portraitPath } from "../files";
@@ -34,9 +33,9 @@ const EVALUATIONS = [
 
 const pickSubject = (ctx: SeedContext) => ctx.rng.pick([0, 0, 0, 1, 1, 1, 2, 2, 3, 4, 4].map((i) => SUBJECTS[i]));
 
-export function seedSchools(ctx: SeedContext, config: Config): void {
+/** `password` is the hash of the sample coaches' password. */
+export function seedSchools(ctx: SeedContext, config: Config, password: string): void {
   for (const school of [SAMPLE_SCHOOL, OTHER_SCHOOL]) ctx.insert("schools", { code: school.code, name: school.name });
-  const password = hashPassword(config.seedCoachPassword);
   const samplePhone = /^1\d{10}$/.test(config.seedCoachUser) ? config.seedCoachUser : "13800138000";
   for (const c of FIXED_COACHES) {
     const phone = c.id === SAMPLE_COACH_ID ? samplePhone : c.phone;

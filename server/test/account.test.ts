@@ -39,14 +39,14 @@ describe("login", () => {
     assert.deepEqual(info.roles, ["coach"]);
     assert.equal(info.groupId, "GZ4401001");
     assert.equal(info.nickname, "张建国");
-    assert.match(info.headPortrait, /^http:\/\/127\.0\.0\.1:\d+\/files\/portraits\/c1-m\.png$/);
+    assert.match(info.headPortrait ?? "", /^http:\/\/127\.0\.0\.1:\d+\/files\/portraits\/c1-m\.png$/);
     assert.deepEqual(
-      info.resources.map((r) => r.type),
+      info.resources!.map((r) => r.type),
       ["coachId", "identityCard"],
     );
-    assert.match(info.authorization, /^[A-Za-z0-9_-]{43}$/);
+    assert.match(info.authorization ?? "", /^[A-Za-z0-9_-]{43}$/);
     const feedback = await call(server, Calls.feedbackCreate, {
-      token: info.authorization,
+      token: info.authorization ?? undefined,
       body: { schoolCode: "GZ4401001", coachId: "1", module: "other", type: "coach", content: "登录后可用" },
     });
     assert.equal(feedback.body.success, true);

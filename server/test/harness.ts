@@ -1,5 +1,6 @@
 // Starts the real back office on a temporary SQLite file and free ports, for tests over HTTP.
 import { mkdtempSync, rmSync } from "node:fs";
+import { Agent, request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
@@ -68,6 +69,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Tes
     seedCoachUser: SAMPLE_USER,
     seedCoachPassword: SAMPLE_PASSWORD,
     webDist: join(tmpdir(), "backoffice-test-no-dist"),
+    // The request bodies too, so that the tests see what is masked in them.
+    logLevel: "debug",
     ...options.settings,
   };
   const logs: string[] = [];
@@ -111,6 +114,8 @@ export function withBackOffice(
     await ready(await startServer(options()));
   });
   after(async () => {
+    for (const agent of agents.values()) agent.destroy();
+    agents.clear();
     await Promise.all([...running].map((server) => server.stop()));
     removeTemporaryFiles();
   });
@@ -127,11 +132,41 @@ export interface CallOptions {
   token?: string;
   /** A raw body text instead of JSON, to test bad input. */
   rawBody?: string;
+  /** The client's own address (127.0.0.x), to be one of several clients; 127.0.0.1 by default. */
+  from?: string;
 }
 
 export interface CallResult<T> {
   httpStatus: number;
   body: ApiResponse<T>;
+}
+
+// One agent per client address, so that its connections are kept and reused, a few dozen at most, as a browser's are.
+const agents = new Map<string, Agent>();
+const agentFor = (address: string): Agent => {
+  let agent = agents.get(address);
+  if (!agent) agents.set(address, (agent = new Agent({ keepAlive: true, localAddress: address, maxSockets: 64 })));
+  return agent;
+};
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/** One HTTP request from the given client address. */
+export function requestFrom(address: string, url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? "GET", headers: init.headers, agent: agentFor(address) }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString("utf8") }));
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+    req.end(init.body);
+  });
 }
 
 /** Calls the server as the app does: the JSON content type always, the token in `Authorization`. */
@@ -141,12 +176,12 @@ export async function call<T = unknown>(server: TestServer, def: CallDef, option
     : "";
   const headers: Record<string, string> = { "Content-Type": "application/json;charset=utf-8" };
   if (options.token) headers.Authorization = options.token;
-  const response = await fetch(server.baseUrl + def.path + query, {
+  const reply = await requestFrom(options.from ?? "127.0.0.1", server.baseUrl + def.path + query, {
     method: def.method.toUpperCase(),
     headers,
     body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
   });
-  return { httpStatus: response.status, body: (await response.json()) as ApiResponse<T> };
+  return { httpStatus: reply.status, body: JSON.parse(reply.text) as ApiResponse<T> };
 }
 
 export interface LoginResult {

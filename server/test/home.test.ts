@@ -25,12 +25,12 @@ describe("appointments by day", () => {
     const dates = list.map((d) => d.appointmentDate);
     assert.equal(dates[0], today(server.clock.now()));
     assert.deepEqual(dates, [...dates].sort());
-    const groups = list.flatMap((d) => d.groupByTimes);
-    assert.ok(groups.some((g) => g.personCount === 0 && g.groupByTimes.length === 0));
-    for (const g of groups) assert.equal(g.personCount, g.groupByTimes.length);
-    const students = groups.flatMap((g) => g.groupByTimes);
+    const groups = list.flatMap((d) => d.groupByTimes ?? []);
+    assert.ok(groups.some((g) => g.personCount === 0 && g.groupByTimes?.length === 0));
+    for (const g of groups) assert.equal(g.personCount, g.groupByTimes?.length);
+    const students = groups.flatMap((g) => g.groupByTimes ?? []);
     assert.ok(students.every((s) => s.studentName && s.studentId));
-    assert.ok(students.some((s) => s.studentPhotoUrl.startsWith(server.baseUrl + "/files/")));
+    assert.ok(students.some((s) => s.studentPhotoUrl?.startsWith(server.baseUrl + "/files/")));
   });
 
   it("windows back from today hold each day once, newest first, over the gap, and end empty", async () => {
@@ -94,7 +94,7 @@ describe("coach figures", () => {
     const { body } = await call<AttentionCount[]>(server, Calls.attentionStatistics, { token: me.token, query: { coachId: me.coachId } });
     const byStatus = Object.fromEntries(body.data!.map((r) => [r.attentionStatus, r.studentNum]));
     assert.deepEqual(Object.keys(byStatus), ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"]);
-    assert.ok(Object.values(byStatus).every((n) => n > 0));
+    assert.ok(Object.values(byStatus).every((n) => (n ?? 0) > 0));
   });
 
   it("answers 401 and 403", async () => {

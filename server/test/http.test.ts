@@ -136,12 +136,13 @@ describe("web build, settings and pictures", () => {
 
   it("draws portraits and lesson photos as PNG, and 404s for unknown ones", async () => {
     const photoId = (server.office.db.prepare("SELECT id FROM record_photos LIMIT 1").get() as { id: number }).id;
-    for (const path of ["/files/portraits/s1-m.png", `/files/photos/${photoId}.png`]) {
+    const signed = (path: string) => server.office.api.ctx.files.sign(path, server.clock.now());
+    for (const path of ["/files/portraits/s1-m.png", signed(`/files/photos/${photoId}.png`)]) {
       const response = await raw(path);
       assert.equal(response.headers.get("content-type"), "image/png", path);
       assert.equal(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString(), "PNG");
     }
-    for (const path of ["/files/photos/999999999.png", "/files/portraits/x.png", "/files/verify/abc.png"]) {
+    for (const path of [signed("/files/photos/999999999.png"), "/files/portraits/x.png", "/files/verify/abc.png"]) {
       assert.equal((await raw(path)).status, 404, path);
     }
   });

@@ -5,6 +5,8 @@ import { after, before, describe, it } from "node:test";
 import { call, login, type CallResult, SAMPLE_PASSWORD, startServer, TENANT_ID, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import type { PictureCodeReply } from "../../src/core/api/account";
 import { Calls, type CallDef } from "../../src/core/api/calls";
+import { PICTURE_CODES_PER_ADDRESS } from "../account/codes";
+import { VEHICLES } from "../seed/facts";
 
 let server: TestServer;
 withBackOffice((started) => {
@@ -87,6 +89,7 @@ describe("writes of one coach", () => {
     ],
     ["follows", Calls.attentionAdd, (who, i) => ({ query: { coachId: who.coachId, studentId: studentIds[i] } })],
     ["undoing follows", Calls.attentionCancel, (who, i) => ({ query: { coachId: who.coachId, studentId: studentIds[i] } })],
+    ["vehicle sign-ins", Calls.coachSign, (who) => ({ query: { virtualId: VEHICLES[0].virtualId, coachId: who.coachId } })],
   ];
 
   for (const [name, def, options] of writes) {
@@ -136,11 +139,12 @@ describe("tables written without a login", () => {
   const rows = (table: string) => (small.office.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
   const pictureCode = async () => (await call<PictureCodeReply>(small, Calls.smsVerifyCode)).body.data!;
 
-  it("keep the newest rows only: picture codes, text messages, login failures", async () => {
+  const inbox = async () =>
+    (await (await fetch(`${small.baseUrl}/dev/sms.json`)).json()) as { pictureCodes: { reqId: string; code: string }[] };
+
+  it("keep the newest rows only: an address's picture codes, text messages, login failures", async () => {
     await Promise.all(Array.from({ length: 100 }, () => pictureCode()));
-    assert.equal(rows("picture_codes"), 30);
-    const inbox = async () =>
-      (await (await fetch(`${small.baseUrl}/dev/sms.json`)).json()) as { pictureCodes: { reqId: string; code: string }[] };
+    assert.equal(rows("picture_codes"), PICTURE_CODES_PER_ADDRESS);
     for (let i = 0; i < 40; i++) {
       const { reqId } = await pictureCode();
       const code = (await inbox()).pictureCodes.find((p) => p.reqId === reqId)!.code;
@@ -154,6 +158,21 @@ describe("tables written without a login", () => {
       ),
     );
     assert.equal(rows("login_failures"), 30);
+  });
+
+  it("a flood of picture codes from many addresses pushes out no code issued to another", async () => {
+    small.clock.advance(6 * 60_000);
+    const waiting = (await call<PictureCodeReply>(small, Calls.smsVerifyCode, { from: "127.0.1.200" })).body.data!;
+    const code = (await inbox()).pictureCodes.find((p) => p.reqId === waiting.reqId)!.code;
+    const flood = await Promise.all(
+      Array.from({ length: 60 }, (_, a) => `127.0.1.${a + 1}`).flatMap((from) =>
+        Array.from({ length: 25 }, () => call<PictureCodeReply>(small, Calls.smsVerifyCode, { from })),
+      ),
+    );
+    assert.ok(rows("picture_codes") <= 30);
+    assert.ok(flood.filter((r) => !r.body.success).every((r) => r.body.message === TOO_OFTEN));
+    const sent = await call(small, Calls.smsSend, { from: "127.0.1.200", query: { reqId: waiting.reqId, verifyCode: code, telephone: "13700009999" } });
+    assert.deepEqual(sent.body, { success: true, data: null });
   });
 
   it("picture codes: a burst of 20 per client, then a refusal", async () => {

@@ -64,8 +64,10 @@ describe("terminal operator's service", () => {
     }).then((r) => r.json() as Promise<{ result: number; message: string }>);
   const good = () => ({ imei: terminal.imei, deviceNum: terminal.deviceNum, randomNumber: "123456", certificateNumber: me.identityCard });
 
-  it("signs a seeded terminal with the coach's card, without logging the card", async () => {
-    assert.deepEqual(await post(good()), { result: 0, message: "签到成功" });
+  it("signs a seeded terminal with the coach's card and the number it shows, without logging the card", async () => {
+    const codes = (await (await fetch(`${server.baseUrl}/dev/qr.json`)).json()) as { license: string; texts: string[] }[];
+    const { num } = JSON.parse(codes.find((c) => c.license === own.license)!.texts.find((t) => t.includes("imei"))!) as { num: string };
+    assert.deepEqual(await post({ ...good(), randomNumber: num }), { result: 0, message: "签到成功" });
     assert.ok(!server.logs.some((line) => line.includes(me.identityCard)));
   });
 

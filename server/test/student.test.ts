@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { today } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 import type { Page } from "../../src/core/api/common";
@@ -144,7 +145,7 @@ describe("the student's detail", () => {
     const figures = await data<StageSubject>(Calls.studentStageSubject, query);
     const records = await data<Page<StudentTrainRecord>>(Calls.studentRecords, { ...query, currentPage: 1, pageSize: 100 });
     assert.equal(figures.totalNumber, records.total);
-    assert.equal(figures.totalTime, records.list.reduce((sum, r) => sum + r.allDuration, 0));
+    assert.equal(figures.totalTime, records.list.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
     assert.ok(records.list.every((r) => r.coachName && r.virtualId && r.gmtStart && /^\d{4}-\d\d-\d\d$/.test(r.gmtTrain)));
     const room = await data<Record<string, number>>(Calls.examRoomTime, { studentId: row.student_id });
     assert.deepEqual(Object.keys(room).sort(), ["subjectThreeAllTime", "subjectThreeTime", "subjectTwoAllTime", "subjectTwoTime"]);
@@ -153,9 +154,9 @@ describe("the student's detail", () => {
   test("simulated exams: num = pass + notPass, score the best", async () => {
     const id = one<{ student_id: number }>("SELECT student_id FROM simulated_exams WHERE course_type = 'kemu1' GROUP BY student_id HAVING COUNT(*) > 2 LIMIT 1").student_id;
     const exams = await data<SimulatedExams>(Calls.simulatedExams, { userId: id, schoolId: me.schoolCode, courseType: "kemu1" });
-    assert.equal(exams.num, exams.pass + exams.notPass);
-    assert.equal(exams.num, exams.list.length);
-    assert.equal(exams.score, Math.max(...exams.list.map((e) => e.score)));
+    assert.equal(exams.num, exams.pass! + exams.notPass!);
+    assert.equal(exams.num, exams.list!.length);
+    assert.equal(exams.score, Math.max(...exams.list!.map((e) => e.score!)));
   });
 
   test("the exam summary agrees with the score list", async () => {
@@ -188,8 +189,7 @@ describe("evaluations", () => {
     const coach = one<{ name: string }>("SELECT name FROM coaches WHERE id = ?", Number(me.coachId));
     assert.equal(row.coach_name, coach.name);
     assert.equal(row.content, "  倒车很稳 ");
-    const now = new Date();
-    assert.ok(row.gmt_evaluation.startsWith(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`));
+    assert.ok(row.gmt_evaluation.startsWith(today(server.clock.now())));
   });
 
   for (const [name, content, accepted] of [

@@ -65,7 +65,7 @@ describe("day query", () => {
       assert.ok(day.records.length > 0);
       assert.equal(day.duration, day.records.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
       assert.equal(day.number, new Set(day.records.map((r) => r.studentId)).size);
-      for (const r of day.records) assert.match(r.studentArchivesPhoto, /^(http:\/\/127\.0\.0\.1:\d+\/files\/.+|)$/);
+      for (const r of day.records) assert.match(r.studentArchivesPhoto ?? "", /^(http:\/\/127\.0\.0\.1:\d+\/files\/.+|)$/);
     }
   });
 

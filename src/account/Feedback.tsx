@@ -1,12 +1,12 @@
-import { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { FeedbackBody, FeedbackModule } from "@/core/api/account";
 import { Calls } from "@/core/api/calls";
-import { coachContextReady, CoachContext } from "@/core/CoachContext";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { getCoach } from "@/core/session";
+import { useDraft } from "@/core/store/useDraft";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -19,20 +19,20 @@ const FEEDBACK_MAX = 300;
 
 export default function Feedback() {
   const navigation = useNav();
-  const [mPosition, setMPosition] = useState(-1);
-  const [module, setModule] = useState<FeedbackModule | "">("");
-  const [content, setContent] = useState("");
+  const draft = useDraft("feedback", { position: -1, content: "" });
+  const { position: mPosition, content } = draft.value;
+  const module: FeedbackModule | "" = mPosition >= 0 && mPosition < CATEGORIES.length ? CATEGORIES[mPosition].module : "";
+  const setContent = (text: string) => draft.change({ position: mPosition, content: text });
 
   const choose = (index: number) => {
     if (index === mPosition) return;
-    setMPosition(index);
-    setModule(CATEGORIES[index].module);
+    draft.change({ position: index, content });
   };
 
   const send = (chosen: FeedbackModule) => {
     const data: FeedbackBody = {
-      schoolCode: CoachContext.SCHOOL_CODE,
-      coachId: CoachContext.COACH_ID,
+      schoolCode: getCoach().schoolCode,
+      coachId: getCoach().coachId,
       module: chosen,
       type: "coach",
       content,
@@ -41,16 +41,15 @@ export default function Feedback() {
       Calls.feedbackCreate,
       { data, isProgress: true, navigation },
       () => {
+        draft.clear();
         toastShort("反馈成功！感谢您提出的建议，我们会尽快解决和优化！");
         navigation.goBack();
       },
     );
   };
 
-  // The coach's ids are read when the press happens, once the login state has been read.
   const onCommit = () => {
-    if (module === "") return;
-    void coachContextReady().then(() => send(module));
+    if (module !== "") send(module);
   };
 
   return (

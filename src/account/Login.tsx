@@ -10,6 +10,7 @@ import { preloadScreen, routeNeeds } from "@/core/navigation/prepareScreen";
 import { useNav } from "@/core/navigation/useNav";
 import { MESSAGES } from "@/core/request";
 import { serverCall } from "@/core/serverCall";
+import { startSession } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
@@ -48,7 +49,10 @@ export default function Login() {
       return;
     }
     saveLogin(info, name).then(
-      () => navigation.navigate("HomeNavigator"),
+      () => {
+        startSession(info);
+        navigation.navigate("HomeNavigator");
+      },
       () => toastShort("登录失败，请重试"),
     );
   };

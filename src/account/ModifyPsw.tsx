@@ -6,6 +6,7 @@ import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { endSession } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
@@ -31,9 +32,11 @@ export default function ModifyPsw() {
       oldPwd: trimmed(oldPwd),
       newPwd: trimmed(newPwd),
     };
-    serverCall(Calls.modifyPassword, { params, isProgress: true, withoutToken: true }, () =>
-      navigation.navigate("ModifyResult"),
-    );
+    serverCall(Calls.modifyPassword, { params, isProgress: true, withoutToken: true }, () => {
+      // The new password ends the session and what it had kept.
+      endSession();
+      navigation.navigate("ModifyResult");
+    });
   };
 
   return (

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
 import * as client from "@/core/request";
 import { MESSAGES, setTransport } from "@/core/request";
+import { getCoach } from "@/core/session";
 import { LocalStore } from "@/core/store/LocalStore";
 import { BASE, renderScreen, resetWorld, settle, SIGNED_OUT, stub, toastText } from "@/test/screen";
 import { ok, queryOf, refused, scriptServer } from "@/test/transport";
@@ -103,7 +103,7 @@ describe("Setting", () => {
 
 describe("Feedback", () => {
   beforeEach(() => {
-    Object.assign(CoachContext, { AUTHORIZATION: "tok-1", SCHOOL_CODE: "S001", COACH_ID: "7" });
+    resetWorld({ token: "tok-1", schoolCode: "S001", coachId: "7" });
   });
 
   it.each([
@@ -143,7 +143,7 @@ describe("Feedback", () => {
     fireEvent.press(screen.getByText("功能缺失"));
     fireEvent.press(screen.getByText("其他"));
     fireEvent.changeText(screen.getByTestId("feedback-content"), "  刹车 \n 有异响 ");
-    CoachContext.COACH_ID = "8";
+    getCoach().coachId = "8";
     fireEvent.press(screen.getByText("提交"));
     await settle();
     expect(calls[0]).toMatchObject({ method: "post", url: `${BASE}/driving/train/feedback/create` });

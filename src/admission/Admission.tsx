@@ -1,17 +1,19 @@
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import type { RecruitDay, RecruitStatisticsParams } from "@/core/api/admission";
+import type { RecruitDay } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
-import { CoachContext } from "@/core/CoachContext";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useRangeList } from "@/date/useRangeRequests";
+import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
 import { monthToToday } from "@/exam/ranges";
 
 import { dayTitle, RecruitDayRow } from "./components/RecruitDayRow";
@@ -19,7 +21,7 @@ import { countStudent } from "./countStudent";
 
 export const EMPTY_TEXT = "空空如也，暂时没有数据";
 
-function Figure({ value, unit, label, testID }: { value: number; unit: string; label: string; testID: string }) {
+function Figure({ value, unit, label, testID }: { value: number | string; unit: string; label: string; testID: string }) {
   return (
     <View style={styles.half}>
       <Text style={styles.value} testID={testID}>
@@ -35,12 +37,13 @@ function Figure({ value, unit, label, testID }: { value: number; unit: string; l
 export default function Admission() {
   const navigation = useNav();
   const [initial] = useState(() => monthToToday());
-  const { range, isRefresh, openCalendar, onRefresh, dataList, errMessage } = useRangeList<RecruitDay>(navigation, {
-    initial,
-    call: Calls.recruiterStatistics,
-    params: (dates): RecruitStatisticsParams => ({ coachId: CoachContext.COACH_ID, ...dates }),
-    emptyText: EMPTY_TEXT,
-  });
+  const { coachId } = useCoach();
+  const choice = usePeriodChoice(navigation, { initial });
+  const { range, openCalendar } = choice;
+  const days = useCallQuery(Calls.recruiterStatistics, { coachId, ...range }, { navigation, emptyText: EMPTY_TEXT });
+  useRangeFallback(choice, days);
+  const { isRefresh, onRefresh, errMessage, hasData } = days;
+  const dataList = useMemo(() => (Array.isArray(days.data) ? days.data.filter(Boolean) : []), [days.data]);
 
   const openDay = useCallback(
     (day: RecruitDay) => {
@@ -59,9 +62,9 @@ export default function Admission() {
         <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
       </View>
       <View style={styles.figures}>
-        <Figure testID="admission-days" value={dataList.length} unit="天" label="招生天数" />
+        <Figure testID="admission-days" value={hasData ? dataList.length : "--"} unit="天" label="招生天数" />
         <View style={styles.split} />
-        <Figure testID="admission-students" value={countStudent(dataList)} unit="人" label="招生人数" />
+        <Figure testID="admission-students" value={hasData ? countStudent(dataList) : "--"} unit="人" label="招生人数" />
       </View>
       <View style={styles.heading}>
         <Text style={styles.headingText}>招生明细</Text>
@@ -71,6 +74,7 @@ export default function Admission() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={days.keptAt} />
       <FlatList
         testID="admission-list"
         data={dataList}
@@ -78,7 +82,9 @@ export default function Admission() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} />}
+        ListEmptyComponent={
+          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} onRetry={hasData ? undefined : onRefresh} />
+        }
         contentContainerStyle={styles.content}
       />
     </View>

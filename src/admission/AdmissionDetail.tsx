@@ -1,17 +1,16 @@
 import { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import type { Recruit, RecruitDetailParams } from "@/core/api/admission";
+import type { Recruit } from "@/core/api/admission";
 import { Calls } from "@/core/api/calls";
-import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { usePageList } from "@/core/hooks/usePageList";
+import { usePageQuery } from "@/core/data/usePageQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 
 import { EMPTY_TEXT } from "./Admission";
 import { AdmissionRow } from "./components/AdmissionRow";
@@ -34,30 +33,14 @@ export default function AdmissionDetail() {
   const title = navigation.params.title ?? "";
   const date = useMemo(() => dateUtil.formatStrToStr(title, "yyyy-MM-dd", "yyyy.MM.dd"), [title]);
 
-  const list = usePageList<Recruit>({
-    emptyText: EMPTY_TEXT,
-    footerRule: "any",
-    load: (currentPage, done, failed) => {
-      const params: RecruitDetailParams = {
-        coachId: CoachContext.COACH_ID,
-        gmtBegin: date,
-        gmtEnd: date,
-        currentPage,
-        pageSize: AppConfig.PAGE_SIZE,
-      };
-      serverCall(
-        Calls.recruiterDetail,
-        { params: params, navigation },
-        done,
-        failed,
-      );
-    },
-  });
+  const { coachId } = useCoach();
+  const list = usePageQuery(Calls.recruiterDetail, { coachId, gmtBegin: date, gmtEnd: date }, { navigation, emptyText: EMPTY_TEXT, footerRule: "any" });
   const pagedProps = usePagedListProps(list, { threshold: 0.01 });
   const renderItem = useCallback(({ item }: { item: Recruit }) => <RecruitRow item={item} />, []);
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <AdmissionRow date="报名日期" name="学员姓名" type="车型" people="招生人" color={Colors.color999} />
       <View style={styles.line} />
       <FlatList

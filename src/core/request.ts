@@ -1,9 +1,13 @@
+import type * as z from "zod/mini";
+
 import { Calls } from "./api/calls";
+import { checkReply } from "./api/checkReply";
 import type { ApiResponse } from "./api/common";
 import { AppConfig } from "./AppConfig";
 import { LoadingOverlay } from "./modal/LoadingOverlay";
 import { toastLong } from "./modal/toast";
 import { loadSettings, settingsLoaded } from "./platform/loadSettings";
+import { endSession } from "./session";
 import { Settings } from "./settings";
 import { LocalStore } from "./store/LocalStore";
 import { isEmpty } from "./utils/isEmpty";
@@ -34,6 +38,8 @@ export interface RequestOptions {
   isProgress?: boolean;
   isNotToast?: boolean;
   navigation?: Navigator | null;
+  /** The schema the reply's data (the whole reply for `request2`) must fit; one that does not fails the call. */
+  reply?: z.ZodMiniType;
 }
 
 export interface TransportRequest {
@@ -156,7 +162,7 @@ export function request<T = unknown>(
       const envelope = body as ApiResponse<T> | null;
       const message = envelopeMessage(envelope);
       if (message === null) {
-        onSuccess?.((envelope as ApiResponse<T>).data as T);
+        onSuccess?.(checked(options, (envelope as ApiResponse<T>).data) as T);
         return;
       }
       if (!options.isNotToast) toastLong(message);
@@ -176,7 +182,15 @@ export function request2<T = unknown>(
   onSuccess?: (body: T) => void,
   onFailure?: (message: string) => void,
 ): void {
-  run(options, (body) => onSuccess?.(body as T), onFailure);
+  run(options, (body) => onSuccess?.(checked(options, body) as T), onFailure);
+}
+
+// A reply that does not fit its schema fails like a body that is not JSON.
+function checked(options: RequestOptions, data: unknown): unknown {
+  if (options.reply && !checkReply(`${options.method} ${options.url}`, options.reply, data ?? null)) {
+    throw new Error(MESSAGES.failed);
+  }
+  return data;
 }
 
 async function readToken(): Promise<string | null> {
@@ -189,7 +203,11 @@ async function readToken(): Promise<string | null> {
 
 export function logout(navigation: Navigator | null | undefined): void {
   if (isEmpty(navigation) || !navigation) return;
-  const toLogin = () => navigation.navigate("Login");
+  // The session and what it kept end as the login screen opens.
+  const toLogin = () => {
+    endSession();
+    navigation.navigate("Login");
+  };
   void readToken().then((token) => {
     if (isEmpty(token)) {
       void LocalStore.delete(AppConfig.TOKEN_KEY).then(toLogin, toLogin);

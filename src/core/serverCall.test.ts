@@ -1,7 +1,7 @@
 import { Calls } from "./api/calls";
-import { CoachContext } from "./CoachContext";
 import { MESSAGES, setTransport } from "./request";
 import { rawCall, serverCall, type CallResult } from "./serverCall";
+import { getCoach } from "./session";
 import { Settings } from "./settings";
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -26,7 +26,7 @@ async function outcome<R>(promise: Promise<CallResult<R>>): Promise<CallResult<R
 
 beforeEach(() => {
   Settings.BASE_URL = "http://school.test:8080";
-  CoachContext.AUTHORIZATION = "token-1";
+  getCoach().token = "token-1";
 });
 afterEach(() => setTransport(null));
 
@@ -70,7 +70,7 @@ describe("serverCall: the closed result", () => {
   });
 
   it("an error in the success callback ends as a failure with its text, never as a rejection", async () => {
-    answer({ success: true, data: 1 });
+    answer({ success: true, data: true });
     const onFailure = jest.fn();
     const result = await serverCall(
       Calls.attentionDone,

@@ -1,6 +1,6 @@
 import type { CallDef } from "./api/calls";
-import { CoachContext } from "./CoachContext";
 import { request, request2, type Navigator, type RequestOptions } from "./request";
+import { getCoach } from "./session";
 
 /** A call's end as a value: the reply's `data`, or the message the client has already shown. */
 export type CallResult<R> = { kind: "ok"; data: R | null } | { kind: "failed"; message: string };
@@ -26,16 +26,24 @@ export type ServerCallOptions<Q> = Sent<Q> & {
 export function serverCall<Q, R>(
   call: CallDef<Q, R>,
   options: ServerCallOptions<NoInfer<Q>>,
-  onSuccess?: (data: R | null) => void,
+  onSuccess?: (data: NoInfer<R> | null) => void,
   onFailure?: (message: string) => void,
 ): Promise<CallResult<R>> {
   const { withoutToken, params, data, ...rest } = options;
-  const header = withoutToken ? undefined : { Authorization: CoachContext.AUTHORIZATION };
-  const sent: RequestOptions = { url: call.path, method: call.method, header, params: params as object | undefined, data, ...rest };
+  const header = withoutToken ? undefined : { Authorization: getCoach().token };
+  const sent: RequestOptions = {
+    url: call.path,
+    method: call.method,
+    header,
+    params: params as object | undefined,
+    data,
+    reply: call.reply,
+    ...rest,
+  };
   return closed((ok, failed) => request<R | null>(sent, ok, failed), onSuccess, onFailure);
 }
 
-/** A call to a service without the envelope (the terminal operator's): the whole parsed reply is the data. */
+/** A call to a service without the envelope (the terminal operator's): the whole parsed reply, checked by `reply`, is the data. */
 export function rawCall<R>(options: RequestOptions): Promise<CallResult<R>> {
   return closed((ok, failed) => request2<R | null>(options, ok, failed));
 }

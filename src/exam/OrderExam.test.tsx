@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { invalidateCalls } from "@/core/data/queryClient";
 import { SharedHeader } from "@/core/navigation/headers";
+import { FOLLOW_LISTS } from "@/student/followLists";
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
 
@@ -101,7 +103,7 @@ describe("OrderExam", () => {
     expect(calls[3].query.gmtExamBegin).toBe("2019-08-06 00:00:00");
   });
 
-  it("shows the empty text, opens the history from the header, a photo opens the student with a refreshing callBack", async () => {
+  it("shows the empty text, opens the history from the header, a photo opens the student, whose changes the list shows when back", async () => {
     const calls = await start();
     await calls[0].answer(ok([]));
     expect(screen.getByText("您的学员当前暂无约考信息！")).toBeTruthy();
@@ -115,10 +117,9 @@ describe("OrderExam", () => {
     fireEvent.press(screen.getByTestId("exam-photo-801"));
     await settle();
     const detail = lastOpened();
-    expect(detail).toMatchObject({ name: "StudentDetail", params: { studentId: 801 } });
-    await act(async () => (detail.params.callBack as (v: unknown) => void)(false));
-    expect(calls).toHaveLength(2);
-    await act(async () => (detail.params.callBack as (v: unknown) => void)(true));
+    expect(detail).toEqual({ name: "StudentDetail", params: { studentId: 801 } });
+    invalidateCalls(...FOLLOW_LISTS);
+    await leaveStub();
     expect(calls).toHaveLength(3);
   });
 

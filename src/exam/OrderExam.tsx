@@ -2,17 +2,17 @@ import { useCallback } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ExamAppointment, ExamDay, ExamRecordsParams } from "@/core/api/exam";
+import type { ExamAppointment, ExamDay } from "@/core/api/exam";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { useDayQuery } from "@/core/data/useDayQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 
 import { ExamRow } from "./components/ExamRow";
@@ -29,7 +29,8 @@ const EMPTY_TEXT = "您的学员当前暂无约考信息！";
 const DATE_TIME = "yyyy-MM-dd HH:mm:ss";
 
 /** One section per exam day, its appointments as rows. */
-function formatData(days: ExamDay[]): ExamSection[] {
+function formatData(days: ExamDay[] | null): ExamSection[] {
+  if (!Array.isArray(days)) return [];
   return days
     .filter((day) => day && typeof day === "object")
     .map((day) => ({ gmtExam: day.gmtExam, number: day.number, data: Array.isArray(day.records) ? day.records.filter(Boolean) : [] }));
@@ -42,31 +43,21 @@ export const nextWindowStart = (received: ExamSection[]) => dateUtil.addOneDay(r
 export default function OrderExam() {
   const navigation = useNav();
 
-  const list = useDayWindow<ExamSection>({
+  const { coachId, schoolCode } = useCoach();
+  const list = useDayQuery(Calls.examRecords, {
+    navigation,
+    values: { schoolCode, coachId, afterDay: AppConfig.REQUEST_DAYS },
+    startName: "gmtExamBegin",
     firstStart: () => dateUtil.formatDate(new Date(), DATE_TIME),
+    sectionsOf: formatData,
     nextStart: nextWindowStart,
     emptyText: EMPTY_TEXT,
-    load: (gmtExamBegin, done, failed) => {
-      const params: ExamRecordsParams = {
-        schoolCode: CoachContext.SCHOOL_CODE,
-        coachId: CoachContext.COACH_ID,
-        gmtExamBegin,
-        afterDay: AppConfig.REQUEST_DAYS,
-      };
-      serverCall(
-        Calls.examRecords,
-        { params, navigation },
-        (data) => done(Array.isArray(data) ? formatData(data) : []),
-        failed,
-      );
-    },
   });
-  const { onRefresh } = list;
 
   const rightClick = useCallback(() => navigation.navigate("OrderExamRecord", { title: "约考历史" }), [navigation]);
   useRightClick(navigation, rightClick);
 
-  const openStudent = useOpenStudent(navigation, onRefresh);
+  const openStudent = useOpenStudent(navigation);
   const renderItem = useCallback(({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />, [openStudent]);
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => (
@@ -78,6 +69,7 @@ export default function OrderExam() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <SectionList
         testID="order-exam-list"
         sections={list.dataList}

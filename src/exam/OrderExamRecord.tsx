@@ -2,15 +2,17 @@ import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ExamAppointment, ExamHistoryParams } from "@/core/api/exam";
-import { CoachContext } from "@/core/CoachContext";
+import type { ExamAppointment } from "@/core/api/exam";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useRangeList } from "@/date/useRangeRequests";
+import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
 
 import { ExamRow } from "./components/ExamRow";
 import { examKey, Separator } from "./OrderExam";
@@ -24,22 +26,26 @@ const HISTORY_PAGE_SIZE = 1000;
 export default function OrderExamRecord() {
   const navigation = useNav();
   const [initial] = useState(() => monthToYesterday());
-  const { range, isRefresh, openCalendar, onRefresh, dataList, errMessage } = useRangeList<ExamAppointment>(navigation, {
-    initial,
-    maxDate: initial.gmtEnd,
-    call: Calls.examHistoryRecords,
-    params: (dates): ExamHistoryParams => ({
-      schoolCode: CoachContext.SCHOOL_CODE,
-      coachId: CoachContext.COACH_ID,
-      gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
-      gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
+  const { coachId, schoolCode } = useCoach();
+  const choice = usePeriodChoice(navigation, { initial, maxDate: initial.gmtEnd });
+  const { range, openCalendar } = choice;
+  const history = useCallQuery(
+    Calls.examHistoryRecords,
+    {
+      schoolCode,
+      coachId,
+      gmtExamBegin: `${range.gmtBegin} 00:00:01`,
+      gmtExamEnd: `${range.gmtEnd} 23:59:59`,
       currentPage: 1,
       pageSize: HISTORY_PAGE_SIZE,
-    }),
-    emptyText: EMPTY_TEXT,
-  });
+    },
+    { navigation, emptyText: EMPTY_TEXT },
+  );
+  useRangeFallback(choice, history);
+  const { isRefresh, onRefresh, errMessage, hasData } = history;
+  const dataList = useMemo(() => (Array.isArray(history.data) ? history.data.filter(Boolean) : []), [history.data]);
 
-  const openStudent = useOpenStudent(navigation, onRefresh);
+  const openStudent = useOpenStudent(navigation);
   const renderItem = useCallback(
     ({ item }: { item: ExamAppointment }) => <ExamRow exam={item} missingName="----" onOpenStudent={openStudent} />,
     [openStudent],
@@ -48,6 +54,7 @@ export default function OrderExamRecord() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={history.keptAt} />
       <View style={styles.top}>
         <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
       </View>
@@ -58,7 +65,7 @@ export default function OrderExamRecord() {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} />}
+        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} onRetry={hasData ? undefined : onRefresh} />}
         initialNumToRender={10}
         windowSize={7}
         removeClippedSubviews

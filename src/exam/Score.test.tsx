@@ -58,7 +58,7 @@ describe("Score", () => {
     expect(screen.getByText("92分")).toBeTruthy();
   });
 
-  it("a range without exams: 0, 0, 0% and the empty text; a silent failure keeps the figures", async () => {
+  it("a range without exams: 0, 0, 0% and the empty text; a failure keeps what was shown, with the offline line", async () => {
     const calls = await start();
     await calls[0].answer(ok(null));
     await calls[1].answer(ok(null));
@@ -72,8 +72,9 @@ describe("Score", () => {
     expect(toastText()).toBeUndefined();
     await calls[5].answer(refused("网络请求失败，请稍后重试"));
     expect(tiles()).toEqual(["4", "2", "50%"]);
-    expect(screen.queryByText("学员1")).toBeNull();
-    expect(screen.getAllByText("网络请求失败，请稍后重试")).toHaveLength(2);
+    expect(screen.getByText("学员1")).toBeTruthy();
+    expect(screen.getByTestId("kept-line")).toBeTruthy();
+    expect(toastText()).toBe("网络请求失败，请稍后重试");
   });
 
   it("科目三 loads when first shown; its range leaves 科目二 unchanged", async () => {
@@ -158,8 +159,11 @@ describe("ScoreDetail", () => {
     expect(screen.getByText("95分")).toBeTruthy();
   });
 
-  it("a broken text shows the panel's placeholders and asks for no student", async () => {
-    const calls = await open("{broken" as unknown as object);
+  it.each([
+    ["a broken text", "{broken"],
+    ["a number for the exam day", JSON.stringify({ ...result(5, "pass"), gmtExam: 1559520000000 })],
+  ])("%s shows the panel's placeholders and asks for no student", async (_case, text) => {
+    const calls = await open(text as unknown as object);
     expect(screen.getByText("核算教练  ----")).toBeTruthy();
     expect(screen.getByText("失败")).toBeTruthy();
     expect(calls).toHaveLength(0);

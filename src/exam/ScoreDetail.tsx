@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import * as z from "zod/mini";
 
 import { Calls } from "@/core/api/calls";
-import type { ScoreRecord } from "@/core/api/exam";
-import type { StudentDetailReply } from "@/core/api/student";
+import { scoreRecord, type ScoreRecord } from "@/core/api/exam";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
 
@@ -31,23 +32,18 @@ function resultOf(value: unknown): Partial<ScoreRecord> {
       return {};
     }
   }
-  return value && typeof value === "object" ? (value as Partial<ScoreRecord>) : {};
+  // A web address may carry anything: the result is read with its reply's schema, fields optional.
+  const read = z.partial(scoreRecord).safeParse(value);
+  return read.success ? read.data : {};
 }
 
 /** One exam result with its student; opened with the result as `scoreDetail`. */
 export default function ScoreDetail() {
   const navigation = useNav<MainParamList, "ScoreDetail">();
   const detail = resultOf(navigation.params.scoreDetail);
-  const [studentData, setStudentData] = useState<StudentDetailReply | null>(null);
-  const info = studentData?.studentInfo ?? null;
-
-  const requestData = useRef(() => {
-    const { studentId } = detail;
-    if (studentId === undefined || isEmpty(studentId)) return;
-    serverCall(Calls.student, { params: { id: studentId }, navigation }, setStudentData);
-  });
-  // The student is asked once, when the page opens.
-  useEffect(() => requestData.current(), []);
+  const { studentId } = detail;
+  const student = useCallQuery(Calls.student, { id: studentId ?? "" }, { navigation, enabled: studentId !== undefined && !isEmpty(studentId) });
+  const info = student.data?.studentInfo ?? null;
 
   const openStudent = useCallback(() => {
     const id = info?.id;
@@ -70,6 +66,7 @@ export default function ScoreDetail() {
           </Pressable>
           <Text style={styles.title}>考试详情</Text>
         </View>
+        <DataLines keptAt={student.keptAt} banner />
         <View style={styles.student}>
           <View>
             <StudentPhoto uri={info?.archivesPhoto} style={styles.photo} fallback={HeaderUtil.getStudentHeader(info?.gender === "female", true)} />

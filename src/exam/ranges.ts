@@ -1,6 +1,6 @@
 // Default ranges of the statistics screens, from local date parts.
 import { DateUtil } from "@/core/utils/DateUtil";
-import type { DateRange } from "@/date/useDateRange";
+import type { DateRange } from "@/date/usePeriodChoice";
 
 const dateUtil = new DateUtil();
 

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { HomeTabParamList } from "@/core/navigation/types";
 import { Colors } from "@/core/utils/Colors";
 import { setSpText, statusHeight } from "@/core/utils/scale";
@@ -34,7 +35,7 @@ const screenOptions: BottomTabNavigationOptions = {
 export default function Home() {
   return (
     <View style={styles.page}>
-      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={screenOptions}>
+      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={screenOptions} screenLayout={screenBoundary}>
         <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
         <Tab.Screen
           name="学员"

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { Images } from "@/image";
-import { COACH, renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
+import { COACH, leaveStub, renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, scriptServer } from "@/test/transport";
 
 import MineTab, { countStudents, monthRange, trainingHours } from "./MineTab";
@@ -18,7 +18,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetWorld(SIGNED_OUT);
   await storeLogin();
-  await loadCoachContext();
+  await loadSession();
 });
 afterEach(() => {
   setTransport(null);
@@ -53,6 +53,15 @@ describe("Mine tab figures", () => {
   });
 });
 
+/** Opens Setting and comes back: the tab loads its figures again as it shows. */
+async function leaveAndReturn() {
+  fireEvent.press(screen.getByLabelText("设置"));
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  await leaveStub();
+  await settle();
+  await settle();
+}
+
 describe("Mine tab", () => {
   it("asks both calls silently with the coach's ids and this month, and shows the figures", async () => {
     jest.setSystemTime(new Date(2024, 2, 1, 7, 30));
@@ -77,19 +86,46 @@ describe("Mine tab", () => {
     expect(screen.queryByTestId("coach-avatar")).toBeNull();
   });
 
-  it("a failure changes nothing and shows nothing", async () => {
-    scriptServer({ success: false, message: "统计服务异常" }, new Error("网络请求失败，请稍后重试"));
+  it("reads -- while loading, and after a failure with nothing kept the failure text and 重新加载, never 0", async () => {
+    const calls = scriptServer("hang", "hang");
+    renderScreen("我的", MineTab);
+    await settle();
+    expect(screen.getAllByText("--")).toHaveLength(4);
+    await calls[0].answer({ success: false, message: "统计服务异常" });
+    await calls[1].answer({ success: false, message: "统计服务异常" });
+    await settle();
+    expect(toastText()).toBe("统计服务异常");
+    expect(screen.getAllByText("--")).toHaveLength(4);
+    expect(screen.queryByText("0")).toBeNull();
+    expect(screen.getAllByText("统计服务异常")).toHaveLength(2);
+    scriptServer(byPath(ok({ totalTime: 0, recordNum: 0 }), null), byPath(null, ok([])));
+    fireEvent.press(screen.getByText("重新加载"));
+    await settle();
+    await settle();
+    expect(screen.getAllByText("0")).toHaveLength(4);
+    expect(screen.queryByText("重新加载")).toBeNull();
+  });
+
+  it("a failure after a load keeps the figures with the offline line, which goes with fresh figures", async () => {
+    jest.setSystemTime(new Date(2024, 2, 1, 9, 5));
+    scriptServer(byPath(ok({ totalTime: 90, recordNum: 3 }), null), byPath(null, ok([{ attentionStatus: "subject_one", studentNum: 2 }])));
     renderScreen("我的", MineTab);
     await settle();
     await settle();
-    expect(toastText()).toBeUndefined();
-    expect(screen.getAllByText("0")).toHaveLength(4);
-    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+    scriptServer(new Error("网络请求失败，请稍后重试"), new Error("网络请求失败，请稍后重试"));
+    await leaveAndReturn();
+    expect(screen.getByText("1.50")).toBeTruthy();
+    expect(screen.getByText("离线数据 · 更新于 09:05")).toBeTruthy();
+    expect(toastText()).toBe("网络请求失败，请稍后重试");
+    scriptServer(byPath(ok({ totalTime: 120, recordNum: 4 }), null), byPath(null, ok([])));
+    await leaveAndReturn();
+    expect(screen.getByText("2.00")).toBeTruthy();
+    expect(screen.queryByTestId("kept-line")).toBeNull();
   });
 
   it("a coach without a name shows ----; a stored avatar is shown over the default", async () => {
     await storeLogin({ ...COACH, nickname: "", headPortrait: "http://school.test/files/c1.png" });
-    await loadCoachContext();
+    await loadSession();
     scriptServer();
     renderScreen("我的", MineTab);
     await settle();

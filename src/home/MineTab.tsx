@@ -1,19 +1,20 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { AttentionCount, AttentionStatisticsParams, CoachStatistics, CoachStatisticsParams } from "@/core/api/home";
-import { CoachContext, coachContextReady } from "@/core/CoachContext";
-import { useMounted } from "@/core/hooks/useMounted";
+import type { AttentionCount } from "@/core/api/home";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach, type Coach as SessionCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { toDayText } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines, oldestKept } from "@/core/widgets/DataLines";
+import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
 
 import { FigureCell } from "./components/FigureCell";
@@ -32,6 +33,9 @@ export function countStudents(list: unknown): { trainingNum: number; graduationN
   return { trainingNum, graduationNum };
 }
 
+/** A figure not known yet (nothing loaded or kept). */
+const UNKNOWN = "--";
+
 /** Minutes as hours with two decimals; "0" when missing or 0. */
 export function trainingHours(totalTime: unknown): string {
   const minutes = countOf(totalTime);
@@ -48,10 +52,10 @@ interface Coach {
   name: string;
 }
 
-function coachOf(): Coach {
+function coachOf(session: SessionCoach): Coach {
   return {
-    avatar: isEmpty(CoachContext.HEAD_PORTRAIT) ? HeaderUtil.getCoachHeader(false) : { uri: CoachContext.HEAD_PORTRAIT },
-    name: isEmpty(CoachContext.USER_NAME) ? "----" : CoachContext.USER_NAME,
+    avatar: isEmpty(session.headPortrait) ? HeaderUtil.getCoachHeader(false) : { uri: session.headPortrait },
+    name: isEmpty(session.userName) ? "----" : session.userName,
   };
 }
 
@@ -61,45 +65,33 @@ export default function MineTab() {
   const navRef = useRef(navigation);
   navRef.current = navigation;
 
-  const [coach, setCoach] = useState<Coach | null>(null);
-  const [trainingNum, setTrainingNum] = useState(0);
-  const [graduationNum, setGraduationNum] = useState(0);
-  const [trainCountData, setTrainCountData] = useState<CoachStatistics | null>(null);
-  const mounted = useMounted();
+  const session = useCoach();
+  const shown = coachOf(session);
+  const figures = useCallQuery(Calls.coachStatistics, { coachId: session.coachId, ...monthRange() }, { navigation });
+  const students = useCallQuery(Calls.attentionStatistics, { coachId: session.coachId }, { navigation });
 
-  useEffect(() => {
-    void coachContextReady().then(() => mounted.current && setCoach(coachOf()));
-  }, [mounted]);
-
-  // Each figure shows as soon as its own reply has come; a failure keeps what is shown.
-  const requestData = useCallback(() => {
-    const figures: CoachStatisticsParams = { coachId: CoachContext.COACH_ID, ...monthRange() };
-    const students: AttentionStatisticsParams = { coachId: CoachContext.COACH_ID };
-    const options = { isNotToast: true, navigation: navRef.current };
-    void serverCall(Calls.coachStatistics, { params: figures, ...options }).then((result) => {
-      if (!mounted.current || result.kind === "failed") return;
-      setTrainCountData(result.data && typeof result.data === "object" ? result.data : {});
-    });
-    void serverCall(Calls.attentionStatistics, { params: students, ...options }).then((result) => {
-      if (!mounted.current || result.kind === "failed") return;
-      const counts = countStudents(result.data);
-      setTrainingNum(counts.trainingNum);
-      setGraduationNum(counts.graduationNum);
-    });
-  }, [mounted]);
-
+  // The figures load again each time the tab shows.
+  const { onRefresh: reloadFigures } = figures;
+  const { onRefresh: reloadStudents } = students;
   useFocusEffect(
     useCallback(() => {
-      void coachContextReady().then(() => {
-        if (mounted.current) requestData();
-      });
-    }, [mounted, requestData]),
+      reloadFigures();
+      reloadStudents();
+    }, [reloadFigures, reloadStudents]),
   );
+  const requestData = () => {
+    reloadFigures();
+    reloadStudents();
+  };
 
-  const shown = coach ?? { avatar: HeaderUtil.getCoachHeader(false), name: "" };
+  const counts = students.hasData ? countStudents(students.data) : null;
+  const trainCountData = figures.data && typeof figures.data === "object" ? figures.data : null;
+  const failedBare = (!figures.hasData && figures.errMessage !== "") || (!students.hasData && students.errMessage !== "");
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <View style={styles.page}>
+      <DataLines keptAt={oldestKept(figures.keptAt, students.keptAt)} banner />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.band}>
         <Pressable
           accessibilityRole="button"
@@ -126,20 +118,24 @@ export default function MineTab() {
 
       <Card title="我的学员">
         <View style={styles.figures}>
-          <FigureCell number={trainingNum} name="人" title="在训学员" />
+          <FigureCell number={counts?.trainingNum ?? UNKNOWN} name="人" title="在训学员" />
           <View style={styles.divider} />
-          <FigureCell number={graduationNum} name="人" title="毕业学员" />
+          <FigureCell number={counts?.graduationNum ?? UNKNOWN} name="人" title="毕业学员" />
         </View>
       </Card>
 
       <Card title="培训数据" note="(当月)">
         <View style={styles.figures}>
-          <FigureCell number={trainingHours(trainCountData?.totalTime)} name="小时" title="培训时长" />
+          <FigureCell number={figures.hasData ? trainingHours(trainCountData?.totalTime) : UNKNOWN} name="小时" title="培训时长" />
           <View style={styles.divider} />
-          <FigureCell number={countOf(trainCountData?.recordNum)} name="人次" title="培训人次" />
+          <FigureCell number={figures.hasData ? countOf(trainCountData?.recordNum) : UNKNOWN} name="人次" title="培训人次" />
         </View>
       </Card>
-    </ScrollView>
+      {failedBare ? (
+        <EmptyView errMessage={figures.errMessage || students.errMessage} marginTop={scaleHeight(30)} onRetry={requestData} />
+      ) : null}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin } from "@/test/screen";
 import { ok, queryOf, scriptServer } from "@/test/transport";
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2024, 2, 3, 9, 0));
   resetWorld(SIGNED_OUT);
   await storeLogin();
-  await loadCoachContext();
+  await loadSession();
 });
 afterEach(() => {
   setTransport(null);

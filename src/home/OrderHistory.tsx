@@ -2,16 +2,16 @@ import { useCallback } from "react";
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
+import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { useDayQuery } from "@/core/data/useDayQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { toSections, type DaySection } from "./sections";
@@ -25,19 +25,15 @@ const groupKey = (group: TimeGroup, index: number) => `${String(group.apptTime)}
 export default function OrderHistory() {
   const navigation = useNav();
 
-  const list = useDayWindow<DaySection>({
+  const { coachId } = useCoach();
+  const list = useDayQuery(Calls.appointmentsByDay, {
+    navigation,
+    values: { teacherId: coachId, preDay: AppConfig.REQUEST_DAYS },
+    startName: "appointmentDay",
     firstStart: today,
-    nextStart: (received) => dateUtil.subtractOneDay(received[received.length - 1].appointmentDate),
+    sectionsOf: toSections,
+    nextStart: (received: DaySection[]) => dateUtil.subtractOneDay(received[received.length - 1].appointmentDate),
     emptyText: EMPTY_TEXT,
-    load: (appointmentDay, done, failed) => {
-      const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID, appointmentDay, preDay: AppConfig.REQUEST_DAYS };
-      serverCall(
-        Calls.appointmentsByDay,
-        { params, navigation },
-        (data) => done(toSections(data)),
-        failed,
-      );
-    },
   });
 
   const openStudent = useCallback(
@@ -53,6 +49,7 @@ export default function OrderHistory() {
   const pagedProps = usePagedListProps(list, { threshold: 0.1, emptyMarginTop: scaleHeight(150), quietWhenEmpty: true });
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <SectionList
         testID="history-list"
         sections={list.dataList}

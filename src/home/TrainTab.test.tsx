@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { CoachContext } from "@/core/CoachContext";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
 import { setTransport } from "@/core/request";
-import * as store from "@/core/store/LocalStore";
+import { getCoach, loadSession } from "@/core/session";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub, toastText } from "@/test/screen";
 import { ok, pathOf, queryOf, refused, scriptServer } from "@/test/transport";
@@ -33,6 +32,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetWorld(SIGNED_OUT);
   await storeLogin();
+  await loadSession();
 });
 afterEach(() => {
   setTransport(null);
@@ -41,17 +41,15 @@ afterEach(() => {
 });
 
 describe("Train tab", () => {
-  it("fills the login state from the store, then asks for the appointments with it", async () => {
-    const read = jest.spyOn(store.LocalStore, "get");
+  it("asks for the appointments with the session's coach", async () => {
     const calls = scriptServer(ok(DAYS));
     renderScreen("培训", TrainTab);
     await settle();
-    expect(read).toHaveBeenCalled();
     expect(calls).toHaveLength(1);
     expect(pathOf(calls[0])).toBe("/driving/appointment/record/queryGroupByDay");
     expect(queryOf(calls[0])).toEqual({ teacherId: "1" });
     expect(calls[0].headers.Authorization).toBe("tok-1");
-    expect(CoachContext.COACH_ID).toBe("1");
+    expect(getCoach().coachId).toBe("1");
   });
 
   it("shows days, groups with count and time, students with their pictures, and opens a student", async () => {
@@ -74,7 +72,7 @@ describe("Train tab", () => {
 
   it.each([
     ["data null", ok(null), EMPTY_TEXT],
-    ["data not a list", ok({ list: [] }), EMPTY_TEXT],
+    ["data not a list", ok({ list: [] }), "网络请求失败，请稍后重试"],
     ["an empty list", ok([]), EMPTY_TEXT],
     ["a refusal", refused("服务维护中"), "服务维护中"],
   ])("%s shows its empty text", async (_case, reply, text) => {
@@ -86,13 +84,21 @@ describe("Train tab", () => {
     expect(screen.queryByText("全力加载中...")).toBeNull();
   });
 
-  it("without a readable login result logs out and shows no endless spinner", async () => {
-    await storeLogin(null);
-    scriptServer(ok(null));
+  it("a failure with nothing kept offers 重新加载; a later failure keeps the days with the offline line", async () => {
+    jest.setSystemTime(new Date(2024, 2, 1, 18, 40));
+    scriptServer(new Error("网络请求失败，请稍后重试"), ok(DAYS), new Error("网络请求失败，请稍后重试"));
     renderScreen("培训", TrainTab);
     await settle();
+    expect(toastText()).toBe("网络请求失败，请稍后重试");
+    fireEvent.press(screen.getByText("重新加载"));
     await settle();
-    expect(stub()).toBe("Login {}");
+    expect(screen.getByText("科目二（2人）")).toBeTruthy();
+    expect(screen.queryByTestId("kept-line")).toBeNull();
+    const list = screen.UNSAFE_getByProps({ stickySectionHeadersEnabled: false });
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByText("科目二（2人）")).toBeTruthy();
+    expect(screen.getByText("离线数据 · 更新于 18:40")).toBeTruthy();
   });
 
   it("a pull during a load sends nothing; a pull after it reloads once", async () => {
@@ -119,22 +125,9 @@ describe("Train tab", () => {
     ["招生", 'Admission {"title":"招生统计"}'],
   ];
 
-  it.each(MENU)("%s does nothing before the login state is read, then opens %s", async (name, shown) => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const realGet = store.LocalStore.get;
-    jest.spyOn(store.LocalStore, "get").mockImplementation(async (key) => {
-      await gate;
-      return realGet(key);
-    });
+  it.each(MENU)("%s opens %s at once", async (name, shown) => {
     scriptServer(ok([]));
     renderScreen("培训", TrainTab);
-    fireEvent.press(screen.getByLabelText(name));
-    await settle();
-    expect(stub()).toBeUndefined();
-    release();
-    await settle();
-    await act(() => jest.advanceTimersByTimeAsync(600));
     fireEvent.press(screen.getByLabelText(name));
     await settle();
     expect(stub()).toBe(shown);
@@ -143,8 +136,8 @@ describe("Train tab", () => {
   it.each([
     ["granted", (ok: () => void) => ok(), "SignContainer {}", undefined],
     ["refused", (_ok: () => void, no: (t: string) => void) => no("您拒绝了权限申请，该功能无法使用"), undefined, "您拒绝了权限申请，该功能无法使用"],
-  ])("签到 %s: does not wait for the login state", async (_case, answer, shown, toast) => {
-    jest.spyOn(store.LocalStore, "get").mockImplementation(() => new Promise(() => undefined));
+  ])("签到 %s", async (_case, answer, shown, toast) => {
+    scriptServer(ok([]));
     jest.spyOn(PermissionUtil, "checkPermission").mockImplementation((_p, onGranted, onDenied) => answer(onGranted, onDenied));
     renderScreen("培训", TrainTab);
     fireEvent.press(screen.getByLabelText("签到"));

@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { AppointmentStudent, AppointmentsParams, TimeGroup } from "@/core/api/home";
-import { CoachContext, loadCoachContext } from "@/core/CoachContext";
-import { useReload } from "@/core/hooks/useReload";
+import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
-import { logout } from "@/core/request";
-import { serverCall } from "@/core/serverCall";
+import { getCoach, useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
@@ -27,34 +26,17 @@ export const EMPTY_TEXT = "您暂时没有预约信息！";
 
 const groupKey = (group: TimeGroup, index: number) => `${String(group.apptTime)}#${index}`;
 
-/** The Train tab: fills the login state once, then shows the booked appointments by day and the quick menu. */
+/** The Train tab: the booked appointments by day and the quick menu. */
 export default function TrainTab() {
   const navigation = useNav();
   const navRef = useRef(navigation);
   navRef.current = navigation;
   const guarded = usePressGuard();
 
-  const [sections, setSections] = useState<DaySection[]>([]);
-  const [errMessage, setErrMessage] = useState("");
-  const firstLoad = useRef(true);
-
-  // The first load fills the login state; without one the coach goes back to the login.
-  const { isRefresh, onRefresh } = useReload(async (alive) => {
-    if (firstLoad.current) {
-      firstLoad.current = false;
-      const filled = await loadCoachContext();
-      if (!alive()) return;
-      if (!filled) {
-        logout(navigation);
-        return;
-      }
-    }
-    const params: AppointmentsParams = { teacherId: CoachContext.COACH_ID };
-    const result = await serverCall(Calls.appointmentsByDay, { params, navigation });
-    if (!alive()) return;
-    if (result.kind === "ok") setSections(toSections(result.data));
-    setErrMessage(result.kind === "ok" ? EMPTY_TEXT : result.message);
-  });
+  const { coachId } = useCoach();
+  const appointments = useCallQuery(Calls.appointmentsByDay, { teacherId: coachId }, { navigation, emptyText: EMPTY_TEXT });
+  const { isRefresh, onRefresh, errMessage, hasData } = appointments;
+  const sections = useMemo(() => (appointments.hasData ? toSections(appointments.data) : []), [appointments.hasData, appointments.data]);
 
   // The update check runs once per start of the tab.
   useEffect(() => startUpdateCheck(), []);
@@ -62,7 +44,7 @@ export default function TrainTab() {
   const onMenuClick = useCallback(
     (route: "Timing" | "OrderExam" | "Score" | "Leave" | "Admission", title?: string, rightText?: string) =>
       guarded(() => {
-        if (isEmpty(CoachContext.AUTHORIZATION)) return;
+        if (isEmpty(getCoach().token)) return;
         const params = { ...(title ? { title } : {}), ...(rightText ? { rightText } : {}) };
         navRef.current.navigate(route, title || rightText ? params : undefined);
       }),
@@ -111,6 +93,7 @@ export default function TrainTab() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={appointments.keptAt} banner />
       <SectionList
         sections={sections}
         keyExtractor={groupKey}
@@ -118,7 +101,7 @@ export default function TrainTab() {
         renderSectionHeader={createSectionHeader}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView errMessage={errMessage} isRefresh={isRefresh} />}
+        ListEmptyComponent={<EmptyView errMessage={errMessage} isRefresh={isRefresh} onRetry={hasData ? undefined : onRefresh} />}
         ListFooterComponent={<View style={styles.bottomGap} />}
         refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
         initialNumToRender={8}

@@ -6,8 +6,8 @@ import { writeFileSync } from "node:fs";
 import type { ReactElement } from "react";
 
 import type { TimeGroup } from "@/core/api/home";
-import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { renderScreen, resetWorld, SIGNED_OUT, storeLogin } from "@/test/screen";
 
 import OrderHistory from "./OrderHistory";
@@ -61,7 +61,7 @@ it("measures", async () => {
   jest.setSystemTime(new Date(2024, 2, 3, 9, 0));
   resetWorld(SIGNED_OUT);
   await storeLogin();
-  await loadCoachContext();
+  await loadSession();
   let asked = 0;
   setTransport(async () => windowReply(asked++));
   renderScreen("OrderHistory", OrderHistory, { title: "预约历史" });

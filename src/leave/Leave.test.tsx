@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { Calls } from "@/core/api/calls";
+import { invalidateCalls } from "@/core/data/queryClient";
 import { SharedHeader } from "@/core/navigation/headers";
-import { lastOpened, renderScreen, resetWorld, settle } from "@/test/screen";
+import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
 import { expired, holdServer, ok, refused } from "@/test/transport";
 
 import Leave from "./Leave";
@@ -101,7 +103,7 @@ describe("Leave: the list", () => {
   });
 });
 
-describe("Leave: withdrawal and the form's callBack", () => {
+describe("Leave: withdrawal and a filed request", () => {
   it("withdraws the chosen request by id, even when a refresh reordered the rows meanwhile", async () => {
     const calls = await start();
     await calls[0].answer(page(1, [leave(1, "pass"), leave(2, "to_do"), leave(3, "to_do")]));
@@ -133,17 +135,16 @@ describe("Leave: withdrawal and the form's callBack", () => {
   });
 
   it.each([
-    [true, 2],
-    [undefined, 1],
-    [false, 1],
-  ])("the form's callBack(%p) leads to %i queries", async (value, count) => {
+    ["a request filed", true, 2],
+    ["nothing filed", false, 1],
+  ])("back from the form with %s, the list asks %i times in all", async (_case, filed, count) => {
     const calls = await start();
     await calls[0].answer(page(1, [leave(1, "pass")]));
     fireEvent.press(screen.getByText("添加请假"));
     await settle();
-    const form = lastOpened();
-    expect(form).toMatchObject({ name: "LeaveAdd", params: { title: "添加请假" } });
-    await act(async () => (form.params.callBack as (v?: unknown) => void)(value));
+    expect(lastOpened()).toMatchObject({ name: "LeaveAdd", params: { title: "添加请假" } });
+    if (filed) invalidateCalls(Calls.leaveQuery);
+    await leaveStub();
     expect(calls).toHaveLength(count);
   });
 });

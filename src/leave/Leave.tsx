@@ -2,17 +2,17 @@ import { useCallback, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { LeaveCancelParams, LeaveQueryParams, LeaveRecord } from "@/core/api/leave";
-import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { usePageList } from "@/core/hooks/usePageList";
+import type { LeaveCancelParams, LeaveRecord } from "@/core/api/leave";
+import { usePageQuery } from "@/core/data/usePageQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+import { DataLines } from "@/core/widgets/DataLines";
 
 import { LeaveRow } from "./components/LeaveRow";
 
@@ -25,36 +25,11 @@ export default function Leave() {
   // The request being withdrawn, by id: a refresh may reorder the rows meanwhile.
   const cancelId = useRef<LeaveRecord["leaveId"] | null>(null);
 
-  const list = usePageList<LeaveRecord>({
-    emptyText: EMPTY_TEXT,
-    footerRule: "multiPage",
-    load: (currentPage, done, failed) => {
-      const params: LeaveQueryParams = {
-        teacherId: CoachContext.COACH_ID,
-        schoolCode: CoachContext.SCHOOL_CODE,
-        currentPage,
-        pageSize: AppConfig.PAGE_SIZE,
-      };
-      serverCall(
-        Calls.leaveQuery,
-        { params, navigation },
-        done,
-        failed,
-      );
-    },
-  });
-  const { onRefresh, updateList } = list;
+  const { coachId, schoolCode } = useCoach();
+  const list = usePageQuery(Calls.leaveQuery, { teacherId: coachId, schoolCode }, { navigation, emptyText: EMPTY_TEXT, footerRule: "multiPage" });
+  const { updateRows } = list;
 
-  const rightClick = useCallback(
-    () =>
-      navigation.navigate("LeaveAdd", {
-        title: "添加请假",
-        callBack: (filed?: unknown) => {
-          if (filed === true) onRefresh();
-        },
-      }),
-    [navigation, onRefresh],
-  );
+  const rightClick = useCallback(() => navigation.navigate("LeaveAdd", { title: "添加请假" }), [navigation]);
   useRightClick(navigation, rightClick);
 
   const askCancel = useCallback((record: LeaveRecord) => {
@@ -70,9 +45,9 @@ export default function Leave() {
       Calls.leaveCancel,
       { params, isProgress: true, navigation },
       // A new record object, so that the memoised row draws again.
-      () => updateList((rows) => rows.map((row) => (row.leaveId === leaveId ? { ...row, state: "cancel" } : row))),
+      () => updateRows((row) => (row.leaveId === leaveId ? { ...row, state: "cancel" } : row)),
     );
-  }, [navigation, updateList]);
+  }, [navigation, updateRows]);
 
   const closeDialog = useCallback(() => setDialogShow(false), []);
   const confirmCancel = useCallback(() => {
@@ -85,6 +60,7 @@ export default function Leave() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <FlatList
         testID="leave-list"
         data={list.dataList}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
+import { writeCount } from "@/core/data/queryClient";
 import { modalStore } from "@/core/modal/modalStore";
 import { at, choose, inPicker, openForm as start, openPicker, useLeaveClock } from "@/test/leaveForm";
 import { settle, toastText } from "@/test/screen";
@@ -121,8 +122,9 @@ describe("LeaveAdd: sending", () => {
     return world;
   }
 
-  it("posts the body untrimmed with the overlay; success: toast, callBack(true), back", async () => {
-    const { calls, callBack } = await filled();
+  it("posts the body untrimmed with the overlay; success: toast, the leave list marked as changed, the draft gone, back", async () => {
+    const writes = writeCount();
+    const { calls } = await filled();
     expect(calls[0].path).toBe("/driving/appointment/leave");
     expect(JSON.parse(calls[0].body!)).toEqual({
       schoolCode: "S1",
@@ -137,17 +139,28 @@ describe("LeaveAdd: sending", () => {
     expect(modalStore.get().overlay).toBe(true);
     await calls[0].answer(ok());
     expect(toastText()).toBe("请假提交成功！");
-    expect(callBack).toHaveBeenCalledWith(true);
+    expect(writeCount()).toBe(writes + 1);
     await settle();
     expect(screen.queryByTestId("leave-reason")).toBeNull();
+    screen.unmount();
+    start();
+    await settle();
+    expect(screen.getByTestId("leave-reason").props.value).toBe("");
   });
 
-  it("keeps the input after a refusal", async () => {
-    const { calls, callBack } = await filled();
+  it("keeps the input after a refusal, also once the form is left and opened again", async () => {
+    const writes = writeCount();
+    const { calls } = await filled();
     await calls[0].answer(refused("时间范围非法，不能超过31天"));
     expect(toastText()).toBe("时间范围非法，不能超过31天");
-    expect(callBack).not.toHaveBeenCalled();
+    expect(writeCount()).toBe(writes);
     expect(screen.getByTestId("leave-reason").props.value).toBe(" 家中有事 ");
     expect(screen.getByText("2019.06.03  08:00")).toBeTruthy();
+    screen.unmount();
+    const reopened = start();
+    await settle();
+    expect(screen.getByTestId("leave-reason").props.value).toBe(" 家中有事 ");
+    expect(screen.getByText("2019.06.03  08:00")).toBeTruthy();
+    expect(reopened.calls).toHaveLength(0);
   });
 });

@@ -4,11 +4,13 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Text, TextInput, View } 
 
 import { Calls } from "@/core/api/calls";
 import { LEAVE_MAX_DAYS, LEAVE_REASON_MAX, type LeaveCreateBody } from "@/core/api/leave";
-import { CoachContext } from "@/core/CoachContext";
+import { invalidateCalls } from "@/core/data/queryClient";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { getCoach } from "@/core/session";
+import { useDraft } from "@/core/store/useDraft";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
@@ -38,9 +40,10 @@ export function checkLeave(applyReason: string, beginTime: string, endTime: stri
 /** The leave request form: start, end, reason; confirmed, then posted. */
 export default function LeaveAdd() {
   const navigation = useNav<MainParamList, "LeaveAdd">();
-  const [applyReason, setApplyReason] = useState("");
-  const [beginTime, setBeginTime] = useState("");
-  const [endTime, setEndTime] = useState("");
+  const draft = useDraft("leave", { beginTime: "", endTime: "", applyReason: "" });
+  const { applyReason, beginTime, endTime } = draft.value;
+  const setBeginTime = (value: string) => draft.change({ ...draft.value, beginTime: value });
+  const setEndTime = (value: string) => draft.change({ ...draft.value, endTime: value });
   const [isDialogShow, setDialogShow] = useState(false);
   const beginField = useRef<DateTimeFieldHandle>(null);
   const endField = useRef<DateTimeFieldHandle>(null);
@@ -63,7 +66,7 @@ export default function LeaveAdd() {
     }, []),
   );
 
-  const changeReason = (text: string) => setApplyReason(text.slice(0, LEAVE_REASON_MAX));
+  const changeReason = (text: string) => draft.change({ ...draft.value, applyReason: text.slice(0, LEAVE_REASON_MAX) });
 
   const onCommit = () => {
     const failed = checkLeave(applyReason, beginTime, endTime);
@@ -76,20 +79,21 @@ export default function LeaveAdd() {
 
   const addLeave = () => {
     const body: LeaveCreateBody = {
-      schoolCode: CoachContext.SCHOOL_CODE,
-      teacherId: CoachContext.COACH_ID,
+      schoolCode: getCoach().schoolCode,
+      teacherId: getCoach().coachId,
       beginTime,
       endTime,
       applyReason,
-      applyUser: CoachContext.USER_NAME,
+      applyUser: getCoach().userName,
       leaveFrom: Platform.OS,
     };
     serverCall(
       Calls.leaveCreate,
       { data: body, isProgress: true, navigation },
       () => {
+        draft.clear();
+        invalidateCalls(Calls.leaveQuery);
         toastShort("请假提交成功！");
-        navigation.params.callBack?.(true);
         navigation.goBack();
       },
     );
@@ -101,9 +105,9 @@ export default function LeaveAdd() {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
-          <DateTimeField ref={beginField} testID="leave-begin" label=" 开始日期" isMust format={SHOWN} onSelect={setBeginTime} />
+          <DateTimeField ref={beginField} testID="leave-begin" label=" 开始日期" isMust format={SHOWN} value={beginTime} onSelect={setBeginTime} />
           <View style={styles.line} />
-          <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} onSelect={setEndTime} />
+          <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} value={endTime} onSelect={setEndTime} />
         </View>
         <View style={styles.reasonBox}>
           <Text style={styles.label}>

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import { useEffect, useState } from "react";
 
 import Feedback from "@/account/Feedback";
 import ModifyPsw from "@/account/ModifyPsw";
@@ -7,9 +6,9 @@ import ModifyResult from "@/account/ModifyResult";
 import Setting from "@/account/Setting";
 import Admission from "@/admission/Admission";
 import AdmissionDetail from "@/admission/AdmissionDetail";
-import { loadCoachContext } from "@/core/CoachContext";
-import { EmptyPage } from "@/core/navigation/EmptyPage";
+import { DataProvider } from "@/core/data/DataProvider";
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
@@ -52,47 +51,43 @@ const rangeCalendar: NativeStackNavigationOptions = {
 
 /**
  * The main stack: every working screen, `Home` first. The stack is one chunk of the web build, loaded after
- * the login: screens split finer would share their libraries, which the bundler then puts in the first download. A reload or an address may open any of them
- * first, so the login state is read before the first of them asks the server.
+ * the login: screens split finer would share their libraries, which the bundler then puts in the first download. The data
+ * layer lives here too, out of the login's path; the gate has read the login before any of them shows.
  */
 export default function HomeNavigator() {
-  const [ready, setReady] = useState(false);
-  // The login state is read once, before the first working screen.
-  useEffect(() => {
-    void loadCoachContext().finally(() => setReady(true));
-  }, []);
-  if (!ready) return <EmptyPage />;
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={none}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="SignContainer" component={SignContainer} />
-      <Stack.Screen name="Leave" component={Leave} options={shared} />
-      <Stack.Screen name="LeaveAdd" component={LeaveAdd} options={shared} />
-      <Stack.Screen name="Timing" component={Timing} options={shared} />
-      <Stack.Screen name="TimingCount" component={TimingCount} options={shared} />
-      <Stack.Screen name="TimingDetail" component={TimingDetail} options={shared} />
-      <Stack.Screen name="Admission" component={Admission} options={shared} />
-      <Stack.Screen name="AdmissionDetail" component={AdmissionDetail} options={shared} />
-      <Stack.Screen name="OrderExam" component={OrderExam} options={shared} />
-      <Stack.Screen name="OrderExamRecord" component={OrderExamRecord} options={shared} />
-      <Stack.Screen name="Score" component={Score} />
-      <Stack.Screen name="ScoreDetail" component={ScoreDetail} />
-      <Stack.Screen name="StudentAdd" component={StudentAdd} />
-      <Stack.Screen name="StudentSearch" component={StudentSearch} />
-      <Stack.Screen name="StudentDetail" component={StudentDetail} />
-      <Stack.Screen name="StudentExamRecord" component={StudentExamRecord} />
-      <Stack.Screen name="StudentEvaluate" component={StudentEvaluate} options={shared} />
-      <Stack.Screen name="Setting" component={Setting} options={shared} />
-      <Stack.Screen name="Feedback" component={Feedback} options={shared} />
-      <Stack.Screen name="Wage" component={Wage} />
-      <Stack.Screen name="WageDetail" component={WageDetail} options={shared} />
-      <Stack.Screen name="Message" component={Message} options={shared} />
-      <Stack.Screen name="MessageDetail" component={MessageDetail} options={shared} />
-      <Stack.Screen name="ModifyPsw" component={ModifyPsw} />
-      <Stack.Screen name="ModifyResult" component={ModifyResult} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="OrderHistory" component={OrderHistory} options={shared} />
-      <Stack.Screen name="DateSelectNew" component={DateSelectNew} options={periodCalendar} />
-      <Stack.Screen name="DateSelect" component={DateSelect} options={rangeCalendar} />
-    </Stack.Navigator>
+    <DataProvider>
+      <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="SignContainer" component={SignContainer} />
+        <Stack.Screen name="Leave" component={Leave} options={shared} />
+        <Stack.Screen name="LeaveAdd" component={LeaveAdd} options={shared} />
+        <Stack.Screen name="Timing" component={Timing} options={shared} />
+        <Stack.Screen name="TimingCount" component={TimingCount} options={shared} />
+        <Stack.Screen name="TimingDetail" component={TimingDetail} options={shared} />
+        <Stack.Screen name="Admission" component={Admission} options={shared} />
+        <Stack.Screen name="AdmissionDetail" component={AdmissionDetail} options={shared} />
+        <Stack.Screen name="OrderExam" component={OrderExam} options={shared} />
+        <Stack.Screen name="OrderExamRecord" component={OrderExamRecord} options={shared} />
+        <Stack.Screen name="Score" component={Score} />
+        <Stack.Screen name="ScoreDetail" component={ScoreDetail} />
+        <Stack.Screen name="StudentAdd" component={StudentAdd} />
+        <Stack.Screen name="StudentSearch" component={StudentSearch} />
+        <Stack.Screen name="StudentDetail" component={StudentDetail} />
+        <Stack.Screen name="StudentExamRecord" component={StudentExamRecord} />
+        <Stack.Screen name="StudentEvaluate" component={StudentEvaluate} options={shared} />
+        <Stack.Screen name="Setting" component={Setting} options={shared} />
+        <Stack.Screen name="Feedback" component={Feedback} options={shared} />
+        <Stack.Screen name="Wage" component={Wage} />
+        <Stack.Screen name="WageDetail" component={WageDetail} options={shared} />
+        <Stack.Screen name="Message" component={Message} options={shared} />
+        <Stack.Screen name="MessageDetail" component={MessageDetail} options={shared} />
+        <Stack.Screen name="ModifyPsw" component={ModifyPsw} />
+        <Stack.Screen name="ModifyResult" component={ModifyResult} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="OrderHistory" component={OrderHistory} options={shared} />
+        <Stack.Screen name="DateSelectNew" component={DateSelectNew} options={periodCalendar} />
+        <Stack.Screen name="DateSelect" component={DateSelect} options={rangeCalendar} />
+      </Stack.Navigator>
+    </DataProvider>
   );
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import { LoginStackHeader } from "@/core/navigation/headers";
 import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { RootParamList, SwitchParamList } from "@/core/navigation/types";
 import { handOverSplash } from "@/core/platform/inlineSplash";
 
@@ -46,7 +47,7 @@ const onReady = () => {
 export function RootNavigator() {
   return (
     <NavigationContainer ref={container} onReady={onReady} linking={linking} documentTitle={{ formatter: () => "Vantorel" }}>
-      <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
         <Root.Screen name="LoginNavigator" component={LoginNavigator} />
         <Root.Screen name="Forget" component={Forget} />
         <Root.Screen name="Result" component={Result} />

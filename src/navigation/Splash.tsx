@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useLayoutEffect } from "react";
 
-import { AppConfig } from "@/core/AppConfig";
 import { drawAhead } from "@/core/navigation/drawnAhead";
 import { GATE_MS } from "@/core/navigation/gate";
 import { pendingTarget } from "@/core/navigation/pendingTarget";
@@ -9,24 +8,15 @@ import { preloadScreen, readScreenData, type ScreenNeeds } from "@/core/navigati
 import { GatePicture } from "@/core/platform/GatePicture";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { hideNativeSplash } from "@/core/platform/nativeSplash";
-import { LocalStore } from "@/core/store/LocalStore";
-import { isEmpty } from "@/core/utils/isEmpty";
+import { loadSession } from "@/core/session";
 
 import { homeNeeds } from "./homeScreen";
 import { loginScreenNeeds } from "./loginScreen";
 
-async function readToken(): Promise<unknown> {
-  try {
-    return await LocalStore.get(AppConfig.TOKEN_KEY);
-  } catch {
-    return null; // an unreadable token counts as none
-  }
-}
-
 type Next = { route: "Login" | "HomeNavigator"; needs: ScreenNeeds };
 
-const nextAfter = (token: unknown): Next =>
-  isEmpty(token) ? { route: "Login", needs: loginScreenNeeds } : { route: "HomeNavigator", needs: homeNeeds };
+const nextAfter = (loggedIn: boolean): Next =>
+  loggedIn ? { route: "HomeNavigator", needs: homeNeeds } : { route: "Login", needs: loginScreenNeeds };
 
 /** The start-up gate: waits, then opens the login or the working screens. */
 export default function Splash() {
@@ -37,9 +27,11 @@ export default function Splash() {
     let drawn: Next["route"] | undefined;
     // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it;
     // a screen drawn ahead has its stored values read and its first render done in the wait too.
-    void readToken().then(async (token) => {
+    // The stored login becomes the session here, before any working screen shows.
+    const session = loadSession();
+    void session.then(async (loggedIn) => {
       if (!alive) return;
-      const next = nextAfter(token);
+      const next = nextAfter(loggedIn);
       const loaded = preloadScreen(next.needs);
       if (!next.needs.drawnAhead) return;
       await Promise.all([loaded, readScreenData(next.needs)]);
@@ -49,8 +41,8 @@ export default function Splash() {
     });
     const timer = setTimeout(() => {
       hideNativeSplash();
-      void readToken().then(async (token) => {
-        const next = nextAfter(token);
+      void session.then(async (loggedIn) => {
+        const next = nextAfter(loggedIn);
         // Stored values come from the device in a moment: read for the screen that opens, unless it was drawn with them.
         await Promise.all([loadSettings(), next.route === drawn ? undefined : readScreenData(next.needs)]);
         if (!alive) return;

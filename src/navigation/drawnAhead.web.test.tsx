@@ -61,6 +61,7 @@ describe("the web gate draws the login ahead", () => {
 
   it("with a stored login draws nothing ahead and opens the home", async () => {
     await LocalStore.save(AppConfig.TOKEN_KEY, "tok-1");
+    await LocalStore.save(AppConfig.USER_INFO_KEY, { nickname: "李" });
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(GATE_MS + 10));
     expect(shown("home")).toBe(true);

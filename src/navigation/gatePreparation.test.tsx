@@ -51,6 +51,7 @@ describe("the gate prepares the next screen while it waits", () => {
     ["a stored login", "tok-1", "home", true],
   ])("with %s it fetches the %s screen's code and pictures at the start of the wait", async (_case, token, _screen, home) => {
     if (token) await LocalStore.save(AppConfig.TOKEN_KEY, token);
+    await LocalStore.save(AppConfig.USER_INFO_KEY, { nickname: "李" });
     const preload = jest.spyOn(preparation, "preloadScreen");
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(10));

@@ -58,6 +58,7 @@ describe("start-up gate", () => {
     ["   ", "login"],
     ["token", "home"],
   ])("with the stored token %j opens %s after the wait", async (token, shown) => {
+    await LocalStore.save(AppConfig.USER_INFO_KEY, { nickname: "李" });
     if (token === null) await LocalStore.delete(AppConfig.TOKEN_KEY);
     else await LocalStore.save(AppConfig.TOKEN_KEY, token);
     render(<App />);
@@ -78,6 +79,7 @@ describe("start-up gate", () => {
 
 describe("top switch", () => {
   it("drops the history of the main stack when it switches to the login", async () => {
+    await LocalStore.save(AppConfig.USER_INFO_KEY, { nickname: "李" });
     await LocalStore.save(AppConfig.TOKEN_KEY, "token");
     jest.useFakeTimers();
     render(<App />);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { loadCoachContext } from "@/core/CoachContext";
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 import { Settings } from "@/core/settings";
 import { Images } from "@/image";
 import { renderScreen, resetWorld, settle, SIGNED_OUT, storeLogin, stub } from "@/test/screen";
@@ -17,7 +17,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetWorld(SIGNED_OUT);
   await storeLogin();
-  await loadCoachContext();
+  await loadSession();
   Settings.TERMINAL_SIGN_ADDRESS = ADDRESS;
   Settings.TERMINAL_EID = "5d3c71a2-4e08-4b6f-9a13-c2e7f0b48d65";
 });

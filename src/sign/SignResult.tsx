@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { CoachSignParams, CoachSignReply, TerminalSignBody, TerminalSignReply } from "@/core/api/sign";
-import { CoachContext } from "@/core/CoachContext";
-import { useReload } from "@/core/hooks/useReload";
+import { terminalSignReply, type CoachSignParams, type CoachSignReply, type TerminalSignBody, type TerminalSignReply } from "@/core/api/sign";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
+import { getCoach } from "@/core/session";
 import { Settings } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
@@ -33,38 +33,37 @@ export default function SignResult() {
   const params = useRef(navigation.params).current;
   const terminal = !isEmpty(params.deviceType);
 
-  const [data, setData] = useState<Reply | null>(null);
-  const [errMessage, setErrMessage] = useState("");
-
   const sign = (): Promise<CallResult<Reply>> => {
     if (terminal) {
       const body: TerminalSignBody = {
         imei: text(params.imei),
         deviceNum: text(params.deviceNum),
         randomNumber: text(params.num),
-        certificateNumber: CoachContext.IDENTITYCARD,
+        certificateNumber: getCoach().identityCard,
       };
       return rawCall<TerminalSignReply>({
         url: Settings.TERMINAL_SIGN_ADDRESS,
         method: "post",
         header: { eId: Settings.TERMINAL_EID },
         data: body,
+        reply: terminalSignReply,
       });
     }
-    const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: CoachContext.COACH_ID };
+    const query: CoachSignParams = { virtualId: text(params.virtualId), coachId: getCoach().coachId };
     return serverCall(Calls.coachSign, { params: query, navigation });
   };
 
-  const { isRefresh: isLoading, onRefresh: retry } = useReload(async (alive) => {
-    const result = await sign();
-    if (!alive()) return;
-    if (result.kind === "failed") {
-      setErrMessage(result.message);
-      return;
-    }
-    setData(result.data);
-    setErrMessage(EMPTY_TEXT);
-  });
+  // A sign-in is a write: sent once as the page opens and again only when the coach asks.
+  const signing = useMutation({ mutationFn: sign });
+  const { mutate } = signing;
+  const isLoading = signing.isPending || signing.isIdle;
+  const retry = useCallback(() => {
+    if (!isLoading) mutate();
+  }, [isLoading, mutate]);
+  useEffect(() => mutate(), [mutate]);
+  const result = signing.data;
+  const data = result?.kind === "ok" ? result.data : null;
+  const errMessage = result === undefined ? "" : result.kind === "ok" ? EMPTY_TEXT : result.message;
 
   const toHome = useCallback(() => navRef.current.navigate("Home"), []);
 

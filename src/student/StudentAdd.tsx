@@ -4,11 +4,11 @@ import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View, t
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
 import type { SchoolStudent } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
-import { EventBus } from "@/core/events";
+import { invalidateCalls } from "@/core/data/queryClient";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { getCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
@@ -19,7 +19,7 @@ import { Images } from "@/image";
 
 import { SearchField } from "./components/SearchField";
 import { StudentRow, studentRowListProps } from "./components/StudentRow";
-import { withCoach } from "./components/withCoach";
+import { FOLLOW_LISTS } from "./followLists";
 import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 
 export const NO_SCHOOL_MATCH = "学员还在报名的路上,稍安勿躁！";
@@ -28,7 +28,7 @@ const WIDE = screenW - scaleSize(20);
 const NARROW = screenW - scaleSize(70);
 
 /** Searches the school's students and follows or unfollows them. */
-function StudentAdd() {
+export default function StudentAdd() {
   const nav = useNav();
   const navRef = useRef(nav);
   navRef.current = nav;
@@ -55,7 +55,7 @@ function StudentAdd() {
     serverCall(
       Calls.studentQuery,
       {
-        params: { schoolCode: CoachContext.SCHOOL_CODE, keyword: searchValue, currentPage: 1, pageSize: 100 },
+        params: { schoolCode: getCoach().schoolCode, keyword: searchValue, currentPage: 1, pageSize: 100 },
         isProgress: true,
         navigation: navRef.current,
       },
@@ -75,10 +75,10 @@ function StudentAdd() {
   const handleStudent = useCallback((id: Id, follow: boolean) => {
     serverCall(
       follow ? Calls.attentionAdd : Calls.attentionCancel,
-      { params: { coachId: CoachContext.COACH_ID, studentId: id }, isProgress: true, navigation: navRef.current },
+      { params: { coachId: getCoach().coachId, studentId: id }, isProgress: true, navigation: navRef.current },
       () => {
         toastLong(follow ? "关注成功！" : "撤销成功!");
-        EventBus.emit("update", "subject_one");
+        invalidateCalls(...FOLLOW_LISTS);
         setDataList((rows) => rows.map((row) => (row.id === id ? { ...row, isAdded: follow } : row)));
       },
     );
@@ -183,5 +183,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: setSpText(13), color: Colors.onPrimary },
   undoText: { color: Colors.color666 },
 });
-
-export default withCoach(StudentAdd);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { Calls } from "@/core/api/calls";
+import { invalidateCalls } from "@/core/data/queryClient";
 import { navigationRef, renderScreen, resetWorld, settle } from "@/test/screen";
 import { callOf, holdServer, ok } from "@/test/transport";
 
@@ -11,7 +13,7 @@ const student = { studentInfo: { name: "王小明", telephone: "13800000001", ge
 beforeEach(() => resetWorld());
 
 describe("StudentBaseInfo evaluation count", () => {
-  it("is asked again when the coach comes back from the evaluations", async () => {
+  it("is asked again when the coach comes back from the evaluations having written one", async () => {
     const calls = holdServer();
     renderScreen("StudentDetail", StudentDetail, { studentId: 12 });
     await settle();
@@ -23,6 +25,7 @@ describe("StudentBaseInfo evaluation count", () => {
     fireEvent.press(screen.getByTestId("base-evaluations"));
     await settle();
     expect(calls.filter((call) => call.path === EXTEND)).toHaveLength(1);
+    invalidateCalls(Calls.attentionExtend);
     act(() => navigationRef.goBack());
     await settle();
     expect(calls.filter((call) => call.path === EXTEND)).toHaveLength(2);

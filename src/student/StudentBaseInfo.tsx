@@ -1,22 +1,23 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { StudentDetailReply } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { invalidateCalls } from "@/core/data/queryClient";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
-import { useReload } from "@/core/hooks/useReload";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
 import { StudentBadges } from "@/core/widgets/StudentBadges";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -28,6 +29,7 @@ import { infoSections } from "./components/infoSections";
 import { callStudent } from "./components/PhoneButton";
 import { StudentPhoto } from "./components/StudentPhoto";
 import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
+import { FOLLOW_LISTS } from "./followLists";
 
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
@@ -40,85 +42,54 @@ export default function StudentBaseInfo() {
   navRef.current = nav;
   const detail = useDetail();
   const { studentId, subject, setSubject } = detail;
-  const [baseData, setBaseData] = useState<StudentDetailReply | null>(null);
-  const [errMessage, setErrMessage] = useState("");
-  const [evaluateCount, setEvaluateCount] = useState(0);
-  const [badges, setBadges] = useState({ isVIP: false, isNight: false });
-  const [isAdded, setIsAdded] = useState(detail.isAdded === true);
+  const { coachId } = useCoach();
+  const isAdded = detail.isAdded === true;
   const chooseGuard = usePressGuard();
   const mounted = useMounted();
 
   useFocusEffect(useCallback(() => EventBus.emit("stdTitle", "基本信息"), []));
-  useEffect(() => setIsAdded(detail.isAdded === true), [detail.isAdded]);
-  // Subscribed for the page's whole life.
-  useEffect(() => EventBus.on("isADD", (value) => setIsAdded(value === true)), []);
 
-  const requestFollowUps = useCallback(() => {
-    const params = { coachId: CoachContext.COACH_ID, studentId };
-    void serverCall(Calls.attentionExtend, { params, isNotToast: true }).then((result) => {
-      const reply = result.kind === "ok" ? result.data : null;
-      if (!mounted.current || !reply) return;
-      setEvaluateCount(countOf(reply.evaluateCount));
-      // A reply without the subject keeps the one shown.
-      const code = reply.attentionStatus;
-      if (code && !isEmpty(code)) {
-        const known = SUBJECTS.find((s) => s.value === code);
-        setSubject({ name: isEmpty(reply.attentionStatusName) ? (known?.name ?? code) : String(reply.attentionStatusName), value: code });
-      }
-    });
-    void serverCall(Calls.studentService, { params: { studentId }, isNotToast: true }).then((result) => {
-      const reply = result.kind === "ok" ? result.data : null;
-      if (!mounted.current || !reply) return;
-      setBadges({ isVIP: reply.vip === true, isNight: reply.night === true });
-    });
-  }, [studentId, setSubject, mounted]);
+  const student = useCallQuery(Calls.student, { id: studentId }, { navigation: nav, emptyText: NO_INFO_TEXT });
+  const baseData = student.data ?? null;
+  // The follow-ups are asked once the student has come; their failures keep what is shown.
+  const loaded = student.hasData && student.errMessage === NO_INFO_TEXT;
+  const extend = useCallQuery(Calls.attentionExtend, { coachId, studentId }, { navigation: nav, enabled: loaded, quiet: true });
+  const service = useCallQuery(Calls.studentService, { studentId }, { navigation: nav, enabled: loaded, quiet: true });
+  const evaluateCount = countOf(extend.data?.evaluateCount);
+  const badges = { isVIP: service.data?.vip === true, isNight: service.data?.night === true };
 
-  // Back from the evaluations, a remark just written is counted at once.
-  const evaluating = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!evaluating.current) return;
-      evaluating.current = false;
-      requestFollowUps();
-    }, [requestFollowUps]),
-  );
-  const openEvaluations = () => {
-    evaluating.current = true;
-    nav.navigate("StudentEvaluate", { title: "学员评价", studentId });
-  };
+  // A reply without the subject keeps the one shown.
+  const code = extend.data?.attentionStatus;
+  const codeName = extend.data?.attentionStatusName;
+  useEffect(() => {
+    if (!code || isEmpty(code)) return;
+    const known = SUBJECTS.find((s) => s.value === code);
+    setSubject({ name: isEmpty(codeName) ? (known?.name ?? code) : String(codeName), value: code });
+  }, [code, codeName, setSubject]);
 
-  const { isRefresh: isLoading, onRefresh: reload } = useReload(async (alive) => {
-    const result = await serverCall(Calls.student, { params: { id: studentId }, navigation: nav });
-    if (!alive()) return;
-    if (result.kind === "failed") {
-      setErrMessage(result.message);
-      return;
-    }
-    setBaseData(result.data);
-    setErrMessage(NO_INFO_TEXT);
-    requestFollowUps();
-  });
+  // Back from the evaluations, a remark just written is counted: the evaluation marks the count as changed.
+  const openEvaluations = () => nav.navigate("StudentEvaluate", { title: "学员评价", studentId });
+  const isLoading = student.isRefresh;
+  const errMessage = student.errMessage;
+  const reload = student.onRefresh;
 
   // The subject sheet belongs to this page: it goes with it.
   useEffect(() => () => SubjectMoveSheet.hidden(), []);
 
   const changeStudentState = useCallback(
     (choice: Subject) => {
-      const previous = subject.value;
       serverCall(
         Calls.attentionChange,
-        { params: { coachId: CoachContext.COACH_ID, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
+        { params: { coachId, studentId, status: choice.value }, isProgress: true, navigation: navRef.current },
         () => {
           if (mounted.current) setSubject(choice);
-          detail.callBack?.(true);
-          EventBus.emit("update", choice.value);
-          // The page the student left reloads too, also when the detail was opened elsewhere.
-          EventBus.emit("update", previous);
+          // The pages the student left and joined load again when they show next, also when the detail was opened elsewhere.
+          invalidateCalls(...FOLLOW_LISTS, Calls.attentionExtend);
           toastLong("变更成功！");
         },
       );
     },
-    [studentId, subject.value, setSubject, detail, mounted],
+    [coachId, studentId, setSubject, mounted],
   );
 
   const openSheet = () => {
@@ -143,6 +114,7 @@ export default function StudentBaseInfo() {
   const female = info.gender === "female";
   return (
     <ScrollView style={styles.page} testID="base-info">
+      <DataLines keptAt={student.keptAt} />
       <View style={styles.header}>
         <View style={styles.headerText}>
           <View style={styles.nameLine}>

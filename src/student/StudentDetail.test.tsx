@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { writeCount } from "@/core/data/queryClient";
 import { EventBus } from "@/core/events";
 import { modalStore } from "@/core/modal/modalStore";
 import { dial } from "@/core/platform/dialer";
@@ -17,17 +18,16 @@ const info = (extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   (dial as jest.Mock).mockClear();
 });
 
 async function start(params: object = { studentId: 12 }) {
   const calls = holdServer();
-  const callBack = jest.fn();
-  renderScreen("StudentDetail", StudentDetail, { callBack, ...params });
+  renderScreen("StudentDetail", StudentDetail, params);
   await settle();
   await settle();
-  return { calls, callBack };
+  return { calls };
 }
 
 async function loaded(followed: boolean | null, extra: object = {}) {
@@ -104,14 +104,9 @@ describe("StudentDetail", () => {
     expect(dial).not.toHaveBeenCalled();
   });
 
-  it("follows after the question: callBack, toast, isADD, then the control and the subject row", async () => {
-    const { calls, callBack } = await loaded(false);
-    const order: string[] = [];
-    callBack.mockImplementation(() => order.push(`callBack ${toastText() ?? ""}`));
-    const stops = [
-      EventBus.on("isADD", (v) => order.push(`isADD ${v} ${toastText()}`)),
-      EventBus.on("update", (v) => order.push(`update ${v}`)),
-    ];
+  it("follows after the question: toast, the lists marked as changed, then the control and the subject row", async () => {
+    const { calls } = await loaded(false);
+    const writes = writeCount();
     fireEvent.press(screen.getByTestId("base-subject"));
     expect(toastText()).toBe(NOT_FOLLOWED_TEXT);
     act(() => modalStore.reset());
@@ -123,35 +118,31 @@ describe("StudentDetail", () => {
     const put = callOf(calls, "/driving/train/coach/attention");
     expect([put.method, put.query]).toEqual(["put", { coachId: "7", studentId: "12" }]);
     await put.answer(ok(true));
-    expect(order).toEqual(["callBack ", "isADD true 关注成功！", "update subject_one"]);
+    expect(toastText()).toBe("关注成功！");
+    expect(writeCount()).toBe(writes + 1);
     expect(screen.getByTestId("detail-control-text").props.children).toBe("移除");
     fireEvent.press(screen.getByTestId("base-subject"));
     expect(modalStore.get().layers).toHaveLength(1);
-    stops.forEach((stop) => stop());
   });
 
   it("removal failing changes nothing", async () => {
-    const { calls, callBack } = await loaded(true);
-    const events = jest.fn();
-    const stop = EventBus.on("isADD", events);
+    const { calls } = await loaded(true);
+    const writes = writeCount();
     fireEvent.press(control());
     expect(screen.getByText(REMOVE_CONFIRM)).toBeTruthy();
     fireEvent.press(screen.getByText("确定"));
     await settle();
     await callOf(calls, "/driving/train/coach/attention/cancel").answer(refused("操作失败"));
-    expect(callBack).not.toHaveBeenCalled();
-    expect(events).not.toHaveBeenCalled();
+    expect(writeCount()).toBe(writes);
     expect(screen.getByTestId("detail-control-text").props.children).toBe("移除");
-    stop();
   });
 
   it("moves the student: the current subject sends nothing, another one changes it", async () => {
-    const { calls, callBack } = await loaded(true);
+    const { calls } = await loaded(true);
     await callOf(calls, "/driving/train/coach/attention/extend").answer(
       ok({ evaluateCount: 0, attentionStatus: "subject_two", attentionStatusName: "科目二" }),
     );
-    const updates: string[] = [];
-    const stop = EventBus.on("update", (v) => updates.push(v));
+    const writes = writeCount();
     fireEvent.press(screen.getByTestId("base-subject"));
     expect(screen.getByText("将学员移动至")).toBeTruthy();
     fireEvent.press(screen.getByTestId("sheet-subject_two"));
@@ -165,10 +156,8 @@ describe("StudentDetail", () => {
     expect(change.query).toEqual({ coachId: "7", studentId: "12", status: "subject_three" });
     await change.answer(ok(true));
     expect(screen.getByText("科目三")).toBeTruthy();
-    expect(callBack).toHaveBeenCalledWith(true);
-    expect(updates).toEqual(["subject_three", "subject_two"]);
+    expect(writeCount()).toBe(writes + 1);
     expect(toastText()).toBe("变更成功！");
-    stop();
   });
 
   it("a tab's 'stdTitle' sets the title", async () => {

@@ -3,21 +3,25 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import { CoachContext } from "@/core/CoachContext";
+import { callKey, invalidateCalls, queryClient } from "@/core/data/queryClient";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
+import { DataLines } from "@/core/widgets/DataLines";
 import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
-import { withCoach } from "./components/withCoach";
+import { FOLLOW_LISTS } from "./followLists";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -36,14 +40,13 @@ const TABS: { name: string; component: React.ComponentType; on: ImageSourcePropT
 const controlText = (isAdded: boolean | null) => (isAdded === null ? "" : isAdded ? "移除" : "添加");
 
 /** Everything about one student: its own title bar with the follow control over three tab pages. */
-function StudentDetail() {
+export default function StudentDetail() {
   const nav = useNav<MainParamList, "StudentDetail">();
   const navRef = useRef(nav);
   navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
-  const { callBack } = nav.params;
+  const { coachId } = useCoach();
   const [title, setTitle] = useState("基本信息");
-  const [isAdded, setIsAdded] = useState<boolean | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   // The question asked stays while the dialog fades out, even when the answer flips the follow state.
   const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
@@ -52,40 +55,25 @@ function StudentDetail() {
 
   // Subscribed for the detail's whole life.
   useEffect(() => EventBus.on("stdTitle", setTitle), []);
-  useEffect(() => {
-    const params = { coachId: CoachContext.COACH_ID, studentId };
-    void serverCall(Calls.attentionDone, { params, isNotToast: true, navigation: navRef.current }).then((result) => {
-      if (!mounted.current || result.kind === "failed" || typeof result.data !== "boolean") return;
-      setIsAdded(result.data);
-      EventBus.emit("isADD", result.data);
-    });
-  }, [studentId, mounted]);
+  const follow = useCallQuery(Calls.attentionDone, { coachId, studentId }, { navigation: nav, quiet: true });
+  const isAdded = typeof follow.data === "boolean" ? follow.data : null;
 
   const handleStudent = useCallback(
     (followed: boolean) => {
-      serverCall(
-        followed ? Calls.attentionCancel : Calls.attentionAdd,
-        { params: { coachId: CoachContext.COACH_ID, studentId }, isProgress: true, navigation: navRef.current },
-        () => {
-          const next = !followed;
-          callBack?.(true);
-          toastLong(followed ? "撤销成功!" : "关注成功！");
-          EventBus.emit("isADD", next);
-          // The Student tab's pages that may list the student reload, whoever opened the detail.
-          EventBus.emit("update", followed ? subject.value : "subject_one");
-          if (!mounted.current) return;
-          setIsAdded(next);
-          if (next) setSubject(DEFAULT_SUBJECT);
-        },
-      );
+      const params = { coachId, studentId };
+      serverCall(followed ? Calls.attentionCancel : Calls.attentionAdd, { params, isProgress: true, navigation: navRef.current }, () => {
+        const next = !followed;
+        toastLong(followed ? "撤销成功!" : "关注成功！");
+        queryClient.setQueryData(callKey(Calls.attentionDone, params), next);
+        // The lists that may show the student load again when they show next, whoever opened the detail.
+        invalidateCalls(...FOLLOW_LISTS);
+        if (mounted.current && next) setSubject(DEFAULT_SUBJECT);
+      });
     },
-    [studentId, callBack, subject.value, mounted],
+    [coachId, studentId, mounted],
   );
 
-  const context: DetailState = useMemo(
-    () => ({ studentId, isAdded, subject, setSubject, callBack }),
-    [studentId, isAdded, subject, callBack],
-  );
+  const context: DetailState = useMemo(() => ({ studentId, isAdded, subject, setSubject }), [studentId, isAdded, subject]);
 
   return (
     <DetailContext.Provider value={context}>
@@ -113,8 +101,10 @@ function StudentDetail() {
             </Text>
           </Pressable>
         </View>
+        <DataLines keptAt={follow.keptAt} banner />
         <Tab.Navigator
           backBehavior="none"
+          screenLayout={screenBoundary}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Colors.textBlue,
@@ -171,4 +161,3 @@ const styles = StyleSheet.create({
   tabIcon: { width: 24, height: 24, resizeMode: "contain" },
 });
 
-export default withCoach(StudentDetail);

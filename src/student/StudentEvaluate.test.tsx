@@ -5,7 +5,7 @@ import { holdServer, ok, refused } from "@/test/transport";
 
 import StudentEvaluate, { BLANK_EVALUATION_TEXT, inputHeightOf, NO_EVALUATION_TEXT } from "./StudentEvaluate";
 
-beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
+beforeEach(() => resetWorld({ userName: "张教练" }));
 
 const evaluation = (id: number, extra: object = {}) => ({ id, coachName: "张教练", gmtEvaluation: "2019-06-05 14:30:00", content: `评价${id}`, ...extra });
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => evaluation(from + i));

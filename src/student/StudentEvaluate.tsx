@@ -3,22 +3,23 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 
 import { Calls } from "@/core/api/calls";
 import { EVALUATION_MAX_LENGTH, type Evaluation, type EvaluationCreate } from "@/core/api/student";
-import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { usePageList } from "@/core/hooks/usePageList";
+import { invalidateCalls } from "@/core/data/queryClient";
+import { usePageQuery } from "@/core/data/usePageQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { getCoach, useCoach } from "@/core/session";
+import { useDraft } from "@/core/store/useDraft";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 
 import { KeyboardShift } from "./components/KeyboardShift";
-import { withCoach } from "./components/withCoach";
 
 export const NO_EVALUATION_TEXT = "暂时没有教练评价该学员哟！";
 export const BLANK_EVALUATION_TEXT = "评价内容不能为空！";
@@ -32,28 +33,18 @@ const dateUtil = new DateUtil();
 export const inputHeightOf = (contentHeight: number) => scaleHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, contentHeight)));
 
 /** What coaches of the school wrote about the student, and a remark of one's own. */
-function StudentEvaluate() {
+export default function StudentEvaluate() {
   const nav = useNav<MainParamList, "StudentEvaluate">();
   const navRef = useRef(nav);
   navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
-  const [evaluateContent, setEvaluateContent] = useState("");
+  const draft = useDraft(`evaluation/${String(studentId)}`, "");
+  const { value: evaluateContent, change: setEvaluateContent, clear: clearDraft } = draft;
   const [inputHeight, setInputHeight] = useState(0);
   const input = useRef<TextInput>(null);
 
-  const list = usePageList<Evaluation>({
-    emptyText: NO_EVALUATION_TEXT,
-    load: (page, done, failed) =>
-      serverCall(
-        Calls.evaluationQuery,
-        {
-          params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
-          navigation: navRef.current,
-        },
-        done,
-        failed,
-      ),
-  });
+  const { schoolCode } = useCoach();
+  const list = usePageQuery(Calls.evaluationQuery, { schoolCode, studentId }, { navigation: nav, emptyText: NO_EVALUATION_TEXT });
   const { onRefresh } = list;
 
   const addEvaluate = useCallback(() => {
@@ -62,17 +53,19 @@ function StudentEvaluate() {
       return;
     }
     const data: EvaluationCreate = {
-      schoolCode: CoachContext.SCHOOL_CODE,
-      coachId: CoachContext.COACH_ID,
-      coachName: CoachContext.USER_NAME,
+      schoolCode: getCoach().schoolCode,
+      coachId: getCoach().coachId,
+      coachName: getCoach().userName,
       studentId: studentId as EvaluationCreate["studentId"],
       content: evaluateContent,
     };
     serverCall(Calls.evaluationCreate, { data, isProgress: true, navigation: navRef.current }, () => {
-      setEvaluateContent("");
+      clearDraft();
+      // The detail counts the remark when it shows again.
+      invalidateCalls(Calls.attentionExtend);
       onRefresh();
     });
-  }, [evaluateContent, studentId, onRefresh]);
+  }, [evaluateContent, studentId, onRefresh, clearDraft]);
 
   const renderItem: ListRenderItem<Evaluation> = useCallback(({ item }) => <EvaluationCard item={item} />, []);
 
@@ -80,6 +73,7 @@ function StudentEvaluate() {
   return (
     <KeyboardShift>
       <View style={styles.page}>
+        <DataLines keptAt={list.keptAt} />
         <FlatList
           testID="evaluation-list"
           style={styles.list}
@@ -176,5 +170,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   sendText: { fontSize: setSpText(15), color: Colors.onPrimary },
 });
-
-export default withCoach(StudentEvaluate);

@@ -1,20 +1,21 @@
-import { memo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { StudentExamAppointment } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { useCallQuery } from "@/core/data/useCallQuery";
+import { pageRows } from "@/core/data/usePageQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 
 import { useStudentParams } from "./components/useStudentParams";
-import { useWholeList } from "./hooks/useWholeList";
 
 export const NO_APPOINTMENT_TEXT = "该同学还没有约考过哦\n快去提醒他（她）报名吧";
 
@@ -25,20 +26,19 @@ const day = (text: string | null | undefined, pattern: string) => dateUtil.forma
 export default function StudentExamAppointments() {
   const nav = useNav();
   const { studentId } = useRef(useStudentParams()).current;
-  const list = useWholeList<StudentExamAppointment>({
-    emptyText: NO_APPOINTMENT_TEXT,
-    showFirstLoad: true,
-    load: () => serverCall(Calls.examRecordsByStudent, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
-  });
+  const { schoolCode } = useCoach();
+  const query = useCallQuery(Calls.examRecordsByStudent, { schoolCode, studentId, currentPage: 1, pageSize: 100 }, { navigation: nav, emptyText: NO_APPOINTMENT_TEXT });
+  const dataList = useMemo(() => pageRows(query.data), [query.data]);
   return (
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={list.dataList}
+      data={dataList}
+      ListHeaderComponent={<DataLines keptAt={query.keptAt} />}
       keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
       renderItem={({ item }) => <AppointmentCard item={item} />}
-      refreshControl={<AppRefreshControl refreshing={list.isRefresh && list.dataList.length > 0} onRefresh={list.onRefresh} />}
-      ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+      refreshControl={<AppRefreshControl refreshing={query.isRefresh && dataList.length > 0} onRefresh={query.onRefresh} />}
+      ListEmptyComponent={<EmptyView errMessage={query.errMessage} isRefresh={query.isRefresh} marginTop={scaleHeight(150)} onRetry={query.hasData ? undefined : query.onRefresh} />}
     />
   );
 }

@@ -1,37 +1,35 @@
-import { memo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { StudentExamScore } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { useCallQuery } from "@/core/data/useCallQuery";
+import { pageRows } from "@/core/data/usePageQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
 
-import { withCoach } from "./components/withCoach";
-import { useWholeList } from "./hooks/useWholeList";
 
 export const NO_EXAM_TEXT = "亲，该学员还没有开始考试哦！";
 const dateUtil = new DateUtil();
 
 /** Every exam of the student with its score. */
-function StudentExamRecord() {
+export default function StudentExamRecord() {
   const nav = useNav<MainParamList, "StudentExamRecord">();
   const studentId = useRef(nav.params.studentId).current;
-  const list = useWholeList<StudentExamScore>({
-    emptyText: NO_EXAM_TEXT,
-    showFirstLoad: false,
-    load: () => serverCall(Calls.studentScores, { params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, currentPage: 1, pageSize: 100 }, navigation: nav }),
-  });
+  const { schoolCode } = useCoach();
+  const query = useCallQuery(Calls.studentScores, { schoolCode, studentId, currentPage: 1, pageSize: 100 }, { navigation: nav, emptyText: NO_EXAM_TEXT });
+  const dataList = useMemo(() => pageRows(query.data), [query.data]);
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -41,12 +39,13 @@ function StudentExamRecord() {
         <Text style={styles.title}>查看考试记录</Text>
         <View style={styles.close} />
       </View>
+      <DataLines keptAt={query.keptAt} banner />
       <FlatList
-        data={list.dataList}
+        data={dataList}
         keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
         renderItem={({ item }) => <ScoreRow item={item} />}
-        refreshControl={<AppRefreshControl refreshing={list.isRefresh} onRefresh={list.onRefresh} />}
-        ListEmptyComponent={<EmptyView errMessage={list.errMessage} isRefresh={list.isRefresh} marginTop={scaleHeight(150)} />}
+        refreshControl={<AppRefreshControl refreshing={query.isRefresh} onRefresh={query.onRefresh} />}
+        ListEmptyComponent={<EmptyView errMessage={query.errMessage} isRefresh={query.isRefresh} marginTop={scaleHeight(150)} onRetry={query.hasData ? undefined : query.onRefresh} />}
       />
     </View>
   );
@@ -96,5 +95,3 @@ const styles = StyleSheet.create({
   second: { marginTop: scaleHeight(8) },
   red: { color: Colors.textRed },
 });
-
-export default withCoach(StudentExamRecord);

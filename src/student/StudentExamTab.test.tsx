@@ -8,7 +8,7 @@ import StudentExamAppointments, { NO_APPOINTMENT_TEXT } from "./StudentExamAppoi
 import StudentExamRecord, { NO_EXAM_TEXT } from "./StudentExamRecord";
 import StudentScoreSummary from "./StudentScoreSummary";
 
-beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
+beforeEach(() => resetWorld({ userName: "张教练" }));
 
 const colourOf = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 

@@ -1,18 +1,17 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { SubjectSummary } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
-import { useReload } from "@/core/hooks/useReload";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
@@ -22,18 +21,14 @@ import { useStudentParams } from "./components/useStudentParams";
 export default function StudentScoreSummary() {
   const nav = useNav();
   const { studentId } = useRef(useStudentParams()).current;
-  const [dataList, setDataList] = useState<SubjectSummary[]>(defaultSummary);
-  const [showRecord, setShowRecord] = useState(false);
-  const { isRefresh, onRefresh } = useReload(async (alive) => {
-    const result = await serverCall(Calls.scoresStatisticsByStudent, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId },
-      navigation: nav,
-    });
-    if (!alive() || result.kind === "failed") return;
-    const next = summaryRows(result.data);
-    setDataList(next.rows);
-    setShowRecord(next.showRecord);
-  });
+  const { schoolCode } = useCoach();
+  const query = useCallQuery(Calls.scoresStatisticsByStudent, { schoolCode, studentId }, { navigation: nav });
+  const { isRefresh, onRefresh } = query;
+  // A failure keeps what is shown: the default rows until a reply has come.
+  const { rows: dataList, showRecord } = useMemo(
+    () => (query.hasData ? summaryRows(query.data) : { rows: defaultSummary(), showRecord: false }),
+    [query.hasData, query.data],
+  );
 
   return (
     <FlatList
@@ -42,10 +37,13 @@ export default function StudentScoreSummary() {
       keyExtractor={(item) => String(item.subject)}
       refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
       ListHeaderComponent={
+        <View>
+        <DataLines keptAt={query.keptAt} />
         <View style={[styles.row, styles.head]}>
           <Text style={[styles.cell, styles.subject, styles.headText]}>科目</Text>
           <Text style={[styles.cell, styles.number, styles.headText]}>考试次数</Text>
           <Text style={[styles.cell, styles.result, styles.headText]}>考试结果</Text>
+        </View>
         </View>
       }
       renderItem={({ item }) => {

@@ -1,9 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
-import { EventBus } from "@/core/events";
-import { opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
+import { invalidateCalls, writeCount } from "@/core/data/queryClient";
+import { leaveStub, opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
 
 import StudentAdd, { NO_SCHOOL_MATCH } from "./StudentAdd";
@@ -29,7 +30,7 @@ const stored = async () => {
 };
 
 beforeEach(async () => {
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   await AsyncStorage.clear();
 });
 
@@ -94,7 +95,7 @@ describe("StudentSearch", () => {
     expect(await stored()).toBeNull();
   });
 
-  it("a failed search shows the message; the detail's callBack searches again", async () => {
+  it("a failed search shows the message; back from a detail that changed something, it searches again", async () => {
     const calls = await start();
     await search("王");
     await calls[0].answer(refused("服务器暂无响应，请稍后重试"));
@@ -104,8 +105,9 @@ describe("StudentSearch", () => {
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
     const detail = opened.find((o) => o.name === "StudentDetail");
-    expect(detail?.params.studentId).toBe(3);
-    act(() => (detail?.params.callBack as (changed: boolean) => void)(true));
+    expect(detail?.params).toEqual({ studentId: 3 });
+    invalidateCalls(Calls.attentionQuery);
+    await leaveStub();
     await settle();
     expect(calls[2].query.keyword).toBe("王");
   });
@@ -129,10 +131,9 @@ describe("StudentAdd", () => {
     expect(toastText()).toBeUndefined();
   });
 
-  it("follows then undoes: toast, 'update' with subject_one, then the button flips", async () => {
+  it("follows then undoes: toast, the lists marked as changed, then the button flips", async () => {
     const calls = await start();
-    const events: string[] = [];
-    const stop = EventBus.on("update", (code) => events.push(`${code} ${screen.getByTestId("add-button").props.children}`));
+    const writes = writeCount();
     await search("138");
     await calls[0].answer(ok({ list: [row(9, { isVIP: true })] }));
     expect(screen.getByText("添加")).toBeTruthy();
@@ -150,23 +151,19 @@ describe("StudentAdd", () => {
     await calls[2].answer(ok(true));
     expect(toastText()).toBe("撤销成功!");
     expect(screen.getByText("添加")).toBeTruthy();
-    expect(events).toHaveLength(2);
-    expect(events.every((e) => e.startsWith("subject_one"))).toBe(true);
-    stop();
+    expect(writeCount()).toBe(writes + 2);
   });
 
-  it("a failed follow changes nothing and sends no event", async () => {
+  it("a failed follow changes nothing and marks nothing", async () => {
     const calls = await start();
-    const events = jest.fn();
-    const stop = EventBus.on("update", events);
+    const writes = writeCount();
     await search("138");
     await calls[0].answer(ok({ list: [row(9)] }));
     fireEvent.press(screen.getByText("添加"));
     await settle();
     await calls[1].answer(refused("操作失败"));
     expect(screen.getByText("添加")).toBeTruthy();
-    expect(events).not.toHaveBeenCalled();
-    stop();
+    expect(writeCount()).toBe(writes);
   });
 
   it("取消 empties the field and the results", async () => {

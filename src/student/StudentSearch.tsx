@@ -1,13 +1,15 @@
+import { useFocusEffect } from "@react-navigation/native";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
+import { writeCount } from "@/core/data/queryClient";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
+import { getCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
@@ -18,7 +20,6 @@ import { PhoneButton } from "./components/PhoneButton";
 import { SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
 import { StudentRow, studentRowListProps } from "./components/StudentRow";
-import { withCoach } from "./components/withCoach";
 
 export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";
 export const NOT_FOLLOWED_MATCH = "您还未关注该学员！";
@@ -26,7 +27,7 @@ const NARROW = screenW - scaleSize(70);
 const WIDE = screenW - scaleSize(20);
 
 /** Searches the followed students, keeping the search texts on the phone. */
-function StudentSearch() {
+export default function StudentSearch() {
   const nav = useNav();
   const navRef = useRef(nav);
   navRef.current = nav;
@@ -47,7 +48,7 @@ function StudentSearch() {
 
   const requestData = useCallback(
     async (keyword: string) => {
-      const params = { coachId: CoachContext.COACH_ID, keyword, currentPage: 1, pageSize: 100 };
+      const params = { coachId: getCoach().coachId, keyword, currentPage: 1, pageSize: 100 };
       const result = await serverCall(Calls.attentionQuery, { params, isProgress: true, navigation: navRef.current });
       if (!mounted.current) return;
       setIsSearched(true);
@@ -88,16 +89,19 @@ function StudentSearch() {
 
   const animate = (to: number) => Animated.timing(width, { toValue: to, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
 
-  const openDetail = useCallback(
-    (item: FollowedStudent) =>
-      navRef.current.navigate("StudentDetail", {
-        studentId: item.id,
-        callBack: (changed?: boolean) => {
-          if (changed) void requestData(valueRef.current);
-        },
-      }),
-    [requestData],
+  // Back from a detail where the coach changed something, the search is asked again.
+  const writesAtOpen = useRef<number | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const before = writesAtOpen.current;
+      writesAtOpen.current = null;
+      if (before !== null && before !== writeCount()) void requestData(valueRef.current);
+    }, [requestData]),
   );
+  const openDetail = useCallback((item: FollowedStudent) => {
+    writesAtOpen.current = writeCount();
+    navRef.current.navigate("StudentDetail", { studentId: item.id });
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -218,5 +222,3 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.btClick },
   chipText: { fontSize: setSpText(13), color: Colors.textNormal },
 });
-
-export default withCoach(StudentSearch);

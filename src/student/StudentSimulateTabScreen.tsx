@@ -1,16 +1,16 @@
-import { memo, useRef, useState } from "react";
+import { memo, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { SimulatedExam, SimulatedExams } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
-import { useReload } from "@/core/hooks/useReload";
+import type { SimulatedExam } from "@/core/api/student";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 
@@ -30,25 +30,19 @@ const badgeResult = (state: string | null | undefined) => (state === "不合格"
 export default function StudentSimulateTabScreen() {
   const nav = useNav();
   const { studentId, subjectType } = useRef(useStudentParams()).current;
-  const [simulateData, setSimulateData] = useState<SimulatedExams | null>(null);
-  const [errMessage, setErrMessage] = useState("");
-  const { isRefresh, onRefresh } = useReload(async (alive) => {
-    const result = await serverCall(Calls.simulatedExams, {
-      params: { userId: studentId, schoolId: CoachContext.SCHOOL_CODE, courseType: courseTypeOf(subjectType) },
-      navigation: nav,
-    });
-    if (!alive()) return;
-    if (result.kind === "failed") {
-      setErrMessage(result.message);
-      return;
-    }
-    setSimulateData(result.data);
-    setErrMessage(NO_SIMULATION_TEXT);
-  });
+  const { schoolCode } = useCoach();
+  const query = useCallQuery(
+    Calls.simulatedExams,
+    { userId: studentId, schoolId: schoolCode, courseType: courseTypeOf(subjectType) },
+    { navigation: nav, emptyText: NO_SIMULATION_TEXT },
+  );
+  const { isRefresh, onRefresh, errMessage } = query;
+  const simulateData = query.data ?? null;
 
   const list = Array.isArray(simulateData?.list) ? simulateData.list : [];
   return (
     <RefreshScroll refreshing={isRefresh} onRefresh={onRefresh} style={styles.page} testID="simulate-page">
+      <DataLines keptAt={query.keptAt} />
       <View style={styles.top}>
         <ScoreRing innerR={scaleSize(85)} ringWidth={scaleSize(10)} value={countOf(simulateData?.score)} />
         <Figures

@@ -10,7 +10,7 @@ import StudentTab from "./StudentTab";
 jest.mock("@/core/platform/dialer", () => ({ dial: jest.fn() }));
 
 beforeEach(() => {
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   (dial as jest.Mock).mockClear();
 });
 

@@ -4,14 +4,14 @@ import { useNav } from "@/core/navigation/useNav";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
 import { SUBJECTS } from "@/core/utils/SubjectUtil";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
 
 import { TopTab, topTabOptions } from "./components/topTabs";
-import { withCoach } from "./components/withCoach";
 import SubjectStudentList from "./SubjectStudentList";
 
 /** The Home screen's "学员" tab. */
-function StudentTab() {
+export default function StudentTab() {
   const nav = useNav();
   return (
     <View style={styles.page}>
@@ -24,6 +24,7 @@ function StudentTab() {
           <Image source={Images.icon_add} style={styles.iconPicture} />
         </Pressable>
       </View>
+      <OfflineBanner />
       <TopTab.Navigator backBehavior="none" screenOptions={topTabOptions()}>
         {SUBJECTS.map((subject) => (
           <TopTab.Screen
@@ -52,5 +53,3 @@ const styles = StyleSheet.create({
   icon: { marginLeft: scaleSize(18) },
   iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
 });
-
-export default withCoach(StudentTab);

@@ -1,17 +1,20 @@
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { ExamRoomTime, StageSubject, StudentTrainRecord } from "@/core/api/student";
-import { CoachContext } from "@/core/CoachContext";
-import { useReload } from "@/core/hooks/useReload";
+import type { ExamRoomTime, StudentTrainRecord } from "@/core/api/student";
+import { fetchCall } from "@/core/data/fetchCall";
+import { callKey } from "@/core/data/queryClient";
+import { useFetchQuery } from "@/core/data/useCallQuery";
+import { pageRows } from "@/core/data/usePageQuery";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
 
@@ -27,58 +30,42 @@ export const EXAM_ROOM_FAILED = "请求考场统计信息失败！";
 const dateUtil = new DateUtil();
 const withExamRoom = (subjectType: string) => subjectType === "subject_two" || subjectType === "subject_three";
 
-interface RecordsState {
-  trainRecordList: StudentTrainRecord[];
-  trainCountData: StageSubject | null;
-  examStatisticsData: ExamRoomTime | null;
-  errMessage: string;
-}
-
 /** One subject's training figures and records of the student. */
 export default function StudentTrainRecords() {
   const nav = useNav();
   const navRef = useRef(nav);
   navRef.current = nav;
   const { studentId, subjectType } = useRef(useStudentParams()).current;
-  const [state, setState] = useState<RecordsState>({
-    trainRecordList: [],
-    trainCountData: null,
-    examStatisticsData: null,
-    errMessage: "",
-  });
+  const { schoolCode } = useCoach();
 
   // The figures, then the exam-room times, then the records: each call waits for the one before.
-  const { isRefresh, onRefresh } = useReload(async (alive) => {
-    const stage = await serverCall(Calls.studentStageSubject, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType },
-      isNotToast: true,
-      navigation: nav,
-    });
-    if (stage.kind === "failed") toastShort(FIGURES_FAILED);
-    const figures = stage.kind === "ok" ? stage.data : null;
-    let room: ExamRoomTime | null = null;
-    if (withExamRoom(subjectType)) {
-      // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
-      const times = await serverCall(Calls.examRoomTime, { params: { studentId }, isNotToast: true, navigation: nav });
-      if (times.kind === "failed") toastShort(EXAM_ROOM_FAILED);
-      room = times.kind === "ok" ? times.data : null;
-    }
-    const records = await serverCall(Calls.studentRecords, {
-      params: { schoolCode: CoachContext.SCHOOL_CODE, studentId, subjectType, currentPage: 1, pageSize: 100 },
-      navigation: nav,
-    });
-    if (!alive()) return;
-    if (records.kind === "failed") {
-      setState((old) => ({ ...old, trainCountData: figures, examStatisticsData: room, errMessage: records.message }));
-      return;
-    }
-    setState({
-      trainRecordList: Array.isArray(records.data?.list) ? records.data.list : [],
-      trainCountData: figures,
-      examStatisticsData: room,
-      errMessage: NO_TRAINING_TEXT,
-    });
-  });
+  const query = useFetchQuery(
+    callKey(Calls.studentRecords, { schoolCode, studentId, subjectType }),
+    async () => {
+      const figures = await fetchCall(Calls.studentStageSubject, { schoolCode, studentId, subjectType }, nav, true).catch(() => {
+        toastShort(FIGURES_FAILED);
+        return null;
+      });
+      let room: ExamRoomTime | null = null;
+      if (withExamRoom(subjectType)) {
+        // The navigation handle lets an expired login end at the login instead of a spinner that never stops.
+        room = await fetchCall(Calls.examRoomTime, { studentId }, nav, true).catch(() => {
+          toastShort(EXAM_ROOM_FAILED);
+          return null;
+        });
+      }
+      const records = await fetchCall(Calls.studentRecords, { schoolCode, studentId, subjectType, currentPage: 1, pageSize: 100 }, nav);
+      return { trainRecordList: pageRows(records), trainCountData: figures, examStatisticsData: room };
+    },
+    { emptyText: NO_TRAINING_TEXT },
+  );
+  const { isRefresh, onRefresh } = query;
+  const state = {
+    trainRecordList: query.data?.trainRecordList ?? [],
+    trainCountData: query.data?.trainCountData ?? null,
+    examStatisticsData: query.data?.examStatisticsData ?? null,
+    errMessage: query.errMessage,
+  };
 
   const openRecord = useCallback(
     (record: StudentTrainRecord) =>
@@ -100,12 +87,13 @@ export default function StudentTrainRecords() {
 
   return (
     <RefreshScroll refreshing={isRefresh} onRefresh={onRefresh} style={styles.page} testID="train-records">
+      <DataLines keptAt={query.keptAt} />
       <SectionHeading title="培训总时长" />
       <Figures items={figures} />
       <View style={styles.gap} />
       <SectionHeading title="培训记录" />
       {state.trainRecordList.length === 0 ? (
-        <EmptyView errMessage={state.errMessage} marginTop={scaleHeight(30)} />
+        <EmptyView errMessage={state.errMessage} marginTop={scaleHeight(30)} onRetry={query.hasData ? undefined : onRefresh} />
       ) : (
         state.trainRecordList.map((record, index) => (
           <RecordRow key={`${record.id ?? index}`} record={record} onOpen={openRecord} />

@@ -11,7 +11,7 @@ const STAGE = "/driving/data/student/stage/subject";
 const ROOM = "/examination/room/time/student/time";
 const RECORDS = "/driving/data/record/query";
 
-beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
+beforeEach(() => resetWorld({ userName: "张教练" }));
 
 async function records(subjectType: string) {
   const calls = holdServer();

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { EventBus } from "@/core/events";
-import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
+import { invalidateCalls } from "@/core/data/queryClient";
+import { leaveStub, opened, renderScreen, resetWorld, settle } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
 
+import { FOLLOW_LISTS } from "./followLists";
 import SubjectStudentList, { NO_FOLLOWED_TEXT } from "./SubjectStudentList";
 
 const student = (id: number, extra: object = {}) => ({
@@ -20,7 +21,7 @@ const student = (id: number, extra: object = {}) => ({
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => student(from + i));
 const page = (list: unknown, total: number) => ok({ pages: Math.ceil(total / 15), total, list });
 
-beforeEach(() => resetWorld({ USER_NAME: "张教练" }));
+beforeEach(() => resetWorld({ userName: "张教练" }));
 
 async function start(subject = "subject_two", title = "科目二") {
   const calls = holdServer();
@@ -30,13 +31,14 @@ async function start(subject = "subject_two", title = "科目二") {
 }
 const shown = () => (screen.getByTestId("subject-list").props.data as { name: string }[]);
 const endReached = () => act(() => fireEvent(screen.getByTestId("subject-list"), "onEndReached"));
+const pull = () => act(() => screen.getByTestId("subject-list").props.refreshControl.props.onRefresh());
 
 describe("SubjectStudentList", () => {
   it("asks for the subject's first page and shows the count line", async () => {
     const calls = await start();
     expect(calls[0].path).toBe("/driving/train/coach/attention/query");
     expect(calls[0].query).toEqual({ coachId: "7", attentionStatus: "subject_two", currentPage: "1", pageSize: "15" });
-    expect(screen.getByText("科目二学员：0人")).toBeTruthy();
+    expect(screen.getByText("科目二学员：--人")).toBeTruthy();
     expect(screen.getByText("全力加载中...")).toBeTruthy();
     await calls[0].answer(page(rows(1, 2), 2));
     expect(screen.getByText("科目二学员：2人")).toBeTruthy();
@@ -91,7 +93,7 @@ describe("SubjectStudentList", () => {
     await calls[0].answer(page(rows(1, 15), 31));
     await endReached();
     await calls[1].answer(page(rows(16, 15), 31));
-    act(() => EventBus.emit("update", "subject_two"));
+    await pull();
     await settle();
     await calls[2].answer(refused("网络请求失败，请稍后重试"));
     expect(shown()).toHaveLength(30);
@@ -103,7 +105,7 @@ describe("SubjectStudentList", () => {
     const calls = await start();
     await calls[0].answer(page(rows(1, 15), 31));
     await endReached();
-    act(() => EventBus.emit("update", "subject_two"));
+    await pull();
     await settle();
     await calls[2].answer(page(rows(100, 15), 31));
     await calls[1].answer(page(rows(16, 15), 31));
@@ -111,28 +113,34 @@ describe("SubjectStudentList", () => {
     expect(shown()[0].name).toBe("学员100");
   });
 
-  it.each([
-    ["its own subject", "subject_two", 2],
-    ["another subject", "subject_three", 1],
-  ])("'update' with %s (%s) makes %i calls in all", async (_, code, expected) => {
+  it("with nothing kept, a failure reads -- and offers 重新加载; with a copy kept, the rows stay under the offline line", async () => {
     const calls = await start();
-    await calls[0].answer(page(rows(1, 3), 3));
-    act(() => EventBus.emit("update", code));
-    act(() => EventBus.emit("update", code));
+    await calls[0].answer(refused("网络请求失败，请稍后重试"));
+    expect(screen.getByText("科目二学员：--人")).toBeTruthy();
+    expect(screen.queryByTestId("empty-picture")).toBeTruthy();
+    fireEvent.press(screen.getByText("重新加载"));
     await settle();
-    expect(calls).toHaveLength(expected);
+    await calls[1].answer(page(rows(1, 3), 35));
+    await pull();
+    await calls[2].answer(refused("网络请求失败，请稍后重试"));
+    expect(screen.getByText("科目二学员：35人")).toBeTruthy();
+    expect(shown()).toHaveLength(3);
+    expect(screen.getByTestId("kept-line")).toBeTruthy();
+    await pull();
+    await calls[3].answer(page(rows(1, 3), 35));
+    expect(screen.queryByTestId("kept-line")).toBeNull();
   });
 
-  it("a row opens the detail with the subject and a reload", async () => {
+  it("a row opens the detail with the subject; a follow changed there reloads the page when back", async () => {
     const calls = await start();
     await calls[0].answer(page([student(5, { gmtLastTrain: "" })], 1));
     expect(screen.getByText(/最近培训：- - - -/)).toBeTruthy();
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
     const detail = opened.find((o) => o.name === "StudentDetail");
-    expect(detail?.params).toMatchObject({ studentId: 5, attentionStatus: { name: "科目二", value: "subject_two" } });
-    act(() => (detail?.params.callBack as (changed: boolean) => void)(true));
-    await settle();
+    expect(detail?.params).toEqual({ studentId: 5, attentionStatus: { name: "科目二", value: "subject_two" } });
+    invalidateCalls(...FOLLOW_LISTS);
+    await leaveStub();
     expect(calls).toHaveLength(2);
     expect(calls[1].query.currentPage).toBe("1");
   });

@@ -1,19 +1,17 @@
-import { memo, useCallback, useEffect, useRef } from "react";
+import { memo, useCallback, useRef } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { FollowedStudent } from "@/core/api/student";
-import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
-import { EventBus } from "@/core/events";
-import { usePageList } from "@/core/hooks/usePageList";
+import { usePageQuery } from "@/core/data/usePageQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { SubjectTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 
 import { PhoneButton } from "./components/PhoneButton";
 import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
@@ -32,31 +30,16 @@ export default function SubjectStudentList() {
   const navRef = useRef(nav);
   navRef.current = nav;
 
-  const list = usePageList<FollowedStudent>({
-    emptyText: NO_FOLLOWED_TEXT,
-    load: (page, done, failed) =>
-      serverCall(
-        Calls.attentionQuery,
-        {
-          params: { coachId: CoachContext.COACH_ID, attentionStatus: subject, currentPage: page, pageSize: AppConfig.PAGE_SIZE },
-          navigation: navRef.current,
-        },
-        done,
-        failed,
-      ),
-  });
-  const { onRefresh } = list;
-
-  useEffect(() => EventBus.on("update", (code) => code === subject && onRefresh()), [subject, onRefresh]);
+  const { coachId } = useCoach();
+  const list = usePageQuery(Calls.attentionQuery, { coachId, attentionStatus: subject }, { navigation: nav, emptyText: NO_FOLLOWED_TEXT });
 
   const openDetail = useCallback(
     (item: FollowedStudent) =>
       navRef.current.navigate("StudentDetail", {
         studentId: item.id,
         attentionStatus: { name: navRef.current.params.title ?? "科目一", value: subject },
-        callBack: (changed?: boolean) => changed && onRefresh(),
       }),
-    [subject, onRefresh],
+    [subject],
   );
 
   const renderItem: ListRenderItem<FollowedStudent> = useCallback(
@@ -67,8 +50,9 @@ export default function SubjectStudentList() {
   const pagedProps = usePagedListProps(list, { threshold: LOAD_MORE_THRESHOLD, emptyMarginTop: scaleHeight(150), quietWhenEmpty: true });
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <Text style={styles.count}>
-        {title}学员：{list.totals}人
+        {title}学员：{list.totals ?? "--"}人
       </Text>
       <FlatList
         testID="subject-list"

@@ -55,7 +55,7 @@ function scrollTo(y: number) {
 
 test("followed-students list with 1,000 rows", async () => {
   jest.useFakeTimers();
-  resetWorld({ USER_NAME: "张教练" });
+  resetWorld({ userName: "张教练" });
   setTransport(async ({ url }) => {
     const page = Number(new URL(url).searchParams.get("currentPage"));
     const list = rows.slice((page - 1) * PAGE, page * PAGE);

@@ -23,9 +23,8 @@ export function useLeaveClock(): void {
 
 export function openForm() {
   const calls = holdServer();
-  const callBack = jest.fn();
-  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假", callBack }, { below: "Leave", header: SharedHeader, pushed: true });
-  return { calls, callBack };
+  renderScreen("LeaveAdd", LeaveAdd, { title: "添加请假" }, { below: "Leave", header: SharedHeader, pushed: true });
+  return { calls };
 }
 
 export const inPicker = (text: string) => fireEvent.press(screen.getByText(text));

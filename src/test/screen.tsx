@@ -1,14 +1,17 @@
-// Screen tests: the screen in a stack with the modal host, every route it opens as a stub that records it, and fresh stores.
+// Screen tests: the screen in a stack with the modal host and the app's screen boundary, every route it opens as a stub that records it, and fresh stores.
 import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackHeaderProps } from "@react-navigation/native-stack";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext } from "@/core/CoachContext";
+import { queryClient } from "@/core/data/queryClient";
 import { ModalHost } from "@/core/modal/ModalHost";
 import { modalStore } from "@/core/modal/modalStore";
+import { screenBoundary } from "@/core/navigation/ScreenBoundary";
+import { endSession, startSession, type Coach } from "@/core/session";
 import { Settings } from "@/core/settings";
 import { LocalStore } from "@/core/store/LocalStore";
 
@@ -103,9 +106,9 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
   if (below && !stubs.includes(below)) stubs.push(below);
   const routes = below ? [{ name: below }, ...(pushed ? [] : [{ name, params }])] : undefined;
   const result = render(
-    <>
+    <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={navigationRef} initialState={routes ? { index: routes.length - 1, routes } : undefined}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: "none" }} screenLayout={screenBoundary}>
           <Stack.Screen
             name={name}
             component={Screen}
@@ -118,7 +121,7 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
         </Stack.Navigator>
       </NavigationContainer>
       <ModalHost />
-    </>,
+    </QueryClientProvider>,
   );
   if (pushed) act(() => navigationRef.navigate(name, params));
   return result;
@@ -126,13 +129,28 @@ export function renderScreen(name: string, Screen: ComponentType, params?: objec
 
 export const BASE = "http://school.test";
 
-const SIGNED_IN = { AUTHORIZATION: "token-1", COACH_ID: "7", SCHOOL_CODE: "S1", USER_NAME: "张建国", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
-export const SIGNED_OUT = { AUTHORIZATION: "", COACH_ID: "", SCHOOL_CODE: "", USER_NAME: "", IDENTITYCARD: "", HEAD_PORTRAIT: "" };
+const SIGNED_IN: Coach = { token: "token-1", coachId: "7", schoolCode: "S1", userName: "张建国", identityCard: "", headPortrait: "" };
+export const SIGNED_OUT: Coach = { token: "", coachId: "", schoolCode: "", userName: "", identityCard: "", headPortrait: "" };
 
-/** The test server's address, the coach in memory (signed in by default), no dialog or toast, no route opened yet. */
-export function resetWorld(coach: Partial<typeof SIGNED_IN> = SIGNED_IN) {
+/** A login result that makes this coach the session's. */
+const loginOf = (coach: Coach) => ({
+  authorization: coach.token,
+  groupId: coach.schoolCode,
+  nickname: coach.userName,
+  headPortrait: coach.headPortrait,
+  resources: [
+    { type: "coachId", resourceId: coach.coachId },
+    { type: "identityCard", resourceId: coach.identityCard },
+  ],
+});
+
+/** The test server's address, the coach's session (signed in by default) with nothing cached, no dialog or toast, no route opened yet. */
+export function resetWorld(coach: Partial<Coach> = SIGNED_IN) {
   Settings.BASE_URL = BASE;
-  Object.assign(CoachContext, SIGNED_IN, coach);
+  endSession();
+  queryClient.clear();
+  const next = { ...SIGNED_IN, ...coach };
+  if (next.token !== "") startSession(loginOf(next));
   modalStore.reset();
   opened.length = 0;
 }

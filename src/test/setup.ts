@@ -10,3 +10,9 @@ jest.mock("expo-secure-store", () => {
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
+
+jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock.js"));
+
+// The data layer tells screens of a change in a microtask rather than a timer, so a fake clock does not hold replies back.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);

@@ -2,6 +2,7 @@
 import { NativeModules } from "react-native";
 
 import { setTransport } from "@/core/request";
+import { loadSession } from "@/core/session";
 
 import { resetWorld, SIGNED_OUT, storeLogin } from "./screen";
 import { ok, scriptServer } from "./transport";
@@ -15,6 +16,7 @@ export function setUpTrainTabWorld(): void {
     jest.useFakeTimers();
     resetWorld(SIGNED_OUT);
     await storeLogin();
+    await loadSession();
     scriptServer(ok([]));
   });
   afterEach(() => {

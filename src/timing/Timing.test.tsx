@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
-import { currentParams, opened, renderScreen, resetWorld } from "@/test/screen";
+import { invalidateCalls } from "@/core/data/queryClient";
+import { FOLLOW_LISTS } from "@/student/followLists";
+import { currentParams, leaveStub, opened, renderScreen, resetWorld } from "@/test/screen";
 import { holdServer, ok } from "@/test/transport";
 
 import Timing from "./Timing";
@@ -173,16 +175,16 @@ describe("Timing", () => {
   });
 
   it.each([
-    [true, 2],
-    [false, 1],
-    [undefined, 1],
-  ])("the student's callBack with %s makes %i requests in all", async (value, expected) => {
+    ["changed the student", true, 2],
+    ["changed nothing", false, 1],
+  ])("back from a student's detail that %s, the list asks %i times in all", async (_case, changed, expected) => {
     const calls = await start();
     await calls[0].answer(ok([day("2019-06-30", {}, [lesson(1)])]));
     await act(() => fireEvent.press(screen.getByTestId("lesson-photo-1")));
     const student = opened.find((route) => route.name === "StudentDetail")!;
-    expect(student.params.studentId).toBe(101);
-    await act(async () => (student.params.callBack as (v?: boolean) => void)(value));
+    expect(student.params).toEqual({ studentId: 101 });
+    if (changed) invalidateCalls(...FOLLOW_LISTS);
+    await leaveStub();
     expect(calls).toHaveLength(expected);
     if (expected === 2) expect(calls[1].query.gmtTrain).toBe("2019-07-01");
   });

@@ -2,16 +2,16 @@ import { useCallback, useRef } from "react";
 import { SectionList, StyleSheet, View, type SectionListData } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { LessonRecord, RecordsByDayParams, TrainingDay } from "@/core/api/timing";
+import type { LessonRecord, TrainingDay } from "@/core/api/timing";
 import { AppConfig } from "@/core/AppConfig";
-import { CoachContext, coachContextReady } from "@/core/CoachContext";
-import { useDayWindow } from "@/core/hooks/useDayWindow";
+import { useDayQuery } from "@/core/data/useDayQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
 
 import { LessonRow } from "./components/LessonRow";
@@ -19,8 +19,8 @@ import { countText, hoursText, plainText } from "./format";
 
 interface DaySection {
   gmtTrain: string;
-  number?: number;
-  duration?: number;
+  number: TrainingDay["number"];
+  duration: TrainingDay["duration"];
   data: LessonRecord[];
 }
 
@@ -28,7 +28,8 @@ const dateUtil = new DateUtil();
 const EMPTY_TEXT = "您暂无培训记录！快去培训学员吧！";
 
 /** One section per day record, its lessons as rows. */
-function formatData(days: TrainingDay[]): DaySection[] {
+function formatData(days: TrainingDay[] | null): DaySection[] {
+  if (!Array.isArray(days)) return [];
   return days
     .filter((day) => day && typeof day === "object")
     .map((day) => ({
@@ -43,26 +44,16 @@ function formatData(days: TrainingDay[]): DaySection[] {
 export default function Timing() {
   const navigation = useNav();
 
-  const list = useDayWindow<DaySection>({
+  const { coachId, schoolCode } = useCoach();
+  const list = useDayQuery(Calls.recordsByDay, {
+    navigation,
+    values: { schoolCode, coachId, preDay: AppConfig.REQUEST_DAYS },
+    startName: "gmtTrain",
     firstStart: () => dateUtil.formatDate(new Date(), "yyyy-MM-dd"),
-    nextStart: (received) => dateUtil.subtractOneDay(received[received.length - 1].gmtTrain),
+    sectionsOf: formatData,
+    nextStart: (received: DaySection[]) => dateUtil.subtractOneDay(received[received.length - 1].gmtTrain),
     emptyText: EMPTY_TEXT,
-    load: (gmtTrain, done, failed) => void coachContextReady().then(() => {
-      const params: RecordsByDayParams = {
-        schoolCode: CoachContext.SCHOOL_CODE,
-        coachId: CoachContext.COACH_ID,
-        gmtTrain,
-        preDay: AppConfig.REQUEST_DAYS,
-      };
-      serverCall(
-        Calls.recordsByDay,
-        { params, navigation },
-        (data) => done(Array.isArray(data) ? formatData(data) : []),
-        failed,
-      );
-    }),
   });
-  const { onRefresh } = list;
 
   const navRef = useRef(navigation);
   navRef.current = navigation;
@@ -84,13 +75,8 @@ export default function Timing() {
   );
   const openStudent = useCallback(
     (lesson: LessonRecord) =>
-      navigation.navigate("StudentDetail", {
-        studentId: lesson.studentId,
-        callBack: (changed?: unknown) => {
-          if (changed === true) onRefresh();
-        },
-      }),
-    [navigation, onRefresh],
+      navigation.navigate("StudentDetail", { studentId: lesson.studentId }),
+    [navigation],
   );
 
   const renderItem = useCallback(
@@ -110,6 +96,7 @@ export default function Timing() {
 
   return (
     <View style={styles.page}>
+      <DataLines keptAt={list.keptAt} />
       <SectionList
         testID="timing-list"
         sections={list.dataList}

@@ -1,18 +1,19 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { DayStatistic, StatisticsByDayParams } from "@/core/api/timing";
-import { CoachContext, coachContextReady } from "@/core/CoachContext";
+import type { DayStatistic } from "@/core/api/timing";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useDateRange, type DateRange } from "@/date/useDateRange";
+import { usePeriodChoice, useRangeFallback, type DateRange } from "@/date/usePeriodChoice";
 
 import { conutData } from "./countTotals";
 import { countText, plainText } from "./format";
@@ -38,60 +39,20 @@ const DayRow = memo(function DayRow({ item }: { item: DayStatistic }) {
 /** The coach's training over a range picked on the period calendar. */
 export default function TimingCount() {
   const navigation = useNav();
-  const [dataList, setDataList] = useState<DayStatistic[]>([]);
-  const [isRefresh, setIsRefresh] = useState(true);
-  const [errMessage, setErrMessage] = useState("");
-  const refreshing = useRef(true);
   const [initial] = useState(initialRange);
+  const { coachId } = useCoach();
+  const choice = usePeriodChoice(navigation, { initial });
+  const { range, openCalendar } = choice;
+  const days = useCallQuery(Calls.coachStatisticsByDay, { coachId, ...range }, { navigation, emptyText: EMPTY_TEXT });
+  useRangeFallback(choice, days);
+  const { isRefresh, onRefresh, errMessage, hasData } = days;
+  const dataList = useMemo(() => (Array.isArray(days.data) ? days.data.filter(Boolean) : []), [days.data]);
 
-  const requestRef = useRef<(range: DateRange) => void>(() => undefined);
-  const { range, rangeRef, openCalendar, rangeLoaded, rangeFailed } = useDateRange(navigation, {
-    initial,
-    isLoading: () => refreshing.current,
-    onChange: (next) => {
-      refreshing.current = true;
-      setIsRefresh(true);
-      requestRef.current(next);
-    },
-  });
-
-  const requestData = (asked: DateRange) => {
-    const params: StatisticsByDayParams = { coachId: CoachContext.COACH_ID, gmtBegin: asked.gmtBegin, gmtEnd: asked.gmtEnd };
-    serverCall(
-      Calls.coachStatisticsByDay,
-      { params, navigation },
-      (data) => {
-        refreshing.current = false;
-        rangeLoaded();
-        setDataList(Array.isArray(data) ? data.filter(Boolean) : []);
-        setIsRefresh(false);
-        setErrMessage(EMPTY_TEXT);
-      },
-      (message) => {
-        refreshing.current = false;
-        rangeFailed();
-        setIsRefresh(false);
-        setErrMessage(message);
-      },
-    );
-  };
-  // A reload of the screen's address comes before the Train tab has read the login.
-  requestRef.current = (asked: DateRange) => void coachContextReady().then(() => requestData(asked));
-
-  useEffect(() => {
-    requestRef.current(rangeRef.current);
-  }, [rangeRef]);
-
-  const onRefresh = useCallback(() => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setIsRefresh(true);
-    requestRef.current(rangeRef.current);
-  }, [rangeRef]);
-
-  const totals = conutData(dataList);
+  const totals = hasData ? conutData(dataList) : { hours: "--", students: "--" };
 
   return (
+    <View style={styles.page}>
+    <DataLines keptAt={days.keptAt} />
     <FlatList
       testID="timing-count-list"
       style={styles.page}
@@ -129,11 +90,12 @@ export default function TimingCount() {
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} />
+          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} onRetry={hasData ? undefined : onRefresh} />
         </View>
       }
       ListFooterComponent={<View style={styles.footer} />}
     />
+    </View>
   );
 }
 

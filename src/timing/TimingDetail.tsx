@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import type { HistoryParams, RecordDetail, RecordPhoto } from "@/core/api/timing";
-import { coachContextReady } from "@/core/CoachContext";
+import type { HistoryParams } from "@/core/api/timing";
+import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall } from "@/core/serverCall";
-import { Settings, type MapPoint } from "@/core/settings";
+import { Settings } from "@/core/settings";
 import { Colors } from "@/core/utils/Colors";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
 
 import { PhotoCarousel } from "./components/PhotoCarousel";
@@ -44,65 +44,19 @@ export default function TimingDetail() {
     };
   });
 
-  const [baseData, setBaseData] = useState<RecordDetail | null>(null);
-  const [photoList, setPhotoList] = useState<RecordPhoto[]>([]);
-  const [positionList, setPositionList] = useState<MapPoint[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errMessage, setErrMessage] = useState("");
   const [showImageViewer, setShowImageViewer] = useState(false);
   const [curentIndex, setCurentIndex] = useState(0);
   const [scrollEnable, setScrollEnable] = useState(true);
-  const navRef = useRef(navigation);
-  navRef.current = navigation;
 
-  const requestPhoto = () =>
-    serverCall(
-      Calls.recordPhotos,
-      { params: { ...fixed.netParam, classId: fixed.classId }, isNotToast: true, navigation: navRef.current },
-      (data) => {
-        if (data) setPhotoList(Array.isArray(data.list) ? data.list : []);
-      },
-    );
+  const record = useCallQuery(Calls.record, { id: fixed.id }, { navigation, emptyText: EMPTY_TEXT });
+  const baseData = record.data && typeof record.data === "object" ? record.data : null;
+  // Photos and the track are asked once the lesson has come; their failures leave their defaults.
+  const withLesson = !isEmpty(baseData);
+  const photos = useCallQuery(Calls.recordPhotos, { ...fixed.netParam, classId: fixed.classId }, { navigation, enabled: withLesson, quiet: true });
+  const positions = useCallQuery(Calls.recordPositions, fixed.netParam, { navigation, enabled: withLesson, quiet: true });
+  const photoList = useMemo(() => (Array.isArray(photos.data?.list) ? photos.data.list : []), [photos.data]);
+  const positionList = useMemo(() => readTrack(positions.data) ?? [], [positions.data]);
 
-  const requestPosition = () =>
-    serverCall(
-      Calls.recordPositions,
-      { params: fixed.netParam, isNotToast: true, navigation: navRef.current },
-      (data) => {
-        const points = readTrack(data);
-        if (points) setPositionList(points);
-      },
-    );
-
-  const requestData = () => void coachContextReady().then(sendRecord);
-  const sendRecord = () =>
-    serverCall(
-      Calls.record,
-      { params: { id: fixed.id }, navigation: navRef.current },
-      (data) => {
-        setBaseData(data && typeof data === "object" ? data : null);
-        setIsLoading(false);
-        setErrMessage(EMPTY_TEXT);
-        if (!isEmpty(data)) {
-          requestPhoto();
-          requestPosition();
-        }
-      },
-      (message) => {
-        setIsLoading(false);
-        setErrMessage(message);
-      },
-    );
-
-  const requestRef = useRef(requestData);
-  requestRef.current = requestData;
-  // The lesson is asked once, when the page opens; a retry asks again.
-  useEffect(() => requestRef.current(), []);
-
-  const reload = useCallback(() => {
-    setIsLoading(true);
-    requestRef.current();
-  }, []);
   const openMore = useCallback(() => {
     setCurentIndex(GRID_CELLS - 1);
     setShowImageViewer(true);
@@ -112,11 +66,12 @@ export default function TimingDetail() {
   const releaseScroll = useCallback(() => setScrollEnable(true), []);
 
   if (isEmpty(baseData) || !baseData) {
-    return <LoadingPage isLoading={isLoading} errMessage={errMessage} onRefresh={reload} />;
+    return <LoadingPage isLoading={record.isRefresh} errMessage={record.errMessage} onRefresh={record.onRefresh} />;
   }
 
   return (
     <View style={styles.screen}>
+      <DataLines keptAt={record.keptAt} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} scrollEnabled={scrollEnable} testID="timing-detail">
         <View style={styles.panel}>
           <SectionTitle title="基本信息" />

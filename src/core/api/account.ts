@@ -1,74 +1,84 @@
-// Wire types of the account calls: login, logout, picture code, text message, reset, change, feedback.
+// Wire shapes of the account calls: login, logout, picture code, text message, reset, change, feedback.
+import * as z from "zod/mini";
 
-interface Resource {
+import { dateTimeText, maybe } from "./common";
+
+const resource = z.looseObject({
   /** "coachId" or "identityCard" */
-  type: string;
-  resourceId: string;
-}
+  type: z.string(),
+  resourceId: z.string(),
+});
 
 /** The login reply's data, stored whole by the app. */
-export interface UserInfo {
-  userId: number;
-  userName: string;
-  tenantId: string;
-  roles: string[];
-  authorization: string;
-  /** When the token stops being accepted, "yyyy-MM-dd HH:mm:ss". */
-  expireTime: string;
-  resources: Resource[];
-  groupId: string;
-  groupName: string;
-  nickname: string;
-  headPortrait: string;
-}
+export const userInfo = z.looseObject({
+  userId: z.optional(z.number()),
+  userName: z.optional(z.string()),
+  tenantId: z.optional(z.string()),
+  /** Anything but a list whose first entry is "coach" is refused by the login itself. */
+  roles: z.optional(z.unknown()),
+  /** Missing or empty: the login refuses it with its own text. */
+  authorization: maybe(z.string()),
+  /** When the token stops being accepted. */
+  expireTime: z.optional(dateTimeText),
+  /** An absent list counts as empty. */
+  resources: z.optional(z.array(resource)),
+  groupId: z.optional(z.string()),
+  groupName: z.optional(z.string()),
+  nickname: z.optional(z.string()),
+  /** May be empty. */
+  headPortrait: z.optional(z.string()),
+});
+export type UserInfo = z.infer<typeof userInfo>;
 
-export interface LoginBody {
-  tenantId: string;
-  userName: string;
-  password: string;
-  limitRoles?: string[];
-}
+export const loginBody = z.looseObject({
+  tenantId: z.string(),
+  userName: z.string(),
+  password: z.string(),
+  limitRoles: z.optional(z.array(z.string())),
+});
+export type LoginBody = z.infer<typeof loginBody>;
 
-export interface LogoutQuery {
-  authorization?: string;
-}
+export const logoutQuery = z.looseObject({ authorization: z.optional(z.string()) });
+export type LogoutQuery = z.infer<typeof logoutQuery>;
 
-export interface PictureCodeReply {
+export const pictureCodeReply = z.looseObject({
   /** Address of the code picture. */
-  verifyCode: string;
-  reqId: string;
-}
+  verifyCode: z.string(),
+  reqId: z.string(),
+});
+export type PictureCodeReply = z.infer<typeof pictureCodeReply>;
 
-export interface SmsSendQuery {
-  reqId: string;
-  verifyCode: string;
-  telephone: string;
-}
+export const smsSendQuery = z.looseObject({ reqId: z.string(), verifyCode: z.string(), telephone: z.string() });
+export type SmsSendQuery = z.infer<typeof smsSendQuery>;
 
-export interface ResetPasswordQuery {
-  tenantId: string;
-  userName: string;
-  verifyCode: string;
-  newPwd: string;
-}
+export const resetPasswordQuery = z.looseObject({
+  tenantId: z.string(),
+  userName: z.string(),
+  verifyCode: z.string(),
+  newPwd: z.string(),
+});
+export type ResetPasswordQuery = z.infer<typeof resetPasswordQuery>;
 
-export interface ModifyPasswordQuery {
-  tenantId: string;
-  userName: string;
-  oldPwd: string;
-  newPwd: string;
-}
+export const modifyPasswordQuery = z.looseObject({
+  tenantId: z.string(),
+  userName: z.string(),
+  oldPwd: z.string(),
+  newPwd: z.string(),
+});
+export type ModifyPasswordQuery = z.infer<typeof modifyPasswordQuery>;
 
 export const FEEDBACK_MODULES = ["user_experience", "loss_of_function", "function_optimization", "other"] as const;
 export type FeedbackModule = (typeof FEEDBACK_MODULES)[number];
 
-export interface FeedbackBody {
-  schoolCode: string;
-  coachId: string;
-  module: FeedbackModule;
-  type: string;
-  content: string;
-}
+export const feedbackBody = z.looseObject({
+  schoolCode: z.string(),
+  coachId: z.string(),
+  module: z.string(),
+  type: z.string(),
+  content: z.string(),
+});
+export type FeedbackBody = z.infer<typeof feedbackBody> & { module: FeedbackModule };
 
-/** Replies whose data the app does not read. */
+/** Replies whose data the app does not read: anything passes. */
+export const emptyReply = z.unknown();
 export type EmptyReply = null;

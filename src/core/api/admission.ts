@@ -1,23 +1,24 @@
 // Recruitment: the coach's recruits per day over a range, and one day's recruits.
-import type { DateText, DateTimeText, PageParams } from "./common";
+import * as z from "zod/mini";
 
-export interface RecruitDay {
-  /** Begins "yyyy-MM-dd". */
-  triggerDay: string;
-  triggerCount?: number | string | null;
-}
+import { dateText, dateTimeText, decimal, maybe, pageParams } from "./common";
 
-export interface RecruitStatisticsParams {
-  coachId: string;
-  gmtBegin: DateText;
-  gmtEnd: DateText;
-}
+export const recruitDay = z.looseObject({
+  triggerDay: dateText,
+  triggerCount: maybe(decimal),
+});
+export type RecruitDay = z.infer<typeof recruitDay>;
 
-export interface Recruit {
-  gmtCreate: DateTimeText;
-  name: string;
-  vehicleType: string;
-  recruiter?: string | null;
-}
+export const recruitStatisticsParams = z.looseObject({ coachId: z.string(), gmtBegin: z.string(), gmtEnd: z.string() });
+export type RecruitStatisticsParams = z.infer<typeof recruitStatisticsParams>;
 
-export interface RecruitDetailParams extends RecruitStatisticsParams, PageParams {}
+export const recruit = z.looseObject({
+  gmtCreate: dateTimeText,
+  name: z.string(),
+  vehicleType: z.string(),
+  recruiter: maybe(z.string()),
+});
+export type Recruit = z.infer<typeof recruit>;
+
+export const recruitDetailParams = z.extend(recruitStatisticsParams, pageParams.shape);
+export type RecruitDetailParams = z.infer<typeof recruitDetailParams>;

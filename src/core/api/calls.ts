@@ -1,136 +1,79 @@
-// Every call the app makes to the school's server: method, path, what it sends and what its reply's `data` holds.
-import type {
-  EmptyReply,
-  FeedbackBody,
-  LoginBody,
-  LogoutQuery,
-  ModifyPasswordQuery,
-  PictureCodeReply,
-  ResetPasswordQuery,
-  SmsSendQuery,
-  UserInfo,
-} from "./account";
-import type { Recruit, RecruitDay, RecruitDetailParams, RecruitStatisticsParams } from "./admission";
-import type { Page } from "./common";
-import type {
-  ExamAppointment,
-  ExamDay,
-  ExamHistoryParams,
-  ExamRecordsParams,
-  ScoreRate,
-  ScoreRecord,
-  ScoresParams,
-} from "./exam";
-import type {
-  AppointmentDay,
-  AppointmentsParams,
-  AttentionCount,
-  AttentionStatisticsParams,
-  CoachStatistics,
-  CoachStatisticsParams,
-} from "./home";
-import type { LeaveCancelParams, LeaveCreateBody, LeaveQueryParams, LeaveRecord } from "./leave";
-import type { CoachSignParams, CoachSignReply } from "./sign";
-import type {
-  AttentionChangeParams,
-  AttentionExtend,
-  AttentionParams,
-  AttentionQueryParams,
-  Evaluation,
-  EvaluationCreate,
-  ExamRoomTime,
-  FollowedStudent,
-  SchoolStudent,
-  SimulatedExams,
-  SimulatedExamsParams,
-  StageSubject,
-  StudentDetailReply,
-  StudentExamAppointment,
-  StudentExamScore,
-  StudentPageParams,
-  StudentParams,
-  StudentQueryParams,
-  StudentRecordsParams,
-  StudentSchoolParams,
-  StudentService,
-  StudentServiceParams,
-  StudentSubjectParams,
-  StudentTrainRecord,
-  SubjectSummary,
-} from "./student";
-import type {
-  DayStatistic,
-  HistoryParams,
-  RecordDetail,
-  RecordParams,
-  RecordPhoto,
-  RecordPosition,
-  RecordsByDayParams,
-  StatisticsByDayParams,
-  TrainingDay,
-} from "./timing";
+// Every call the app makes to the school's server: method, path, the schema of what it sends and of its reply's `data`.
+import * as z from "zod/mini";
+
+import * as account from "./account";
+import * as admission from "./admission";
+import { page } from "./common";
+import * as exam from "./exam";
+import * as home from "./home";
+import * as leave from "./leave";
+import * as sign from "./sign";
+import * as student from "./student";
+import * as timing from "./timing";
 
 type HttpMethod = "get" | "post" | "put";
 
-declare const wire: unique symbol;
-
-/** One call: `Q` is its query (a body for "post"), `R` the `data` of its reply; both are types only. */
+/** One call: `sent` checks its query (a body for "post"), `reply` the `data` of its reply; the types come from them. */
 export interface CallDef<Q = unknown, R = unknown> {
   readonly method: HttpMethod;
   readonly path: string;
-  readonly [wire]?: { sent: Q; reply: R };
+  readonly sent: z.ZodMiniType<Q>;
+  /** A reply without data (null) passes: the screens show it as empty. */
+  readonly reply: z.ZodMiniType<R | null>;
 }
 
-const call = <Q, R>(method: HttpMethod, path: string): CallDef<Q, R> => ({ method, path });
+const call = <Q, R>(method: HttpMethod, path: string, sent: z.ZodMiniType<Q>, reply: z.ZodMiniType<R>): CallDef<Q, R> => ({
+  method,
+  path,
+  sent,
+  reply: z.nullable(reply),
+});
+
+/** A call that sends no values. */
+const nothing = z.undefined();
 
 export const Calls = {
-  login: call<LoginBody, UserInfo>("post", "/oauth/user/login"),
-  logout: call<LogoutQuery, EmptyReply>("put", "/oauth/user/logout"),
-  smsVerifyCode: call<undefined, PictureCodeReply>("get", "/oauth/sms/verify"),
-  smsSend: call<SmsSendQuery, EmptyReply>("put", "/oauth/sms/verify/req/send"),
-  resetPassword: call<ResetPasswordQuery, EmptyReply>("put", "/oauth/user/pwd/modify/code"),
-  modifyPassword: call<ModifyPasswordQuery, EmptyReply>("put", "/oauth/user/pwd/modify/pwd"),
-  feedbackCreate: call<FeedbackBody, EmptyReply>("post", "/driving/train/feedback/create"),
-  appointmentsByDay: call<AppointmentsParams, AppointmentDay[]>("get", "/driving/appointment/record/queryGroupByDay"),
-  coachStatistics: call<CoachStatisticsParams, CoachStatistics>("get", "/driving/data/coach/statistics"),
-  attentionStatistics: call<AttentionStatisticsParams, AttentionCount[]>("get", "/driving/train/coach/attention/statistics"),
-  coachSign: call<CoachSignParams, CoachSignReply>("put", "/driving/data/coach/sign/commond"),
-  leaveQuery: call<LeaveQueryParams, Page<LeaveRecord>>("get", "/driving/appointment/leave/query"),
-  leaveCancel: call<LeaveCancelParams, null>("put", "/driving/appointment/leave/cancel"),
-  leaveCreate: call<LeaveCreateBody, { leaveId: number }>("post", "/driving/appointment/leave"),
-  recordsByDay: call<RecordsByDayParams, TrainingDay[]>("get", "/driving/data/record/day/query"),
-  coachStatisticsByDay: call<StatisticsByDayParams, DayStatistic[]>("get", "/driving/data/coach/statistics/day"),
-  record: call<RecordParams, RecordDetail | null>("get", "/driving/data/record"),
-  recordPhotos: call<HistoryParams, Page<RecordPhoto>>("get", "/driving/data/history/photograph"),
-  recordPositions: call<HistoryParams, Page<RecordPosition>>("get", "/driving/data/history/positioning"),
-  recruiterStatistics: call<RecruitStatisticsParams, RecruitDay[]>("get", "/driving/train/coach/recruiter/statistics"),
-  recruiterDetail: call<RecruitDetailParams, Page<Recruit>>("get", "/driving/train/coach/recruiter/detail/query"),
-  examRecords: call<ExamRecordsParams, ExamDay[]>("get", "/driving/exam/record/getRecord"),
-  examHistoryRecords: call<ExamHistoryParams, ExamAppointment[]>("get", "/driving/exam/record/getHistoryRecord"),
-  scoresRate: call<ScoresParams, ScoreRate>("get", "/driving/exam/scores/getRate"),
-  scoresByTraining: call<ScoresParams, ScoreRecord[]>("get", "/driving/exam/scores/getAllScoresbyTraining"),
-  student: call<StudentParams, StudentDetailReply>("get", "/driving/train/student"),
-  attentionQuery: call<AttentionQueryParams, Page<FollowedStudent>>("get", "/driving/train/coach/attention/query"),
-  studentQuery: call<StudentQueryParams, Page<SchoolStudent>>("get", "/driving/train/student/query"),
-  attentionAdd: call<AttentionParams, boolean>("put", "/driving/train/coach/attention"),
-  attentionCancel: call<AttentionParams, boolean>("put", "/driving/train/coach/attention/cancel"),
-  attentionDone: call<AttentionParams, boolean>("get", "/driving/train/coach/attention/done"),
-  attentionExtend: call<AttentionParams, AttentionExtend>("get", "/driving/train/coach/attention/extend"),
-  studentService: call<StudentServiceParams, StudentService>("get", "/driving/appointment/service/student"),
-  attentionChange: call<AttentionChangeParams, boolean>("put", "/driving/train/coach/attention/change"),
-  studentStageSubject: call<StudentSubjectParams, StageSubject>("get", "/driving/data/student/stage/subject"),
-  examRoomTime: call<StudentServiceParams, ExamRoomTime | null>("get", "/examination/room/time/student/time"),
-  studentRecords: call<StudentRecordsParams, Page<StudentTrainRecord>>("get", "/driving/data/record/query"),
-  simulatedExams: call<SimulatedExamsParams, SimulatedExams>("get", "/exam/exam/user"),
-  scoresStatisticsByStudent: call<StudentSchoolParams, SubjectSummary[]>(
-    "get",
-    "/driving/exam/scores/getScoresStatisticsByStudent",
-  ),
-  examRecordsByStudent: call<StudentPageParams, Page<StudentExamAppointment>>(
-    "get",
-    "/driving/exam/record/getRecordByStudent",
-  ),
-  studentScores: call<StudentPageParams, Page<StudentExamScore>>("get", "/driving/exam/scores/getAllScores"),
-  evaluationQuery: call<StudentPageParams, Page<Evaluation>>("get", "/driving/train/evalution/query"),
-  evaluationCreate: call<EvaluationCreate, null>("post", "/driving/train/evalution/create"),
+  login: call("post", "/oauth/user/login", account.loginBody, account.userInfo),
+  logout: call("put", "/oauth/user/logout", account.logoutQuery, account.emptyReply),
+  smsVerifyCode: call("get", "/oauth/sms/verify", nothing, account.pictureCodeReply),
+  smsSend: call("put", "/oauth/sms/verify/req/send", account.smsSendQuery, account.emptyReply),
+  resetPassword: call("put", "/oauth/user/pwd/modify/code", account.resetPasswordQuery, account.emptyReply),
+  modifyPassword: call("put", "/oauth/user/pwd/modify/pwd", account.modifyPasswordQuery, account.emptyReply),
+  feedbackCreate: call("post", "/driving/train/feedback/create", account.feedbackBody, account.emptyReply),
+  appointmentsByDay: call("get", "/driving/appointment/record/queryGroupByDay", home.appointmentsParams, z.array(home.appointmentDay)),
+  coachStatistics: call("get", "/driving/data/coach/statistics", home.coachStatisticsParams, home.coachStatistics),
+  attentionStatistics: call("get", "/driving/train/coach/attention/statistics", home.attentionStatisticsParams, z.array(home.attentionCount)),
+  coachSign: call("put", "/driving/data/coach/sign/commond", sign.coachSignParams, sign.coachSignReply),
+  leaveQuery: call("get", "/driving/appointment/leave/query", leave.leaveQueryParams, page(leave.leaveRecord)),
+  leaveCancel: call("put", "/driving/appointment/leave/cancel", leave.leaveCancelParams, account.emptyReply),
+  leaveCreate: call("post", "/driving/appointment/leave", leave.leaveCreateBody, leave.leaveCreated),
+  recordsByDay: call("get", "/driving/data/record/day/query", timing.recordsByDayParams, z.array(timing.trainingDay)),
+  coachStatisticsByDay: call("get", "/driving/data/coach/statistics/day", timing.statisticsByDayParams, z.array(timing.dayStatistic)),
+  record: call("get", "/driving/data/record", timing.recordParams, z.nullable(timing.recordDetail)),
+  recordPhotos: call("get", "/driving/data/history/photograph", timing.historyParams, page(timing.recordPhoto)),
+  recordPositions: call("get", "/driving/data/history/positioning", timing.historyParams, page(timing.recordPosition)),
+  recruiterStatistics: call("get", "/driving/train/coach/recruiter/statistics", admission.recruitStatisticsParams, z.array(admission.recruitDay)),
+  recruiterDetail: call("get", "/driving/train/coach/recruiter/detail/query", admission.recruitDetailParams, page(admission.recruit)),
+  examRecords: call("get", "/driving/exam/record/getRecord", exam.examRecordsParams, z.array(exam.examDay)),
+  examHistoryRecords: call("get", "/driving/exam/record/getHistoryRecord", exam.examHistoryParams, z.array(exam.examAppointment)),
+  scoresRate: call("get", "/driving/exam/scores/getRate", exam.scoresParams, exam.scoreRate),
+  scoresByTraining: call("get", "/driving/exam/scores/getAllScoresbyTraining", exam.scoresParams, z.array(exam.scoreRecord)),
+  student: call("get", "/driving/train/student", student.studentParams, student.studentDetailReply),
+  attentionQuery: call("get", "/driving/train/coach/attention/query", student.attentionQueryParams, page(student.followedStudent)),
+  studentQuery: call("get", "/driving/train/student/query", student.studentQueryParams, page(student.schoolStudent)),
+  attentionAdd: call("put", "/driving/train/coach/attention", student.attentionParams, z.boolean()),
+  attentionCancel: call("put", "/driving/train/coach/attention/cancel", student.attentionParams, z.boolean()),
+  attentionDone: call("get", "/driving/train/coach/attention/done", student.attentionParams, z.boolean()),
+  attentionExtend: call("get", "/driving/train/coach/attention/extend", student.attentionParams, student.attentionExtend),
+  studentService: call("get", "/driving/appointment/service/student", student.studentServiceParams, student.studentService),
+  attentionChange: call("put", "/driving/train/coach/attention/change", student.attentionChangeParams, z.boolean()),
+  studentStageSubject: call("get", "/driving/data/student/stage/subject", student.studentSubjectParams, student.stageSubject),
+  examRoomTime: call("get", "/examination/room/time/student/time", student.studentServiceParams, z.nullable(student.examRoomTime)),
+  studentRecords: call("get", "/driving/data/record/query", student.studentRecordsParams, page(student.studentTrainRecord)),
+  simulatedExams: call("get", "/exam/exam/user", student.simulatedExamsParams, student.simulatedExams),
+  scoresStatisticsByStudent: call("get", "/driving/exam/scores/getScoresStatisticsByStudent", student.studentSchoolParams, z.array(student.subjectSummary)),
+  examRecordsByStudent: call("get", "/driving/exam/record/getRecordByStudent", student.studentPageParams, page(student.studentExamAppointment)),
+  studentScores: call("get", "/driving/exam/scores/getAllScores", student.studentPageParams, page(student.studentExamScore)),
+  evaluationQuery: call("get", "/driving/train/evalution/query", student.studentPageParams, page(student.evaluation)),
+  evaluationCreate: call("post", "/driving/train/evalution/create", student.evaluationCreate, account.emptyReply),
 } as const;

@@ -1,67 +1,75 @@
 // Exam appointments (coming and past) and exam results with their figures.
-import type { DateText, DateTimeText, ExamResult, Id, PageParams, SubjectCode } from "./common";
+import * as z from "zod/mini";
 
-export interface ExamAppointment {
-  studentId: Id;
-  studentName?: string | null;
-  archivesPhoto?: string | null;
-  vehicleType: string;
-  subject: SubjectCode | string;
-  /** Begins "yyyy-MM-dd". */
-  gmtAppointment: string;
-  /** Begins "yyyy-MM-dd". */
-  gmtExam: string;
-  examScreenings: string;
-  examSite: string;
-}
+import { dateText, dateTimeText, id, maybe, pageParams, queryNumber } from "./common";
 
-export interface ExamDay {
-  gmtExam: DateText;
-  number?: number | null;
-  records?: ExamAppointment[] | null;
-}
+/** Texts that begin "yyyy-MM-dd": the day is read, a time after it may follow. */
+export const examAppointment = z.looseObject({
+  studentId: id,
+  studentName: maybe(z.string()),
+  archivesPhoto: maybe(z.string()),
+  vehicleType: z.string(),
+  subject: z.string(),
+  gmtAppointment: dateTimeText,
+  gmtExam: dateTimeText,
+  examScreenings: z.string(),
+  examSite: z.string(),
+});
+export type ExamAppointment = z.infer<typeof examAppointment>;
 
-export interface ExamRecordsParams {
-  schoolCode: string;
-  coachId: string;
-  gmtExamBegin: DateTimeText;
+export const examDay = z.looseObject({
+  gmtExam: dateText,
+  number: maybe(z.number()),
+  records: maybe(z.array(examAppointment)),
+});
+export type ExamDay = z.infer<typeof examDay>;
+
+export const examRecordsParams = z.looseObject({
+  schoolCode: z.string(),
+  coachId: z.string(),
+  gmtExamBegin: z.string(),
   /** Days holding an exam to return, from the calendar day of `gmtExamBegin`. */
-  afterDay: number;
-}
+  afterDay: queryNumber,
+});
+export type ExamRecordsParams = z.infer<typeof examRecordsParams>;
 
-export interface ExamHistoryParams extends PageParams {
-  schoolCode: string;
-  coachId: string;
-  gmtExamBegin: DateTimeText;
-  gmtExamEnd: DateTimeText;
-}
+export const examHistoryParams = z.extend(pageParams, {
+  schoolCode: z.string(),
+  coachId: z.string(),
+  gmtExamBegin: z.string(),
+  gmtExamEnd: z.string(),
+});
+export type ExamHistoryParams = z.infer<typeof examHistoryParams>;
 
 export type ScoreSubject = "subject_two" | "subject_three";
 
-export interface ScoresParams {
-  bindingCoachId: string;
-  schoolCode: string;
-  subject: ScoreSubject;
-  gmtExamBegin: DateTimeText;
-  gmtExamEnd: DateTimeText;
-}
+export const scoresParams = z.looseObject({
+  bindingCoachId: z.string(),
+  schoolCode: z.string(),
+  subject: z.string(),
+  gmtExamBegin: z.string(),
+  gmtExamEnd: z.string(),
+});
+export type ScoresParams = z.infer<typeof scoresParams> & { subject: ScoreSubject };
 
-export interface ScoreRate {
-  allNum?: number | null;
-  passNum?: number | null;
+export const scoreRate = z.looseObject({
+  allNum: maybe(z.number()),
+  passNum: maybe(z.number()),
   /** Percent, two decimals; 0 without exams. */
-  passRate?: number | null;
-}
+  passRate: maybe(z.number()),
+});
+export type ScoreRate = z.infer<typeof scoreRate>;
 
-export interface ScoreRecord {
-  studentId: Id;
-  studentName: string;
-  subject: SubjectCode | string;
-  vehicleType: string;
-  bindingCoach?: string | null;
-  gmtExam: string;
-  examScreenings: string;
-  examSite: string;
-  result: ExamResult | string;
-  score?: number | null;
-}
+export const scoreRecord = z.looseObject({
+  studentId: id,
+  studentName: z.string(),
+  subject: z.string(),
+  vehicleType: z.string(),
+  bindingCoach: maybe(z.string()),
+  gmtExam: dateTimeText,
+  examScreenings: z.string(),
+  examSite: z.string(),
+  result: z.string(),
+  score: maybe(z.number()),
+});
+export type ScoreRecord = z.infer<typeof scoreRecord>;

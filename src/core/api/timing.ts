@@ -1,91 +1,88 @@
 // Training records: lessons by day, statistics over a range, one lesson with its photos and track.
-import type { DateText, DateTimeText, Id, PageParams } from "./common";
+import * as z from "zod/mini";
 
-type EquipmentType = "reality" | "simulator";
+import { dateText, dateTimeText, decimal, id, maybe, pageParams, queryNumber } from "./common";
 
-/** One lesson of a day of the day query. */
-export interface LessonRecord {
-  id: Id;
-  virtualId: string;
-  classId: string;
-  equipmentType: EquipmentType | string;
-  gmtStart: DateTimeText;
-  gmtEnd: DateTimeText;
-  studentId: Id;
-  studentName: string;
-  studentArchivesPhoto: string;
-  subjectTypeName: string;
+/** One lesson of a day of the day query; "reality" or "simulator" equipment. */
+export const lessonRecord = z.looseObject({
+  id: id,
+  virtualId: z.string(),
+  classId: z.string(),
+  equipmentType: z.string(),
+  gmtStart: dateTimeText,
+  gmtEnd: dateTimeText,
+  studentId: id,
+  studentName: z.string(),
+  studentArchivesPhoto: z.optional(z.string()),
+  subjectTypeName: z.string(),
   /** Tenths of a kilometre. */
-  mileage?: number;
+  mileage: z.optional(z.number()),
   /** Minutes. */
-  allDuration?: number;
-}
+  allDuration: z.optional(z.number()),
+});
+export type LessonRecord = z.infer<typeof lessonRecord>;
 
-export interface TrainingDay {
-  gmtTrain: DateText;
+export const trainingDay = z.looseObject({
+  gmtTrain: dateText,
   /** Distinct students of the day. */
-  number?: number;
-  /** Minutes of the day. */
-  duration?: number;
-  records: LessonRecord[];
-}
+  number: maybe(decimal),
+  /** Minutes of the day, read as a decimal number. */
+  duration: maybe(decimal),
+  records: z.array(lessonRecord),
+});
+export type TrainingDay = z.infer<typeof trainingDay>;
 
-export interface RecordsByDayParams {
-  schoolCode: string;
-  coachId: string;
-  gmtTrain: DateText;
-  preDay: number;
-}
+export const recordsByDayParams = z.looseObject({
+  schoolCode: z.string(),
+  coachId: z.string(),
+  gmtTrain: z.string(),
+  preDay: queryNumber,
+});
+export type RecordsByDayParams = z.infer<typeof recordsByDayParams>;
 
-export interface DayStatistic {
-  gmtTrain: DateText;
+export const dayStatistic = z.looseObject({
+  gmtTrain: dateText,
   /** Minutes. */
-  totalTime?: number | string;
-  studentNum?: number | string;
-}
+  totalTime: maybe(decimal),
+  studentNum: maybe(decimal),
+});
+export type DayStatistic = z.infer<typeof dayStatistic>;
 
-export interface StatisticsByDayParams {
-  coachId: string;
-  gmtBegin: DateText;
-  gmtEnd: DateText;
-}
+export const statisticsByDayParams = z.looseObject({ coachId: z.string(), gmtBegin: z.string(), gmtEnd: z.string() });
+export type StatisticsByDayParams = z.infer<typeof statisticsByDayParams>;
 
-export interface RecordDetail {
-  id: Id;
-  equipmentType: EquipmentType | string;
-  studentName?: string;
-  vehicleLicense?: string;
-  coachName?: string;
-  vehicleType?: string;
-  gmtTrain?: DateText;
-  subjectTypeName?: string;
-  gmtStart?: DateTimeText;
-  gmtEnd?: DateTimeText;
-  allDuration?: number;
-  mileage?: number;
-}
+export const recordDetail = z.looseObject({
+  id: id,
+  equipmentType: z.optional(z.string()),
+  studentName: z.optional(z.string()),
+  vehicleLicense: z.optional(z.string()),
+  coachName: z.optional(z.string()),
+  vehicleType: z.optional(z.string()),
+  gmtTrain: z.optional(dateText),
+  subjectTypeName: z.optional(z.string()),
+  gmtStart: z.optional(dateTimeText),
+  gmtEnd: z.optional(dateTimeText),
+  allDuration: z.optional(z.number()),
+  mileage: z.optional(z.number()),
+});
+export type RecordDetail = z.infer<typeof recordDetail>;
 
-export interface RecordPhoto {
-  photosUrl?: string;
-  gmtPhoto?: DateTimeText;
-}
+export const recordPhoto = z.looseObject({ photosUrl: z.optional(z.string()), gmtPhoto: z.optional(dateTimeText) });
+export type RecordPhoto = z.infer<typeof recordPhoto>;
 
 /** Decimal degrees (WGS-84), as numbers or decimal texts. */
-export interface RecordPosition {
-  lng: number | string;
-  lat: number | string;
-  gmtPosition?: DateTimeText;
-}
+export const recordPosition = z.looseObject({ lng: decimal, lat: decimal, gmtPosition: z.optional(dateTimeText) });
+export type RecordPosition = z.infer<typeof recordPosition>;
 
-export interface HistoryParams extends PageParams {
-  virtualId: string;
-  gmtBegin: DateTimeText;
-  gmtEnd: DateTimeText;
+export const historyParams = z.extend(pageParams, {
+  virtualId: z.string(),
+  gmtBegin: z.string(),
+  gmtEnd: z.string(),
   /** The photo query only. */
-  classId?: string;
-}
+  classId: z.optional(z.string()),
+});
+export type HistoryParams = z.infer<typeof historyParams>;
 
 /** The query of one lesson. */
-export interface RecordParams {
-  id: Id;
-}
+export const recordParams = z.looseObject({ id: id });
+export type RecordParams = z.infer<typeof recordParams>;

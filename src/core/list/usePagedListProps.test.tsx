@@ -1,35 +1,53 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList, Text } from "react-native";
 
-import { usePagedListProps, type PagedListState } from "./usePagedListProps";
-import { useDayWindow } from "../hooks/useDayWindow";
-import { usePageList } from "../hooks/usePageList";
+import { renderScreen, resetWorld, settle } from "@/test/screen";
+import { holdServer, ok } from "@/test/transport";
 
-type Pending = { done: (data: never) => void; failed: (message: string) => void };
-const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i }));
+import { usePagedListProps } from "./usePagedListProps";
+import { Calls } from "../api/calls";
+import { useDayQuery } from "../data/useDayQuery";
+import { usePageQuery } from "../data/usePageQuery";
+import { useNav } from "../navigation/useNav";
+import { setTransport } from "../request";
+
+type Row = { id: number };
+// Rows that read as both a leave request and a day of appointments.
+const row = (id: number) => ({
+  id,
+  leaveId: id,
+  gmtApply: "2024-03-01 08:00:00",
+  beginTime: "2024-03-02 08:00:00",
+  endTime: "2024-03-02 18:00:00",
+  applyReason: "事",
+  state: "to_do",
+  appointmentDate: `2024-02-${String(id + 1).padStart(2, "0")}`,
+});
+const rows = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i));
+
+function usePages() {
+  const navigation = useNav();
+  return usePageQuery(Calls.leaveQuery, { teacherId: "7", schoolCode: "S1" }, { navigation, emptyText: "空" });
+}
+
+function useDays() {
+  const navigation = useNav();
+  return useDayQuery(Calls.appointmentsByDay, {
+    navigation,
+    values: { teacherId: "7" },
+    startName: "appointmentDay",
+    firstStart: () => "2024-03-10",
+    sectionsOf: (reply) => (Array.isArray(reply) ? (reply as unknown as Row[]) : []),
+    nextStart: () => "2024-03-01",
+    emptyText: "空",
+    minSections: 1,
+  });
+}
 
 // Two lists that grow at their end: by pages and by windows of days.
-const schemes: [string, (calls: Pending[]) => PagedListState, object, object][] = [
-  [
-    "pages",
-    (calls) =>
-      usePageList<{ id: number }>({ load: (_page, done, failed) => void calls.push({ done, failed } as Pending), emptyText: "空" }),
-    { pages: 3, total: 30, list: rows(0) },
-    { pages: 3, total: 30, list: rows(10) },
-  ],
-  [
-    "day windows",
-    (calls) =>
-      useDayWindow<{ id: number }>({
-        firstStart: () => "2024-03-10",
-        load: (_start, done, failed) => void calls.push({ done, failed } as Pending),
-        nextStart: () => "2024-03-01",
-        emptyText: "空",
-        minSections: 1,
-      }),
-    rows(0),
-    rows(10),
-  ],
+const schemes: [string, () => ReturnType<typeof usePages> | ReturnType<typeof useDays>, object, object][] = [
+  ["pages", usePages, { pages: 3, total: 30, list: rows(0) }, { pages: 3, total: 30, list: rows(10) }],
+  ["day windows", useDays, rows(0), rows(10)],
 ];
 
 // A list a little taller than its viewport: wherever it is scrolled, it stays within the end threshold (100 px).
@@ -37,49 +55,56 @@ const scrolled = (y: number, height = 600) => ({
   nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height }, layoutMeasurement: { width: 375, height: 500 } },
 });
 
+beforeEach(() => resetWorld());
+afterEach(() => setTransport(null));
+
 describe.each(schemes)("a list by %s", (_name, useList, first, further) => {
-  function setup() {
-    const calls: Pending[] = [];
+  async function setup() {
+    const calls = holdServer();
     function List() {
-      const list = useList(calls);
+      const list = useList();
       const props = usePagedListProps(list, { threshold: 0.2 });
-      return <FlatList testID="list" data={list.dataList as { id: number }[]} renderItem={({ item }) => <Text>{item.id}</Text>} {...props} />;
+      return <FlatList testID="list" data={list.dataList as Row[]} renderItem={({ item }) => <Text>{item.id}</Text>} {...props} />;
     }
-    render(<List />);
+    renderScreen("List", List);
+    await settle();
     const list = () => screen.getByTestId("list");
     return { calls, list };
   }
 
   it("after a failed load-more, asks again when scrolled at its end, one request at a time", async () => {
-    const { calls, list } = setup();
-    await act(async () => calls[0].done(first as never));
+    const { calls, list } = await setup();
+    await calls[0].answer(ok(first));
     act(() => fireEvent(list(), "endReached", { distanceFromEnd: 20 }));
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1].failed("网络错误"));
+    await calls[1].answer({ success: false, message: "网络错误" });
     act(() => fireEvent.scroll(list(), scrolled(100)));
     expect(calls).toHaveLength(3);
     // One request at a time, however the scroll goes on.
     act(() => fireEvent.scroll(list(), scrolled(90)));
     expect(calls).toHaveLength(3);
-    await act(async () => calls[2].done(further as never));
+    await calls[2].answer(ok(further));
     act(() => fireEvent.scroll(list(), scrolled(100)));
     expect(calls).toHaveLength(3);
   });
 
   it("after a failed load-more, a long list scrolled far from its end asks nothing", async () => {
-    const { calls, list } = setup();
-    await act(async () => calls[0].done(first as never));
+    const { calls, list } = await setup();
+    await calls[0].answer(ok(first));
     act(() => fireEvent(list(), "endReached", { distanceFromEnd: 50 }));
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1].failed("网络错误"));
+    await calls[1].answer({ success: false, message: "网络错误" });
     act(() => fireEvent.scroll(list(), scrolled(600, 2000)));
     expect(calls).toHaveLength(2);
   });
 
-  it("a failed refresh is not asked again by scrolling", async () => {
-    const { calls, list } = setup();
-    await act(async () => calls[0].failed("网络错误"));
+  it("a failed first load is not asked again by scrolling, and offers 重新加载", async () => {
+    const { calls, list } = await setup();
+    await calls[0].answer({ success: false, message: "网络错误" });
     act(() => fireEvent.scroll(list(), scrolled(100)));
     expect(calls).toHaveLength(1);
+    fireEvent.press(screen.getByText("重新加载"));
+    await settle();
+    expect(calls).toHaveLength(2);
   });
 });

@@ -5,14 +5,16 @@ import { AppRefreshControl } from "./AppRefreshControl";
 import { EmptyView } from "../widgets/EmptyView";
 import { ListFooter } from "../widgets/ListFooter";
 
-/** What a paged list shows, from `usePageList` or `useDayWindow`. */
-export interface PagedListState {
+/** What a paged list shows, from `usePageQuery` or `useDayQuery`. */
+interface PagedListState {
   dataList: readonly unknown[];
   isRefresh: boolean;
   footType: number;
   errMessage: string;
   /** The last load-more failed: scrolled within the end threshold, the list asks again. */
   moreFailed: boolean;
+  /** Something is shown, fresh or kept: a failure with nothing shown offers "重新加载". */
+  hasData?: boolean;
   onRefresh(): void;
   onLoadMore(): void;
 }
@@ -28,7 +30,7 @@ interface PagedListLooks {
 
 /** The pull, the end of list, the empty view and the footer of a paged list, for `FlatList` and `SectionList` alike. */
 export function usePagedListProps(list: PagedListState, { threshold, emptyMarginTop, quietWhenEmpty = false }: PagedListLooks) {
-  const { isRefresh, footType, errMessage, moreFailed, onRefresh, onLoadMore } = list;
+  const { isRefresh, footType, errMessage, moreFailed, onRefresh, onLoadMore, hasData = true } = list;
   const quiet = quietWhenEmpty && list.dataList.length === 0;
   return useMemo(
     () => ({
@@ -45,9 +47,11 @@ export function usePagedListProps(list: PagedListState, { threshold, emptyMargin
           }
         : undefined,
       refreshControl: <AppRefreshControl refreshing={isRefresh && !quiet} onRefresh={onRefresh} />,
-      ListEmptyComponent: <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={emptyMarginTop} />,
+      ListEmptyComponent: (
+        <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={emptyMarginTop} onRetry={hasData ? undefined : onRefresh} />
+      ),
       ListFooterComponent: quiet ? null : <ListFooter footType={footType} />,
     }),
-    [emptyMarginTop, errMessage, footType, isRefresh, moreFailed, onLoadMore, onRefresh, quiet, threshold],
+    [emptyMarginTop, errMessage, footType, hasData, isRefresh, moreFailed, onLoadMore, onRefresh, quiet, threshold],
   );
 }

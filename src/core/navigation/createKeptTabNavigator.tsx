@@ -20,6 +20,7 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
+import { screenBoundary } from "./ScreenBoundary";
 import { useKeptLayout } from "./useKeptLayout";
 
 const defaultTabBar = (props: MaterialTopTabBarProps) => <MaterialTopTabBar {...props} />;
@@ -66,14 +67,14 @@ function KeptTabView({ tabBar = defaultTabBar, style, state, navigation, descrip
   );
 }
 
-function KeptTabNavigator({ tabBar, style, ...options }: MaterialTopTabNavigatorProps) {
+function KeptTabNavigator({ tabBar, style, screenLayout = screenBoundary, ...options }: MaterialTopTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     MaterialTopTabNavigationOptions,
     MaterialTopTabNavigationEventMap
-  >(TabRouter, options);
+  >(TabRouter, { ...options, screenLayout });
   return render(<KeptTabView tabBar={tabBar} style={style} state={state} navigation={navigation} descriptors={descriptors} />);
 }
 

@@ -17,6 +17,7 @@ import { Activity } from "react";
 import { View, StyleSheet } from "react-native";
 
 import { useDrawnAhead } from "./drawnAhead";
+import { screenBoundary } from "./ScreenBoundary";
 
 type SwitchState = TabNavigationState<ParamListBase>;
 // The switch has no screen options and sends no events of its own.
@@ -55,14 +56,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions;
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({ id, initialRouteName, children, screenOptions, screenLayout = screenBoundary }: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     NoOptions,
     NoEvents
-  >(SwitchRouter, { id, initialRouteName, children, screenOptions });
+  >(SwitchRouter, { id, initialRouteName, children, screenOptions, screenLayout });
   const focused = state.routes[state.index];
   const ahead = useDrawnAhead();
   // The route drawn ahead keeps its place and key when it opens, so the frame drawn unseen is the one shown.

@@ -9,6 +9,7 @@ import type { HeaderParams } from "./types";
 import { rightClickOf } from "./useRightClick";
 import { Colors, removeShadowStyle } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
+import { OfflineBanner } from "../widgets/OfflineBanner";
 
 type HeaderProps = Pick<NativeStackHeaderProps, "navigation" | "route">;
 
@@ -29,6 +30,7 @@ function HeaderBar({ left, title, right }: { left: ReactNode; title?: string; ri
         <View style={styles.side}>{left}</View>
         <View style={[styles.side, styles.sideRight]}>{right}</View>
       </View>
+      <OfflineBanner />
     </View>
   );
 }

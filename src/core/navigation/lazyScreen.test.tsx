@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { lazyScreen } from "./lazyScreen";
+import { ScreenBoundary } from "./ScreenBoundary";
 
 const Page = () => <Text>page</Text>;
 const module = { default: Page };
@@ -37,5 +38,28 @@ describe("lazy screens", () => {
     const Screen = lazyScreen(load);
     await Promise.all([Screen.preload(), Screen.preload()]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("code that cannot load shows the error page, and 重新加载 tries the import again", async () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const load = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(module);
+      const Screen = lazyScreen(load);
+      render(
+        <ScreenBoundary>
+          <Screen />
+        </ScreenBoundary>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByText("网络请求失败，请稍后重试")).toBeTruthy();
+      fireEvent.press(screen.getByText("重新加载"));
+      await act(async () => undefined);
+      expect(screen.getByText("page")).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
   });
 });

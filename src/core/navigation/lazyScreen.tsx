@@ -21,7 +21,18 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<object> 
         throw error;
       },
     ));
-  const Suspended = lazy(() => preload().then(() => ({ default: loaded! })));
+  // A lazy component keeps a failed load: a new one, made on failure, tries the import again on the next draw.
+  const suspended = () =>
+    lazy(() =>
+      preload().then(
+        () => ({ default: loaded! }),
+        (error: unknown) => {
+          Suspended = suspended();
+          throw error;
+        },
+      ),
+    );
+  let Suspended = suspended();
   function LazyScreen(props: object) {
     // Code loaded ahead draws in the first frame; the choice is kept, so the screen never mounts twice.
     const [Ready] = useState(() => loaded);

@@ -43,7 +43,7 @@ export type MainParamList = {
   Home: { screen?: string } | undefined;
   SignContainer: NavigatorScreenParams<SignParamList> | undefined;
   Leave: HeaderParams;
-  LeaveAdd: HeaderParams<(filed?: boolean) => void>;
+  LeaveAdd: HeaderParams;
   Timing: HeaderParams;
   TimingCount: HeaderParams;
   TimingDetail: HeaderParams & LessonParams;
@@ -58,7 +58,6 @@ export type MainParamList = {
   StudentDetail: {
     studentId: Id;
     attentionStatus?: Subject;
-    callBack?: (changed?: boolean) => void;
   };
   StudentExamRecord: { studentId: Id; subject?: string };
   StudentEvaluate: HeaderParams & { studentId: Id };

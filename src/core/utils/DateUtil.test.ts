@@ -1,4 +1,4 @@
-import { addDays, DateUtil, toDayText, today } from "./DateUtil";
+import { addDays, DateUtil, readWireDate, toDayText, today } from "./DateUtil";
 
 const util = new DateUtil();
 // Tuesday 5 May 2026, 08:03:09.007 local time
@@ -79,14 +79,7 @@ describe("parseDate", () => {
     ["2026.05.05", "yyyy.MM.dd", new Date(2026, 4, 5)],
     ["20260505", "yyyyMMdd", new Date(2026, 4, 5)],
     ["2026-05-05 08:03:09.045", "yyyy-MM-dd HH:mm:ss.SSS", new Date(2026, 4, 5, 8, 3, 9, 45)],
-    // day 0 is the last day of the month before; 13th month is January of the next year
-    ["2026-03-00", "yyyy-MM-dd", new Date(2026, 1, 28)],
-    ["2024-03-00", "yyyy-MM-dd", new Date(2024, 1, 29)],
-    ["2026-13-01", "yyyy-MM-dd", new Date(2027, 0, 1)],
-    ["2026-05-05 25:00:00", "yyyy-MM-dd HH:mm:ss", new Date(2026, 4, 6, 1, 0, 0)],
-    // missing fields keep month 1 and 0 elsewhere
-    ["2026", "yyyy-MM-dd", new Date(2026, 0, 0)],
-    ["2026-07", "yyyy-MM-dd HH:mm", new Date(2026, 6, 0)],
+    // time fields the text lacks are 0
     ["2026-05-05", "yyyy-MM-dd HH:mm:ss", new Date(2026, 4, 5)],
     // the 12-hour field is read but the date-time takes H only
     ["2026-05-05 08", "yyyy-MM-dd hh", new Date(2026, 4, 5)],
@@ -94,14 +87,44 @@ describe("parseDate", () => {
     expect(util.parseDate(text, pattern).getTime()).toBe(expected.getTime());
   });
 
-  it("treats the separator literally, not as a pattern", () => {
-    // "." must not match the "x": the month is the later ".06", the day is missing (day 0)
-    expect(util.parseDate("2026x05.06", "yyyy.MM.dd")).toEqual(new Date(2026, 4, 31));
+  it.each([
+    ["2026-03-00", "yyyy-MM-dd"],
+    ["2026-02-29", "yyyy-MM-dd"],
+    ["2026-13-01", "yyyy-MM-dd"],
+    ["2019-13-45 25:61:99", "yyyy-MM-dd HH:mm:ss"],
+    ["2026-05-05 25:00:00", "yyyy-MM-dd HH:mm:ss"],
+    ["2026-05-05 08:61:00", "yyyy-MM-dd HH:mm:ss"],
+    ["2026-05-05 08:00:99", "yyyy-MM-dd HH:mm:ss"],
+    // a day the text lacks is no day at all
+    ["2026", "yyyy-MM-dd"],
+    ["2026-07", "yyyy-MM-dd HH:mm"],
+    // the separator is literal: "." does not match the "x", so the day is missing
+    ["2026x05.06", "yyyy.MM.dd"],
+    [1546300800000 as unknown as string, "yyyy-MM-dd"],
+  ])("never reads %p with %p as another date", (text, pattern) => {
+    expect(util.parseDate(text, pattern).getTime()).toBeNaN();
+    expect(util.formatStrToStr(text, "MM月dd HH:mm", pattern)).toBe("- - - -");
   });
 
   it("keeps a two-digit year as written", () => {
     expect(util.parseDate("0025-01-02").getFullYear()).toBe(25);
   });
+});
+
+describe("readWireDate", () => {
+  it.each([
+    ["2024-02-29", new Date(2024, 1, 29)],
+    ["2026-05-05 08:03:09", new Date(2026, 4, 5, 8, 3, 9)],
+  ])("reads %p", (text, expected) => {
+    expect(readWireDate(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([["2019-13-45 25:61:99"], ["2026-02-29"], ["2026-05-05 24:00:00"], ["2026-05-05T08:03:09"], ["2026-05-05 08:03:09.5"], ["2026.05.05"], [" 2026-05-05"], [""], [1546300800000], [null]])(
+    "refuses %p",
+    (text) => {
+      expect(readWireDate(text)).toBeNull();
+    },
+  );
 });
 
 describe("text conversions", () => {
@@ -127,6 +150,20 @@ describe("text conversions", () => {
     ["2026-05-09", "周六"],
   ])("getWeek(%p) is %p", (text, expected) => {
     expect(util.getWeek(text)).toBe(expected);
+  });
+
+  it.each([
+    ["2026-05-03", "2026-05-03"],
+    ["", ""],
+    [null, ""],
+    ["2019-13-45", "- - - -"],
+    [20190101 as unknown as string, "- - - -"],
+  ])("formatDay(%p) is %p", (text, expected) => {
+    expect(util.formatDay(text)).toBe(expected);
+  });
+
+  it("getWeek of a day that does not exist is empty", () => {
+    expect(util.getWeek("2026-02-30")).toBe("");
   });
 
   it("getWeek reads with the given pattern", () => {
@@ -200,6 +237,7 @@ describe("one day before and after", () => {
     ["2024-03-01 10:20:30", "2024-02-29"],
     ["2027-01-01", "2026-12-31"],
     ["", ""],
+    ["2026-02-30", ""],
   ])("subtractOneDay(%p) is %p", (text, expected) => {
     expect(util.subtractOneDay(text)).toBe(expected);
   });
@@ -209,6 +247,7 @@ describe("one day before and after", () => {
     ["2026-12-31 15:20:00", "yyyy-MM-dd HH:mm:ss", "2027-01-01 00:00:00"],
     ["2024-02-28", "yyyy.MM.dd", "2024.02.29"],
     ["", undefined, ""],
+    ["2026-13-01", undefined, ""],
   ])("addOneDay(%p, %p) is %p", (text, pattern, expected) => {
     expect(util.addOneDay(text, pattern)).toBe(expected);
   });

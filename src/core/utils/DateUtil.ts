@@ -8,6 +8,7 @@ const WEEKDAY_NAMES = ["天", "一", "二", "三", "四", "五", "六"];
 const FORMAT_RUN = /y+|M+|d+|q+|w+|H+|h+|m+|s+|S+/g;
 const PARSE_RUN = /y+|M+|d+|H+|h+|m+|s+|S+/g;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 
 function fill(value: number, width: number): string {
   const digits = String(value);
@@ -50,6 +51,18 @@ function localDate(year: number, month: number, day: number, hour = 0, minute = 
   return date;
 }
 
+const daysInMonth = (year: number, month: number) => localDate(year, month + 1, 0).getDate();
+
+/** Whether the parts name a real date and time: no field may roll over into the next one. */
+function isReal(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  return (
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
+    hour <= 23 && minute <= 59 && second <= 59
+  );
+}
+
+const INVALID = () => new Date(NaN);
+
 const localMidnight = (date: Date) => localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
 /** "yyyy-MM-dd" from the date's local parts. */
@@ -74,20 +87,27 @@ export class DateUtil {
     return pattern.replace(FORMAT_RUN, (run) => fieldText(run, value));
   }
 
+  /** An invalid date-time (formatted as "- - - -") when the text lacks the pattern's day or names no real date and time. */
   parseDate(text: string, pattern = "yyyy-MM-dd"): Date {
+    if (typeof text !== "string") return INVALID();
     const fields: Record<string, number> = { y: 0, M: 1, d: 0, H: 0, h: 0, m: 0, s: 0, S: 0 };
-    let rest = text ?? "";
+    let rest = text;
     let separatorStart = 0;
     for (const match of pattern.matchAll(PARSE_RUN)) {
       const run = match[0];
       const separator = pattern.slice(separatorStart, match.index);
       separatorStart = match.index + run.length;
       const found = new RegExp(`${escapeRegExp(separator)}(\\d{${run.length}})`).exec(rest);
-      if (!found) continue;
+      if (!found) {
+        if ("yMd".includes(run[0])) return INVALID();
+        continue;
+      }
       fields[run[0]] = parseInt(found[1], 10);
       rest = rest.slice(0, found.index) + rest.slice(found.index + found[0].length);
     }
-    return localDate(fields.y, fields.M, fields.d, fields.H, fields.m, fields.s, fields.S);
+    const { y, M, d, H, m, s } = fields;
+    if (!isReal(y, M, d, H, m, s)) return INVALID();
+    return localDate(y, M, d, H, m, s, fields.S);
   }
 
   formatToDate(text: string | null | undefined): string {
@@ -103,8 +123,14 @@ export class DateUtil {
     return this.formatDate(this.parseDate(text as string, inPattern), outPattern);
   }
 
+  /** A received day ("yyyy-MM-dd") shown as it came, read strictly first: "" when empty, "- - - -" when no real day. */
+  formatDay(text: string | null | undefined): string {
+    return isEmpty(text) ? "" : this.formatStrToStr(text, "yyyy-MM-dd", "yyyy-MM-dd");
+  }
+
   getWeek(text: string, pattern = "yyyy-MM-dd"): string {
-    return "周" + WEEKDAY_NAMES[this.parseDate(text, pattern).getDay()];
+    const day = this.parseDate(text, pattern).getDay();
+    return Number.isNaN(day) ? "" : "周" + WEEKDAY_NAMES[day];
   }
 
   /** Moves the given date-time itself to day 1 of its month. */
@@ -147,14 +173,26 @@ export class DateUtil {
     return days;
   }
 
+  /** "" when the text is empty or not a real day. */
   subtractOneDay(text: string | null | undefined): string {
-    if (isEmpty(text)) return "";
-    return toDayText(addDays(this.parseDate(text as string), -1));
+    return this.moveOneDay(text, -1, "yyyy-MM-dd");
   }
 
-  /** The next day at 00:00:00. */
+  /** The next day at 00:00:00; "" when the text is empty or not a real day. */
   addOneDay(text: string | null | undefined, outPattern = "yyyy-MM-dd"): string {
-    if (isEmpty(text)) return "";
-    return this.formatDate(addDays(this.parseDate(text as string), 1), outPattern);
+    return this.moveOneDay(text, 1, outPattern);
   }
+
+  private moveOneDay(text: string | null | undefined, days: number, outPattern: string): string {
+    if (isEmpty(text)) return "";
+    const day = this.parseDate(text as string);
+    return Number.isNaN(day.getTime()) ? "" : this.formatDate(addDays(day, days), outPattern);
+  }
+}
+
+/** The server's date texts, "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss", read strictly: null for any other text or value. */
+export function readWireDate(text: unknown): Date | null {
+  if (typeof text !== "string" || !WIRE_DATE.test(text)) return null;
+  const date = new DateUtil().parseDate(text, "yyyy-MM-dd HH:mm:ss");
+  return Number.isNaN(date.getTime()) ? null : date;
 }

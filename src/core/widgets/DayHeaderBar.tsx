@@ -23,8 +23,8 @@ export const DayHeaderBar = memo(function DayHeaderBar({ day, figures, large = f
   return (
     <View style={styles.header}>
       <Text style={[styles.day, text]}>
-        {day}
-        {isEmpty(day) ? "" : `  ${dateUtil.getWeek(day)}`}
+        {dateUtil.formatDay(day)}
+        {isEmpty(day) || !dateUtil.getWeek(day) ? "" : `  ${dateUtil.getWeek(day)}`}
       </Text>
       <Text style={[styles.figures, text, large && styles.accent]}>{figures}</Text>
     </View>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "@/image";
 
+import { RetryButton } from "./RetryButton";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
 
@@ -10,12 +11,14 @@ interface EmptyViewProps {
   isRefresh?: boolean;
   /** Already scaled. */
   marginTop?: number;
+  /** A failure with nothing kept: "重新加载" asks again. */
+  onRetry?: () => void;
 }
 
 const OFFSET = scaleHeight(20);
 
 /** Stands in for an empty list: a loading text during the first load, else the picture and the message. */
-export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50) }: EmptyViewProps) {
+export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50), onRetry }: EmptyViewProps) {
   if (isRefresh) {
     return (
       <View style={[styles.box, { marginTop: marginTop + OFFSET }]}>
@@ -27,6 +30,7 @@ export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50) }
     <View style={[styles.box, { marginTop: marginTop - OFFSET }]}>
       <Image source={Images.empty} style={styles.picture} testID="empty-picture" />
       <Text style={styles.text}>{errMessage ?? ""}</Text>
+      {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "rea
 
 import { Images } from "@/image";
 
-import { usePressGuard } from "./usePressGuard";
+import { RetryButton } from "./RetryButton";
 import { Colors } from "../utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "../utils/scale";
 
@@ -15,8 +15,6 @@ interface LoadingPageProps {
 
 /** A whole page that loads, or shows the failure with a way to retry. */
 export function LoadingPage({ isLoading, errMessage, onRefresh, goBack }: LoadingPageProps) {
-  const guarded = usePressGuard();
-
   if (isLoading) {
     return (
       <View style={[styles.page, styles.centre]}>
@@ -37,13 +35,7 @@ export function LoadingPage({ isLoading, errMessage, onRefresh, goBack }: Loadin
       <View style={styles.centre}>
         <Image source={Images.empty} style={styles.picture} />
         <Text style={styles.message}>{errMessage ?? ""}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => guarded(onRefresh)}
-        >
-          <Text style={styles.buttonText}>重新加载</Text>
-        </Pressable>
+        <RetryButton onPress={onRefresh} />
       </View>
     </View>
   );
@@ -66,14 +58,4 @@ const styles = StyleSheet.create({
   backText: { marginLeft: scaleSize(4), fontSize: setSpText(16), color: Colors.textBlue },
   picture: { width: scaleSize(159), height: scaleSize(145) },
   message: { marginTop: scaleHeight(10), fontSize: setSpText(14), color: Colors.color999, textAlign: "center" },
-  button: {
-    marginTop: scaleHeight(20),
-    paddingHorizontal: scaleSize(24),
-    height: scaleHeight(36),
-    justifyContent: "center",
-    borderRadius: scaleSize(3),
-    backgroundColor: Colors.textBlue,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.onPrimary },
 });

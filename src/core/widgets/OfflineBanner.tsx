@@ -1,17 +1,15 @@
 import { StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useOnline } from "../platform/useOnline";
+import { useOnline } from "../platform/connection";
 import { Colors } from "../utils/Colors";
 import { scaleSize, setSpText } from "../utils/scale";
 
-/** A thin line under the header bars while the browser is offline; presses go through to the screen. */
+/** A row of its own under the header bar while there is no network; it covers nothing. */
 export function OfflineBanner() {
   const online = useOnline();
-  const insets = useSafeAreaInsets();
   if (online) return null;
   return (
-    <View style={[styles.banner, { top: insets.top + scaleSize(44) }]} pointerEvents="none" accessibilityRole="alert" testID="offline-banner">
+    <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
       <Text style={styles.text} numberOfLines={1}>
         网络不可用，请检查网络设置
       </Text>
@@ -20,14 +18,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    height: scaleSize(28),
-    justifyContent: "center",
-    alignItems: "center",
-    backgroundColor: Colors.warningBack,
-  },
+  banner: { height: scaleSize(28), justifyContent: "center", alignItems: "center", backgroundColor: Colors.warningBack },
   text: { fontSize: setSpText(13), color: Colors.warningText },
 });

@@ -1,18 +1,21 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Calls } from "@/core/api/calls";
 import type { ScoreRate, ScoreRecord, ScoresParams } from "@/core/api/exam";
-import { CoachContext } from "@/core/CoachContext";
+import { fetchCall } from "@/core/data/fetchCall";
+import { callKey } from "@/core/data/queryClient";
+import { useFetchQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { ScoreTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { serverCall, type ServerCallOptions } from "@/core/serverCall";
+import { useCoach } from "@/core/session";
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
-import { useRangeRequests } from "@/date/useRangeRequests";
+import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
 
 import { monthToToday } from "../ranges";
 import { ScoreColumns, ScoreRow } from "./ScoreRow";
@@ -20,55 +23,44 @@ import { ScoreTiles } from "./ScoreTiles";
 
 const EMPTY_TEXT = "您暂无学员参加考试，还没有成绩记录！";
 
-/** One subject's results over a range: the figures call, then the results call. */
+/** One subject's results over a range: the figures call and the results call. */
 export function ScoreSubjectTab() {
   const navigation = useNav<ScoreTabParamList>();
   const subject = navigation.params.subjectType ?? "subject_two";
   const [initial] = useState(() => monthToToday());
-  const [recordList, setRecordList] = useState<ScoreRecord[]>([]);
-  const [countData, setCountData] = useState<ScoreRate | null>(null);
-  const [errMessage, setErrMessage] = useState("");
-
-  const { range, isRefresh, openCalendar, onRefresh } = useRangeRequests(navigation, {
-    initial,
-    send: (dates, finished) => {
-      const params: ScoresParams = {
-        bindingCoachId: CoachContext.COACH_ID,
-        schoolCode: CoachContext.SCHOOL_CODE,
-        subject,
-        gmtExamBegin: `${dates.gmtBegin} 00:00:01`,
-        gmtExamEnd: `${dates.gmtEnd} 23:59:59`,
-      };
-      const options: ServerCallOptions<ScoresParams> = { params, navigation };
-      // Figures missing after a silent failure keep the previous ones on the tiles.
-      const requestRecordListData = (hasFigures: boolean, figures?: ScoreRate | null) => {
-        const done = (rows: ScoreRecord[], message: string) => {
-          setRecordList(rows);
-          if (hasFigures) setCountData(figures ?? null);
-          setErrMessage(message);
-          finished();
-        };
-        serverCall(
-          Calls.scoresByTraining,
-          options,
-          (data) => done(Array.isArray(data) ? data.filter(Boolean) : [], EMPTY_TEXT),
-          (message) => done([], message),
-        );
-      };
-      serverCall(
-        Calls.scoresRate,
-        { ...options, isNotToast: true },
-        (figures) => requestRecordListData(true, figures),
-        () => requestRecordListData(false),
-      );
+  const { coachId, schoolCode } = useCoach();
+  const choice = usePeriodChoice(navigation, { initial });
+  const { range, openCalendar } = choice;
+  const params: ScoresParams = {
+    bindingCoachId: coachId,
+    schoolCode,
+    subject,
+    gmtExamBegin: `${range.gmtBegin} 00:00:01`,
+    gmtExamEnd: `${range.gmtEnd} 23:59:59`,
+  };
+  // The figures silently first, then the results; figures missing after a failure keep the ones on the tiles.
+  const shownFigures = useRef<ScoreRate | null | undefined>(undefined);
+  const scores = useFetchQuery(
+    callKey(Calls.scoresByTraining, params),
+    async () => {
+      const figures = await fetchCall(Calls.scoresRate, params, navigation, true).catch(() => shownFigures.current);
+      const records = await fetchCall(Calls.scoresByTraining, params, navigation);
+      return { figures, records: Array.isArray(records) ? records.filter(Boolean) : [] };
     },
-  });
+    { emptyText: EMPTY_TEXT },
+  );
+  useRangeFallback(choice, scores);
+  const countData = scores.data ? (scores.data.figures ?? null) : undefined;
+  shownFigures.current = countData;
+  const recordList = scores.data?.records ?? [];
+  const { errMessage, hasData, isRefresh, onRefresh } = scores;
 
   const renderItem = useCallback(({ item }: { item: ScoreRecord }) => <ScoreRow record={item} />, []);
   const refreshControl = useMemo(() => <AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />, [isRefresh, onRefresh]);
 
   const header = (
     <View>
+      <DataLines keptAt={scores.keptAt} />
       <View style={styles.chip}>
         <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} style={styles.chipBox} />
       </View>
@@ -88,7 +80,11 @@ export function ScoreSubjectTab() {
       ListHeaderComponent={header}
       refreshControl={refreshControl}
       // The pull spinner shows the load; the empty view only ever shows its picture and text.
-      ListEmptyComponent={errMessage === "" ? null : <EmptyView isRefresh={false} errMessage={errMessage} marginTop={scaleHeight(40)} />}
+      ListEmptyComponent={
+        errMessage === "" ? null : (
+          <EmptyView isRefresh={false} errMessage={errMessage} marginTop={scaleHeight(40)} onRetry={hasData ? undefined : onRefresh} />
+        )
+      }
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       windowSize={7}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/core/utils/Colors";
 import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
 
 interface ScoreTabBarProps extends MaterialTopTabBarProps {
@@ -37,6 +38,7 @@ export function ScoreTabBar({ state, navigation, onBack }: ScoreTabBarProps) {
           <Image source={Images.back} style={styles.backImage} />
         </Pressable>
       </View>
+      <OfflineBanner />
     </View>
   );
 }

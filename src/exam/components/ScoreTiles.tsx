@@ -20,11 +20,13 @@ function Tile({ source, value, label, testID }: { source: ImageSourcePropType; v
 
 /** Attempts, passes and the pass rate; 0 for a missing figure. */
 export function ScoreTiles({ countData }: { countData?: ScoreRate | null }) {
+  // Figures not known yet (nothing loaded or kept) read "--".
+  const figure = (value: unknown, unit = "") => (countData === undefined ? "--" : `${countOf(value)}${unit}`);
   return (
     <View style={styles.row}>
-      <Tile testID="tile-all" source={Images.bg_red} value={String(countOf(countData?.allNum))} label="参考人次" />
-      <Tile testID="tile-pass" source={Images.bg_blue} value={String(countOf(countData?.passNum))} label="合格人次" />
-      <Tile testID="tile-rate" source={Images.bg_yellow} value={`${countOf(countData?.passRate)}%`} label="合格率" />
+      <Tile testID="tile-all" source={Images.bg_red} value={figure(countData?.allNum)} label="参考人次" />
+      <Tile testID="tile-pass" source={Images.bg_blue} value={figure(countData?.passNum)} label="合格人次" />
+      <Tile testID="tile-rate" source={Images.bg_yellow} value={figure(countData?.passRate, "%")} label="合格率" />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
 import { Colors } from "@/core/utils/Colors";
 import { countOf } from "@/core/utils/countOf";
+import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
 import { StudentItem } from "./StudentItem";
@@ -13,6 +14,7 @@ interface AppointmentRowProps {
   onStudent(student: AppointmentStudent): void;
 }
 
+const dateUtil = new DateUtil();
 const studentKey = (student: AppointmentStudent, index: number) => `${String(student.studentId)}#${index}`;
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
@@ -43,7 +45,7 @@ export const AppointmentRow = memo(function AppointmentRow({ group, onStudent }:
 export const DayTitle = memo(function DayTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleBox}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{dateUtil.formatDay(title)}</Text>
     </View>
   );
 });

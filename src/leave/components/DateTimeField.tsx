@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
@@ -18,6 +18,8 @@ interface DateTimeFieldProps {
   isMust?: boolean;
   /** Display format of the chosen value. */
   format: string;
+  /** The chosen value as "yyyy-MM-dd HH:mm:ss" ("" for none yet). */
+  value: string;
   /** The chosen value as "yyyy-MM-dd HH:mm:ss". */
   onSelect(value: string): void;
   testID?: string;
@@ -30,10 +32,10 @@ export interface DateTimeFieldHandle {
 
 /** A labelled row that opens a five-wheel date-time picker. */
 export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>(function DateTimeField(
-  { label, isMust, format, onSelect, testID },
+  { label, isMust, format, value: chosenValue, onSelect, testID },
   ref,
 ) {
-  const [value, setValue] = useState("");
+  const value = chosenValue === "" ? "" : dateUtil.formatStrToStr(chosenValue, format);
   const layer = useRef<LayerHandle | null>(null);
   const guarded = usePressGuard();
   const onSelectRef = useRef(onSelect);
@@ -58,10 +60,9 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
     (selection: number[]) => {
       hidePicker();
       const chosen = valueOf(selection, new Date());
-      setValue(dateUtil.formatDate(chosen, format));
       onSelectRef.current(dateUtil.formatDate(chosen, "yyyy-MM-dd HH:mm:ss"));
     },
-    [format, hidePicker],
+    [hidePicker],
   );
 
   const open = () => {

@@ -12,7 +12,6 @@ export interface DetailState {
   /** The subject shown in the "科目" row. */
   subject: Subject;
   setSubject(subject: Subject): void;
-  callBack?: (changed: boolean) => void;
 }
 
 /** The student detail's values for its tab pages: a page mounted late still sees the last follow state. */

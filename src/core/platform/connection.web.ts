@@ -13,3 +13,9 @@ function subscribe(changed: () => void): () => void {
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, () => navigator.onLine, () => true);
 }
+
+/** Calls `listener` each time the browser's connection comes back; returns the unsubscribe operation. */
+export function onReconnect(listener: () => void): () => void {
+  window.addEventListener("online", listener);
+  return () => window.removeEventListener("online", listener);
+}
