@@ -22,6 +22,7 @@ import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
 import { FOLLOW_LISTS } from "./followLists";
+import { followValues } from "./openStudent";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -45,6 +46,8 @@ export default function StudentDetail() {
   const navRef = useRef(nav);
   navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
+  const { name, archivesPhoto, gender } = nav.params;
+  const shown = useMemo(() => ({ name, archivesPhoto, gender }), [name, archivesPhoto, gender]);
   const { coachId } = useCoach();
   const [title, setTitle] = useState("基本信息");
   const [dialogShown, setDialogShown] = useState(false);
@@ -55,12 +58,12 @@ export default function StudentDetail() {
 
   // Subscribed for the detail's whole life.
   useEffect(() => EventBus.on("stdTitle", setTitle), []);
-  const follow = useCallQuery(Calls.attentionDone, { coachId, studentId }, { navigation: nav, quiet: true });
+  const follow = useCallQuery(Calls.attentionDone, followValues(coachId, studentId), { navigation: nav, quiet: true });
   const isAdded = typeof follow.data === "boolean" ? follow.data : null;
 
   const handleStudent = useCallback(
     (followed: boolean) => {
-      const params = { coachId, studentId };
+      const params = followValues(coachId, studentId);
       serverCall(followed ? Calls.attentionCancel : Calls.attentionAdd, { params, isProgress: true, navigation: navRef.current }, () => {
         const next = !followed;
         toastLong(followed ? "撤销成功!" : "关注成功！");
@@ -73,7 +76,7 @@ export default function StudentDetail() {
     [coachId, studentId, mounted],
   );
 
-  const context: DetailState = useMemo(() => ({ studentId, isAdded, subject, setSubject }), [studentId, isAdded, subject]);
+  const context: DetailState = useMemo(() => ({ studentId, shown, isAdded, subject, setSubject }), [studentId, shown, isAdded, subject]);
 
   return (
     <DetailContext.Provider value={context}>
