@@ -8,6 +8,7 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
+import { FixedTabBar } from "@/core/navigation/FixedTabBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -51,6 +52,8 @@ export default function StudentDetail() {
   const { coachId } = useCoach();
   const [title, setTitle] = useState("基本信息");
   const [dialogShown, setDialogShown] = useState(false);
+  // Mounted on the first question only: opening the detail draws no dialog.
+  const [dialogAsked, setDialogAsked] = useState(false);
   // The question asked stays while the dialog fades out, even when the answer flips the follow state.
   const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
   const [subject, setSubject] = useState<Subject>(nav.params.attentionStatus ?? DEFAULT_SUBJECT);
@@ -96,6 +99,7 @@ export default function StudentDetail() {
             onPress={() => {
               if (isAdded === null) return;
               setDialogContent(isAdded ? REMOVE_CONFIRM : FOLLOW_CONFIRM);
+              setDialogAsked(true);
               setDialogShown(true);
             }}
           >
@@ -108,13 +112,11 @@ export default function StudentDetail() {
         <Tab.Navigator
           backBehavior="none"
           screenLayout={screenBoundary}
+          tabBar={FixedTabBar}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: Colors.textBlue,
             tabBarInactiveTintColor: Colors.textGray,
-            tabBarIconStyle: { width: 24, height: 24 },
-            tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
-            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: Colors.separatorLine, backgroundColor: Colors.surface },
             sceneStyle: { backgroundColor: Colors.mainBackground },
           }}
         >
@@ -130,16 +132,18 @@ export default function StudentDetail() {
             />
           ))}
         </Tab.Navigator>
-        <ConfirmDialog
-          dialogVisible={dialogShown}
-          content={dialogContent}
-          cancleBtnAction={() => setDialogShown(false)}
-          requestClose={() => setDialogShown(false)}
-          activeBtnAction={() => {
-            setDialogShown(false);
-            if (isAdded !== null) handleStudent(isAdded);
-          }}
-        />
+        {dialogAsked ? (
+          <ConfirmDialog
+            dialogVisible={dialogShown}
+            content={dialogContent}
+            cancleBtnAction={() => setDialogShown(false)}
+            requestClose={() => setDialogShown(false)}
+            activeBtnAction={() => {
+              setDialogShown(false);
+              if (isAdded !== null) handleStudent(isAdded);
+            }}
+          />
+        ) : null}
       </View>
     </DetailContext.Provider>
   );
