@@ -29,7 +29,9 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
   const running = useRef<string | null>(null);
   const forget = useRef(() => client.removeQueries({ queryKey: keyRef.current, exact: true }));
   useContext(ForgetOnRetry)?.add(forget.current);
-  const [isRefresh, setIsRefresh] = useState(enabled);
+  // Held true until a load ends and shown only while enabled: a part enabled later (a follow-up call) starts
+  // its first load without drawing again for it.
+  const [isRefresh, setIsRefresh] = useState(true);
 
   const onRefresh = useCallback(() => {
     const asked = hashRef.current;
