@@ -127,22 +127,22 @@ export default function StudentBaseInfo() {
             <StudentBadges isVIP={badges.isVIP} isNight={badges.isNight} />
           </View>
           {info ? (
-          <View style={styles.links}>
-            <Pressable accessibilityRole="button" style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
-              <Image source={Images.icon_phone} style={styles.linkIcon} />
-              <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.link}
-              testID="base-evaluations"
-              onPress={openEvaluations}
-            >
-              <Image source={Images.icon_edit} style={styles.linkIcon} />
-              <Text style={styles.linkText}>{evaluateCount}条评价</Text>
-            </Pressable>
-          </View>
+            <View style={styles.links}>
+              <Pressable accessibilityRole="button" style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
+                <Image source={Images.icon_phone} style={styles.linkIcon} />
+                <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
+              </Pressable>
+              <View style={styles.separator} />
+              <Pressable
+                accessibilityRole="button"
+                style={styles.link}
+                testID="base-evaluations"
+                onPress={openEvaluations}
+              >
+                <Image source={Images.icon_edit} style={styles.linkIcon} />
+                <Text style={styles.linkText}>{evaluateCount}条评价</Text>
+              </Pressable>
+            </View>
           ) : (
             <View style={styles.links} />
           )}
