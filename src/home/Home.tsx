@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import { FixedTabBar } from "@/core/navigation/FixedTabBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { HomeTabParamList } from "@/core/navigation/types";
 import { Colors } from "@/core/utils/Colors";
-import { setSpText, statusHeight } from "@/core/utils/scale";
+import { statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 import StudentTab from "@/student/StudentTab";
 
@@ -26,16 +27,19 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: Colors.textBlue,
   tabBarInactiveTintColor: UNSELECTED,
-  tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: Colors.surface },
-  tabBarIconStyle: { width: 24, height: 24 },
-  tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
 };
 
 /** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
 export default function Home() {
   return (
     <View style={styles.page}>
-      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={screenOptions} screenLayout={screenBoundary}>
+      <Tab.Navigator
+        initialRouteName="培训"
+        backBehavior="none"
+        tabBar={FixedTabBar}
+        screenOptions={screenOptions}
+        screenLayout={screenBoundary}
+      >
         <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
         <Tab.Screen
           name="学员"

@@ -1,0 +1,44 @@
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { CommonActions } from "@react-navigation/native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "../utils/Colors";
+import { setSpText } from "../utils/scale";
+
+/**
+ * A bottom tab bar of icon and label per page at a fixed height. It never measures itself: a screen with tabs
+ * shows its first page in the frame that mounts it, and a covered one (measured 0 on the web) draws nothing again.
+ */
+export function FixedTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { tabBarIcon, tabBarActiveTintColor, tabBarInactiveTintColor } = descriptors[route.key].options;
+        const color = (focused ? tabBarActiveTintColor : tabBarInactiveTintColor) ?? Colors.textGray;
+        const onPress = () => {
+          const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        };
+        return (
+          <Pressable key={route.key} accessibilityRole="tab" accessibilityState={{ selected: focused }} style={styles.item} onPress={onPress}>
+            {tabBarIcon?.({ focused, color, size: 24 })}
+            <Text style={[styles.label, { color }]}>{descriptors[route.key].options.title ?? route.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: "row",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separatorLine,
+    backgroundColor: Colors.surface,
+  },
+  item: { flex: 1, alignItems: "center", justifyContent: "center" },
+  label: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
+});
