@@ -3,8 +3,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { HomeTabParamList } from "@/core/navigation/types";
-import { Colors } from "@/core/utils/Colors";
-import { setSpText, statusHeight } from "@/core/utils/scale";
+import { colors, font, textScale, themed } from "@/core/theme";
+import { statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 import StudentTab from "@/student/StudentTab";
 
@@ -14,28 +14,28 @@ import TrainTab from "./TrainTab";
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 
-const UNSELECTED = Colors.colorA3;
-
 const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
   function TabIcon({ focused }) {
     return <Image source={focused ? selected : unSelected} style={styles.icon} />;
   };
 
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: true,
-  tabBarActiveTintColor: Colors.textBlue,
-  tabBarInactiveTintColor: UNSELECTED,
-  tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: Colors.surface },
-  tabBarIconStyle: { width: 24, height: 24 },
-  tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
-};
+const screenOptions = themed(
+  (): BottomTabNavigationOptions => ({
+    headerShown: false,
+    lazy: true,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.tabInactive,
+    tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: colors.surface },
+    tabBarIconStyle: { width: 24, height: 24 },
+    tabBarLabelStyle: { fontSize: font.mini, lineHeight: 14 * textScale(), marginTop: 1 },
+  }),
+);
 
 /** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
 export default function Home() {
   return (
     <View style={styles.page}>
-      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={screenOptions} screenLayout={screenBoundary}>
+      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={{ ...screenOptions }} screenLayout={screenBoundary}>
         <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
         <Tab.Screen
           name="学员"
@@ -48,8 +48,8 @@ export default function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   // iOS keeps the status bar free; elsewhere statusHeight is 0.
-  page: { flex: 1, paddingTop: statusHeight, backgroundColor: Colors.bgBack },
+  page: { flex: 1, paddingTop: statusHeight, backgroundColor: colors.band },
   icon: { width: 24, height: 24, resizeMode: "contain" },
-});
+}));

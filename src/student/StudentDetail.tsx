@@ -13,8 +13,8 @@ import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -107,12 +107,12 @@ export default function StudentDetail() {
           screenLayout={screenBoundary}
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: Colors.textBlue,
-            tabBarInactiveTintColor: Colors.textGray,
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.textMuted,
             tabBarIconStyle: { width: 24, height: 24 },
-            tabBarLabelStyle: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
-            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: Colors.separatorLine, backgroundColor: Colors.surface },
-            sceneStyle: { backgroundColor: Colors.mainBackground },
+            tabBarLabelStyle: { fontSize: font.mini, lineHeight: 14, marginTop: 1 },
+            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: colors.divider, backgroundColor: colors.surface },
+            sceneStyle: { backgroundColor: colors.background },
           }}
         >
           {TABS.map((tab) => (
@@ -142,22 +142,22 @@ export default function StudentDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  side: { width: scaleSize(60), paddingHorizontal: scaleSize(15), justifyContent: "center" },
+  side: { width: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
   sideRight: { alignItems: "flex-end" },
   back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
-  control: { fontSize: setSpText(15), color: Colors.textBlue },
+  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+  control: { fontSize: font.item, color: colors.primary },
   tabIcon: { width: 24, height: 24, resizeMode: "contain" },
-});
+}));
 

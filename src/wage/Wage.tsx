@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
 import { Images } from "@/image";
@@ -45,14 +45,14 @@ export default function Wage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  dark: { backgroundColor: Colors.bgBack },
-  bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  dark: { backgroundColor: colors.band },
+  bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter },
   back: { width: scaleSize(30), height: "100%", justifyContent: "center" },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
-  title: { flex: 1, textAlign: "center", color: Colors.onPrimary, fontSize: setSpText(18), fontWeight: "500" },
-  sheet: { alignItems: "stretch", paddingBottom: scaleHeight(30) },
-  picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: scaleHeight(20) },
+  title: { flex: 1, textAlign: "center", color: colors.onPrimary, fontSize: font.heading, fontWeight: "500" },
+  sheet: { alignItems: "stretch", paddingBottom: spaceY.huge },
+  picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: spaceY.loose },
   button: { marginTop: scaleHeight(40) },
-});
+}));

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 /** The top of a page without a header bar: "返回" and the big title. */
@@ -21,23 +21,23 @@ export function PageHead({ title, onBack }: { title: string; onBack: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   back: {
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
     marginTop: scaleHeight(14),
-    marginLeft: scaleSize(20),
-    paddingVertical: scaleSize(6),
+    marginLeft: spaceX.loose,
+    paddingVertical: spaceX.md,
   },
   backPicture: { width: scaleSize(18), height: scaleSize(18) },
-  backText: { marginLeft: scaleSize(2), fontSize: setSpText(16), color: Colors.textBlue },
+  backText: { marginLeft: spaceX.hair, fontSize: font.subtitle, color: colors.primary },
   title: {
     marginTop: scaleHeight(24),
     marginBottom: scaleHeight(24),
-    marginHorizontal: scaleSize(30),
-    fontSize: setSpText(28),
+    marginHorizontal: spaceX.huge,
+    fontSize: font.display,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
-});
+}));

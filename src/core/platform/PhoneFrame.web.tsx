@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
+import { colors, themed } from "@/core/theme";
+
 import { MAX_WEB_WIDTH } from "../utils/scale";
+
 
 // Text fields draw their own lines and boxes, as on a phone; the browser's focus ring would cover them.
 if (typeof document !== "undefined" && !document.getElementById("vantorel-fields")) {
@@ -21,7 +23,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: "center", backgroundColor: Colors.colorE9 },
-  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: Colors.surface },
-});
+const styles = themed(() => StyleSheet.create({
+  outside: { flex: 1, alignItems: "center", backgroundColor: colors.frameOutside },
+  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: colors.surface },
+}));

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { Images } from "@/image";
 
-import { Colors } from "../utils/Colors";
 import { isEmpty } from "../utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
 
 interface InputFieldProps {
   label?: string;
@@ -67,7 +67,7 @@ export function InputField({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={Colors.textGray}
+        placeholderTextColor={colors.textMuted}
         secureTextEntry={type === "password"}
         value={value}
         onChangeText={onChange}
@@ -88,16 +88,16 @@ export function InputField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: scaleHeight(50),
-    marginHorizontal: scaleSize(30),
+    marginHorizontal: spaceX.huge,
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: setSpText(15), color: Colors.textNormal, marginRight: scaleSize(15) },
-  input: { flex: 1, height: "100%", padding: 0, fontSize: setSpText(15), color: Colors.textNormal },
+  label: { fontSize: font.item, color: colors.text, marginRight: spaceX.gutter },
+  input: { flex: 1, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
   clear: { width: scaleSize(20), height: scaleSize(20) },
-});
+}));

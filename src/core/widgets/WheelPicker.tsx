@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { Colors } from "../utils/Colors";
-import { bottomHeight, scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
+import { bottomHeight, scaleHeight, scaleSize } from "../utils/scale";
+
 
 export const ITEM_HEIGHT = scaleHeight(40);
 const VISIBLE_ROWS = 5;
@@ -157,27 +159,27 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.dialogVeil },
+const styles = themed(() => StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.dialogVeil },
   veilSpace: { flex: 1 },
-  sheet: { backgroundColor: Colors.surface, paddingBottom: bottomHeight },
+  sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight },
   toolbar: {
     height: scaleHeight(44),
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
   tool: { height: "100%", paddingHorizontal: scaleSize(18), justifyContent: "center" },
-  cancelText: { fontSize: setSpText(16), color: Colors.color666 },
-  confirmText: { fontSize: setSpText(16), color: Colors.textBlue },
-  wheels: { flexDirection: "row", paddingHorizontal: scaleSize(6) },
+  cancelText: { fontSize: font.subtitle, color: colors.textSecondary },
+  confirmText: { fontSize: font.subtitle, color: colors.primary },
+  wheels: { flexDirection: "row", paddingHorizontal: spaceX.md },
   wheel: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS },
   wheelContent: { paddingVertical: PAD },
   item: { height: ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
-  itemText: { fontSize: setSpText(15), color: Colors.color999 },
-  itemSelected: { fontSize: setSpText(17), color: Colors.textNormal },
+  itemText: { fontSize: font.item, color: colors.textFaint },
+  itemSelected: { fontSize: font.title, color: colors.text },
   band: {
     position: "absolute",
     left: scaleSize(4),
@@ -186,6 +188,6 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
   },
-});
+}));

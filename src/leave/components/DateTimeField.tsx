@@ -2,9 +2,9 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { WheelPicker } from "@/core/widgets/WheelPicker";
 import { Images } from "@/image";
@@ -88,19 +88,19 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: scaleHeight(50),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  label: { fontSize: setSpText(15), color: Colors.textNormal },
-  must: { marginLeft: scaleSize(2), fontSize: setSpText(13), color: Colors.textRed },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontSize: font.item, color: colors.text },
+  must: { marginLeft: spaceX.hair, fontSize: font.small, color: colors.danger },
   space: { flex: 1 },
-  placeholder: { fontSize: setSpText(15), color: Colors.textGray },
-  value: { fontSize: setSpText(15), color: Colors.textNormal },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(8) },
-});
+  placeholder: { fontSize: font.item, color: colors.textMuted },
+  value: { fontSize: font.item, color: colors.text },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.lg },
+}));

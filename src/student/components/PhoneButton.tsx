@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "re
 
 import { toastShort } from "@/core/modal/toast";
 import { dial } from "@/core/platform/dialer";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -32,17 +32,17 @@ export function PhoneButton({ phone, style }: { phone?: string | null; style?: S
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   button: {
     width: scaleSize(34),
     height: scaleSize(34),
     borderRadius: scaleSize(17),
     borderWidth: 1,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
+  pressed: { backgroundColor: colors.pressed },
   icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-});
+}));
