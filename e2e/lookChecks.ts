@@ -38,6 +38,13 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
         if (box.width === 0 || box.height === 0) continue;
         [left, right, upper, lower] = [Math.min(left, box.left), Math.max(right, box.right), Math.min(upper, box.top), Math.max(lower, box.bottom)];
       }
+      // A hit area the page's style adds around the control, drawn by nothing.
+      const around = getComputedStyle(control, "::after");
+      if (around.content !== "none" && around.position === "absolute") {
+        const [w, h] = [parseFloat(around.width) || 0, parseFloat(around.height) || 0];
+        [left, right] = [Math.min(left, own.left + (own.width - w) / 2), Math.max(right, own.right + (w - own.width) / 2)];
+        [upper, lower] = [Math.min(upper, own.top + (own.height - h) / 2), Math.max(lower, own.bottom + (h - own.height) / 2)];
+      }
       const [width, height] = [Math.round(right - left), Math.round(lower - upper)];
       const name =
         control.getAttribute("aria-label") ||

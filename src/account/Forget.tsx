@@ -10,6 +10,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { disabledState } from "@/core/platform/disabledState";
 import { serverCall } from "@/core/serverCall";
 import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
@@ -97,7 +98,7 @@ export default function Forget() {
           {isEmpty(verifyImage) ? null : (
             <Image testID="code-picture" source={{ uri: verifyImage }} style={styles.picture} resizeMode="stretch" />
           )}
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={getImageCode}>
+          <Pressable accessibilityRole="button" hitSlop={TARGET_SLOP} onPress={getImageCode}>
             <Text style={styles.refresh}>刷新</Text>
           </Pressable>
         </InputField>
@@ -106,7 +107,7 @@ export default function Forget() {
             accessibilityRole="button"
             {...disabledState(!countdown.visible)}
             testID="send-code"
-            hitSlop={8}
+            hitSlop={TARGET_SLOP}
             onPress={getSMSCode}
           >
             <Text style={[styles.send, !countdown.visible && styles.counting]}>{` ${countdown.text}`}</Text>

@@ -12,6 +12,7 @@ import { MESSAGES } from "@/core/request";
 import { serverCall } from "@/core/serverCall";
 import { startSession } from "@/core/session";
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
@@ -109,7 +110,7 @@ export default function Login() {
         >
           <Text style={styles.buttonText}>登录</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" hitSlop={10} style={styles.forget} onPress={() => navigation.navigate("Forget")}>
+        <Pressable accessibilityRole="link" hitSlop={TARGET_SLOP} style={styles.forget} onPress={() => navigation.navigate("Forget")}>
           <Text style={styles.forgetText}>忘记密码</Text>
         </Pressable>
       </ScrollView>

@@ -11,6 +11,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
@@ -79,7 +80,7 @@ export default function ScoreDetail() {
               <Text style={styles.name} numberOfLines={1}>
                 {orMissing(info?.name, "----")}
               </Text>
-              <Pressable accessibilityRole="link" style={styles.link} onPress={openStudent} hitSlop={6}>
+              <Pressable accessibilityRole="link" style={styles.link} onPress={openStudent} hitSlop={TARGET_SLOP}>
                 <Text style={styles.linkText}>学员详情</Text>
                 <Image source={Images.icon_more_white} style={styles.more} />
               </Pressable>

@@ -11,6 +11,7 @@ import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { toDayText } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines, oldestKept } from "@/core/widgets/DataLines";
@@ -97,7 +98,7 @@ export default function MineTab() {
           accessibilityRole="button"
           accessibilityLabel="设置"
           style={styles.setting}
-          hitSlop={scaleSize(10)}
+          hitSlop={TARGET_SLOP}
           onPress={() => navRef.current.navigate("Setting", { title: "设置" })}
         >
           <Image source={Images.icon_setting} style={styles.settingPicture} />

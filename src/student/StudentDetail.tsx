@@ -14,6 +14,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
 import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
@@ -79,7 +80,7 @@ export default function StudentDetail() {
     <DetailContext.Provider value={context}>
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={scaleSize(10)} style={styles.side} onPress={nav.goBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={TARGET_SLOP} style={styles.side} onPress={nav.goBack}>
             <Image source={Images.back} style={styles.back} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} testID="detail-title">
@@ -88,7 +89,7 @@ export default function StudentDetail() {
           <Pressable
             accessibilityRole="button"
             testID="detail-control"
-            hitSlop={scaleSize(10)}
+            hitSlop={TARGET_SLOP}
             style={[styles.side, styles.sideRight]}
             onPress={() => {
               if (isAdded === null) return;

@@ -11,6 +11,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -136,7 +137,7 @@ export default function StudentSearch() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除搜索历史"
-              hitSlop={scaleSize(10)}
+              hitSlop={TARGET_SLOP}
               testID="history-dustbin"
               onPress={() => void deleteHistory().then(() => mounted.current && setRecordList([]))}
             >

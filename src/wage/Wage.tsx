@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/core/navigation/useNav";
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
@@ -25,7 +26,7 @@ export default function Wage() {
     <ScrollView style={styles.page} bounces={false} keyboardShouldPersistTaps="handled">
       <View style={[styles.dark, { paddingTop: insets.top, height: DARK_HEIGHT + insets.top }]}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} onPress={navigation.goBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={TARGET_SLOP} style={styles.back} onPress={navigation.goBack}>
             <Image source={Images.back_white} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
@@ -10,7 +11,7 @@ export function PageHead({ title, onBack }: { title: string; onBack: () => void 
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={onBack}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={TARGET_SLOP} style={styles.back} onPress={onBack}>
         <Image source={Images.back_blue} style={styles.backPicture} />
         <Text style={styles.backText}>返回</Text>
       </Pressable>

@@ -3,19 +3,14 @@ import { StyleSheet, View } from "react-native";
 
 import { colors, themed } from "@/core/theme";
 
+import { styleWebControls } from "./webControls";
 import { MAX_WEB_WIDTH } from "../utils/scale";
 
 
-// Text fields draw their own lines and boxes, as on a phone; the browser's focus ring would cover them.
-if (typeof document !== "undefined" && !document.getElementById("vantorel-fields")) {
-  const fieldStyle = document.createElement("style");
-  fieldStyle.id = "vantorel-fields";
-  fieldStyle.textContent = "input:focus, textarea:focus { outline: none; }";
-  document.head.appendChild(fieldStyle);
-}
-
 // A desktop browser shows the app in a phone-wide column.
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  // Drawn again with every new palette, as the whole frame is.
+  styleWebControls();
   return (
     <View style={styles.outside}>
       <View style={styles.column}>{children}</View>

@@ -13,6 +13,7 @@ import {
 } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { Images } from "@/image";
 
 import { isEmpty } from "../utils/isEmpty";
@@ -79,7 +80,7 @@ export function InputField({
         underlineColorAndroid="transparent"
       />
       {clearShown ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" testID="input-clear" hitSlop={8} onPress={clear}>
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" testID="input-clear" hitSlop={TARGET_SLOP} onPress={clear}>
           <Image source={Images.icon_clear} style={styles.clear} />
         </Pressable>
       ) : null}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "re
 import { toastShort } from "@/core/modal/toast";
 import { dial } from "@/core/platform/dialer";
 import { colors, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -23,7 +24,7 @@ export function PhoneButton({ phone, style }: { phone?: string | null; style?: S
       testID="phone-button"
       accessibilityRole="button"
       accessibilityLabel="拨打电话"
-      hitSlop={scaleSize(8)}
+      hitSlop={TARGET_SLOP}
       onPress={() => guarded(() => callStudent(phone))}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >

@@ -2,6 +2,7 @@ import { forwardRef } from "react";
 import { Animated, Image, Pressable, StyleSheet, TextInput, type TextInputProps } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
@@ -33,7 +34,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         {...rest}
       />
       {value === "" ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} hitSlop={scaleSize(8)} testID="search-clear">
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} hitSlop={TARGET_SLOP} testID="search-clear">
           <Image source={Images.icon_clear} style={styles.clear} />
         </Pressable>
       )}
