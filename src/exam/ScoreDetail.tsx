@@ -127,7 +127,7 @@ const styles = themed(() => StyleSheet.create({
   link: { flexDirection: "row", alignItems: "center" },
   linkText: { fontSize: font.small, color: colors.onPrimary },
   more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.md },
-  phone: { marginTop: spaceY.lg, fontSize: font.body, color: colors.textMuted },
+  phone: { marginTop: spaceY.lg, fontSize: font.body, color: colors.onBandMuted },
   panel: {
     margin: spaceX.gutter,
     padding: spaceX.gutter,

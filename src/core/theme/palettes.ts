@@ -44,6 +44,8 @@ const designed = {
   success: "#0DCD9E",
   /** Dark header bands (Train and Mine tabs, sign-in result, score detail, wage). */
   band: "#3E3E3E",
+  /** Secondary text on a dark band. */
+  onBandMuted: "#A5ABB1",
   /** The ring around an avatar on a dark band. */
   bandRing: "#8C8C8C",
   /** The tab bar's unchosen tabs. */
@@ -104,6 +106,7 @@ const highContrast: Palette = {
   danger: "#C4262E",
   success: "#00765A",
   band: "#262626",
+  onBandMuted: "#C8CDD2",
   bandRing: "#B0B0B0",
   tabInactive: "#5A6270",
   onDarkControl: "rgba(255,255,255,0.25)",
