@@ -6,10 +6,11 @@ const CONTROLS =
 /** The smallest hit area a finger can be sure of, in CSS pixels. */
 const MIN_TARGET = 44;
 
-// Every control's hit area reaches 44 × 44 around its centre, drawn by nothing, so the look stays as designed. The
+// Every control's hit area reaches 44 × 44 around its centre, drawn by nothing, so the look stays as designed; it
+// stands before the control's content, so a tap on that still lands on it. The
 // keyboard's focus ring shows only while the keyboard is in use: a tap or a click draws none, as on a phone.
 const rules = () => `
-${CONTROLS.split(", ").map((control) => `${control}::after`).join(", ")} {
+${CONTROLS.split(", ").map((control) => `${control}::before`).join(", ")} {
   content: ""; position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
   width: max(100%, ${MIN_TARGET}px); height: max(100%, ${MIN_TARGET}px);
 }
