@@ -110,11 +110,13 @@ export default function LeaveAdd() {
           <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} value={endTime} onSelect={setEndTime} />
         </View>
         <View style={styles.reasonBox}>
-          <Text style={styles.label}>
+          <Text style={styles.label} aria-hidden>
             请假事由<Text style={styles.must}>＊</Text>
           </Text>
           <TextInput
             testID="leave-reason"
+            accessibilityLabel="请假事由"
+            aria-required
             style={styles.input}
             multiline
             maxLength={LEAVE_REASON_MAX}
