@@ -85,8 +85,9 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
         ) : null}
         {markers ? (
           <>
-            <Marker position={latLng(markers.start)} icon={START_ICON} interactive={false} />
-            <Marker position={latLng(markers.end)} icon={END_ICON} interactive={false} />
+            {/* Pictures only: no focus, no role of a button. */}
+            <Marker position={latLng(markers.start)} icon={START_ICON} interactive={false} keyboard={false} />
+            <Marker position={latLng(markers.end)} icon={END_ICON} interactive={false} keyboard={false} />
           </>
         ) : null}
       </MapContainer>
