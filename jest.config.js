@@ -1,5 +1,6 @@
 // Unit and screen tests on both phones; the browser runs the tests of its own files (its screens are walked by the
 // browser journeys). A test file named for a platform (x.android.test.tsx, x.native.test.tsx) runs only there.
+// The names let the bench pick the phones (`--selectProjects`).
 const shared = {
   roots: ["<rootDir>/src"],
   setupFiles: ["<rootDir>/src/test/setup.ts"],
@@ -11,6 +12,7 @@ const shared = {
 
 const phone = (platform, other) => ({
   ...shared,
+  displayName: platform,
   preset: `jest-expo/${platform}`,
   testPathIgnorePatterns: ["/node_modules/", `\\.(${other}|web)\\.test\\.[jt]sx?$`],
 });
@@ -19,6 +21,6 @@ module.exports = {
   projects: [
     phone("android", "ios"),
     phone("ios", "android"),
-    { ...shared, preset: "jest-expo/web", testMatch: ["**/*.web.test.[jt]s?(x)"] },
+    { ...shared, displayName: "web", preset: "jest-expo/web", testMatch: ["**/*.web.test.[jt]s?(x)"] },
   ],
 };

@@ -41,7 +41,7 @@ async function mountedRows(base: string, login: LoginResult, path: string, callP
 }
 
 export async function run(): Promise<void> {
-  const office = await startBackOffice({ SEED_STUDENTS: "10000" });
+  const office = await startBackOffice({ SEED_STUDENTS: "10000", LOG_LEVEL: "silent" });
   try {
     const login = await loginOverHttp(office.base, "13800138000", "coach123");
     const { coachId, schoolCode } = idsOf(login);
@@ -60,12 +60,11 @@ export async function run(): Promise<void> {
 
     const range = { gmtExamBegin: `${daysAgo(30)} 00:00:01`, gmtExamEnd: `${daysAgo(1)} 23:59:59` };
     const scoreQuery = new URLSearchParams({ bindingCoachId: coachId, schoolCode, subject: "subject_two", ...range });
-    const calls: [string, string][] = [
-      ["past exams, 30 days", `/driving/exam/record/getHistoryRecord?${new URLSearchParams({ schoolCode, coachId, ...range, currentPage: "1", pageSize: "1000" })}`],
-      ["pass rate, 30 days", `/driving/exam/scores/getRate?${scoreQuery}`],
-      ["results, 30 days", `/driving/exam/scores/getAllScoresbyTraining?${scoreQuery}`],
-    ];
-    await compareCalls(office.base, login.token, calls);
+    await compareCalls(office.base, login.token, [
+      { name: "past exams, 30 days", path: `/driving/exam/record/getHistoryRecord?${new URLSearchParams({ schoolCode, coachId, ...range, currentPage: "1", pageSize: "1000" })}` },
+      { name: "pass rate, 30 days", path: `/driving/exam/scores/getRate?${scoreQuery}` },
+      { name: "results, 30 days", path: `/driving/exam/scores/getAllScoresbyTraining?${scoreQuery}` },
+    ]);
   } finally {
     await office.stop();
   }

@@ -1,5 +1,6 @@
 // Lists need React Native's jest environment: their measuring runs there (`src/**/NAME.measure.tsx`, not part of
-// the test suite) and hands its figures back in the file named by BENCH_OUT.
+// the test suite) under the phone presets, never the browser's, and hands its figures back in the file named by
+// BENCH_OUT. The list figures do not depend on the platform, so both phones write the same figures.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -9,7 +10,7 @@ export function measureInJest<T = Record<string, number>>(measureFile: string): 
   const folder = mkdtempSync(join(tmpdir(), "bench-"));
   const out = join(folder, "figures.json");
   try {
-    const run = spawnSync("npx", ["jest", "--ci", "--silent", "--testMatch", `**/${measureFile}`], {
+    const run = spawnSync("npx", ["jest", "--ci", "--silent", "--selectProjects", "android", "ios", "--testMatch", `**/${measureFile}`], {
       cwd: resolve(__dirname, ".."),
       env: { ...process.env, TZ: "Asia/Shanghai", BENCH_OUT: out },
       encoding: "utf8",

@@ -47,14 +47,16 @@ test("numbers for dates on the Students tab and in a student's detail: the failu
     const list = page.getByTestId("subject-list").nth(1);
     await list.getByTestId("student-row").first().waitFor();
     await list.getByTestId("student-row").first().click();
-    await page.getByText("重新加载").waitFor();
+    // The Students tab below keeps its own failure page; the detail's is the one on view.
+    const reload = page.getByText("重新加载").filter({ visible: true });
+    await reload.waitFor();
     assert.ok(await page.getByText(FAILED).count());
     await shot(page, "faults-student-detail");
 
     proxy.faults.clear();
-    await page.getByText("重新加载").click();
+    await reload.click();
     await page.getByTestId("base-info").waitFor();
-    assert.equal(await page.getByText("重新加载").count(), 0);
+    assert.equal(await reload.count(), 0);
   });
 });
 

@@ -465,6 +465,25 @@ export async function waitForBlur(page: Page): Promise<void> {
   await page.waitForFunction(() => document.activeElement === document.body || document.activeElement === null);
 }
 
+/**
+ * The page's network, switched through a DevTools session of its own. Chromium's offline emulation keeps failing
+ * the network after a reload but lets the new document's `navigator.onLine` read true, which a phone without a
+ * network never says; said again to the new document, it reads false.
+ */
+export async function pageNetwork(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  const emulate = (offline: boolean) =>
+    cdp.send("Network.emulateNetworkConditions", { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  return {
+    offline: () => emulate(true),
+    online: () => emulate(false),
+    async reloadOffline() {
+      await page.reload();
+      await emulate(true);
+    },
+  };
+}
+
 /** Waits until the build's service worker is active and controls the page, as on any visit after the first. */
 export async function untilServiceWorkerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { openApp, openLoggedIn, pressGuardPassed, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
+import { openApp, openLoggedIn, pageNetwork, pressGuardPassed, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
 import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
@@ -72,8 +72,9 @@ test("seen screens stay readable offline with the offline line and no count 0; b
     await page.getByRole("tab", { name: "培训" }).click();
     await page.waitForTimeout(PERSIST_MS);
 
-    await context.setOffline(true);
-    await page.reload();
+    const network = await pageNetwork(context, page);
+    await network.offline();
+    await network.reloadOffline();
     await keptLine(page).first().waitFor({ timeout: 8000 });
     assert.match(await keptLine(page).first().innerText(), KEPT_LINE);
     await page.getByText(FAILED).first().waitFor();
@@ -93,7 +94,7 @@ test("seen screens stay readable offline with the offline line and no count 0; b
     // The tabs seen before stay mounted with their kept copies; only the one on view loads.
     const lines = await keptLine(page).count();
     const calls = recordCalls(page);
-    await context.setOffline(false);
+    await network.online();
     await page.waitForFunction((before) => document.querySelectorAll('[data-testid="kept-line"]').length === before - 1, lines);
     await page.waitForTimeout(1000);
     await shot(page, "online-mine-fresh");
@@ -134,18 +135,19 @@ test("an evaluation typed offline fails with the toast, waits as a draft after a
   try {
     await page.getByTestId("evaluation-input").waitFor();
     await untilServiceWorkerControls(page);
-    await context.setOffline(true);
+    const network = await pageNetwork(context, page);
+    await network.offline();
     await page.getByTestId("evaluation-input").fill(text);
     await page.getByText("发送", { exact: true }).click();
     await page.getByText(FAILED).first().waitFor();
-    await page.reload();
+    await network.reloadOffline();
     await page.getByTestId("evaluation-input").waitFor({ timeout: 8000 });
     await page.waitForFunction(
       (typed) => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement | null)?.value === typed,
       text,
     );
     await shot(page, "offline-evaluation-draft");
-    await context.setOffline(false);
+    await network.online();
     await pressGuardPassed(page);
     await page.getByText("发送", { exact: true }).click();
     await page.getByText(text, { exact: true }).first().waitFor();

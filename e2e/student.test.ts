@@ -138,7 +138,8 @@ test("remove and follow back, move the subject, write an evaluation", async () =
     await page.getByTestId("evaluation-input").fill("  倒车入库很稳，继续保持 ");
     await page.getByText("发送", { exact: true }).click();
     await page.getByText("倒车入库很稳，继续保持").first().waitFor();
-    assert.equal(await page.getByTestId("evaluation-input").inputValue(), "");
+    // The box empties once the send is answered.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement | null)?.value === "");
     await shot(page, "student-evaluate");
   });
   const status = await api<{ attentionStatus: string }>(login, "GET", "/driving/train/coach/attention/extend", { coachId, studentId });

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { test } from "node:test";
 import { chromium, type Page } from "playwright-core";
 
-import { expectNoViolations, findChromium, launchBrowser, openLoggedIn, openApp, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, watchPolicy } from "./harness";
+import { expectNoViolations, findChromium, launchBrowser, openLoggedIn, openApp, pageNetwork, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, watchPolicy } from "./harness";
 import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
@@ -72,13 +72,14 @@ test("offline, a reload shows the login from the cache and the banner until the 
     await page.getByPlaceholder("请输入用户名").waitFor();
     await untilServiceWorkerControls(page);
     assert.equal(await bannerShown(page), false);
-    await context.setOffline(true);
-    await page.reload();
+    const network = await pageNetwork(context, page);
+    await network.offline();
+    await network.reloadOffline();
     await page.getByPlaceholder("请输入用户名").waitFor({ timeout: 8000 });
-    await page.getByText(BANNER, { exact: true }).waitFor();
+    await page.getByText(BANNER, { exact: true }).filter({ visible: true }).waitFor();
     await shot(page, "webapp-offline-login");
-    await context.setOffline(false);
-    await page.getByText(BANNER, { exact: true }).waitFor({ state: "hidden" });
+    await network.online();
+    await page.getByText(BANNER, { exact: true }).filter({ visible: true }).waitFor({ state: "hidden" });
   } finally {
     await browser.close();
   }
@@ -99,11 +100,12 @@ test("offline, a reload of a working screen shows it again from the cache; the A
     await page.getByRole("heading", { name: "计时" }).waitFor();
     assert.ok(apiReplies.length > 0, "the screens asked the server");
 
-    await context.setOffline(true);
-    await page.reload();
+    const network = await pageNetwork(context, page);
+    await network.offline();
+    await network.reloadOffline();
     await page.getByRole("heading", { name: "计时" }).waitFor();
     assert.match(page.url(), /\/Timing/);
-    await page.getByText(BANNER, { exact: true }).waitFor();
+    await page.getByText(BANNER, { exact: true }).filter({ visible: true }).waitFor();
     await shot(page, "webapp-offline-timing");
     // Offline, the screen's calls fail as without a service worker rather than getting an old reply.
     const offlineCall = await page.evaluate(async (path) => {
@@ -115,7 +117,7 @@ test("offline, a reload of a working screen shows it again from the cache; the A
       }
     }, Calls.recordsByDay.path);
     assert.equal(offlineCall, "failed");
-    await context.setOffline(false);
+    await network.online();
 
     assert.deepEqual(apiReplies.filter((reply) => reply.fromCache), []);
     const cached = await page.evaluate(async () => {

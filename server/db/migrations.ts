@@ -392,10 +392,37 @@ CREATE TABLE terminal_codes (
 );
 `;
 
+// The list rows read a student's latest lesson (its start, end and coach) from the student's own row: the triggers
+// keep it in the same transaction as each change of a record, and a coach's new name reaches his students' rows.
+const LATEST_LESSON = `(last_record_id, last_train_start, last_train_end, last_train_coach_name) =
+  (SELECT r.id, r.gmt_start, r.gmt_end, c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
+    WHERE r.student_id = students.id ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)`;
+const keepLatestLesson = (studentId: string) => `UPDATE students SET ${LATEST_LESSON} WHERE id = ${studentId};`;
+
+const keptLessons = `
+ALTER TABLE students ADD COLUMN last_train_start TEXT;
+ALTER TABLE students ADD COLUMN last_train_end TEXT;
+ALTER TABLE students ADD COLUMN last_train_coach_name TEXT;
+UPDATE students SET ${LATEST_LESSON};
+DROP TRIGGER training_records_latest_insert;
+DROP TRIGGER training_records_latest_delete;
+DROP TRIGGER training_records_latest_update;
+CREATE TRIGGER training_records_latest_insert AFTER INSERT ON training_records BEGIN ${keepLatestLesson("NEW.student_id")} END;
+CREATE TRIGGER training_records_latest_delete AFTER DELETE ON training_records BEGIN ${keepLatestLesson("OLD.student_id")} END;
+CREATE TRIGGER training_records_latest_update AFTER UPDATE OF student_id, coach_id, gmt_start, gmt_end ON training_records BEGIN
+  ${keepLatestLesson("OLD.student_id")} ${keepLatestLesson("NEW.student_id")}
+END;
+CREATE TRIGGER coaches_latest_name AFTER UPDATE OF name ON coaches BEGIN
+  UPDATE students SET last_train_coach_name = NEW.name
+   WHERE last_record_id IN (SELECT id FROM training_records WHERE coach_id = NEW.id);
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
   { version: 3, sql: listShortcuts },
   { version: 4, sql: openCalls },
   { version: 5, sql: clientCounts },
+  { version: 6, sql: keptLessons },
 ];

@@ -3,6 +3,9 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest 
 import type { CallDef } from "../../src/core/api/calls";
 import type { ApiResponse } from "../../src/core/api/common";
 import type { AppContext } from "../context";
+import { requireCoach } from "./auth";
+import { ReplyCache } from "./replyCache";
+import { replySchemaOf } from "./replySchemas";
 import { checkSent } from "./sent";
 import { Values } from "./values";
 
@@ -14,14 +17,58 @@ export type CallHandler<Q, R> = (
 
 const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
 
-/** Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's schema. */
-export function serve<Q, R>(app: FastifyInstance, call: CallDef<Q, R>, handler: CallHandler<Q, NoInfer<R>>): void {
+export interface ServeOptions {
+  /**
+   * A coach's read whose written replies are kept (see ReplyCache): for a reply too long to write again on each
+   * request. Only a call that reads the database, the caller, the origin, its address and the second may be kept.
+   */
+  keepReplies?: boolean;
+}
+
+const JSON_TYPE = "application/json; charset=utf-8";
+
+/**
+ * Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's
+ * schema, and a long reply is written from it.
+ */
+export function serve<Q, R>(app: FastifyInstance, call: CallDef<Q, R>, handler: CallHandler<Q, NoInfer<R>>, options: ServeOptions = {}): void {
+  const reply = replySchemaOf(call);
+  const checked = async (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
   app.route<{ Querystring: Q; Body: Q }>({
     method: METHODS[call.method],
     url: call.path,
-    preHandler: async (request) => checkSent(call, call.method === "post" ? request.body : request.query),
-    handler,
+    ...(reply && { schema: { response: { 200: reply } } }),
+    ...(options.keepReplies ? keptReplies(app, checked, handler) : { preHandler: checked, handler }),
   });
+}
+
+/** The hooks and handler of a call whose successful replies are kept: a kept one is sent as written before. */
+function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => Promise<void>, handler: CallHandler<Q, R>) {
+  const { db, clock } = app.ctx;
+  const cache = new ReplyCache(db);
+  const pending = new WeakMap<FastifyRequest, { key: string; epoch: string }>();
+  return {
+    preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
+      await checked(request);
+      // The token is checked on every request: a kept reply is never sent to a caller it was not written for.
+      const key = cache.keyOf(request, requireCoach(request));
+      const { body, epoch } = cache.get(key, clock.now());
+      if (body) return reply.header("content-type", JSON_TYPE).send(body);
+      pending.set(request, { key, epoch });
+    },
+    handler: async (request: FastifyRequest<{ Querystring: Q; Body: Q }>, reply: FastifyReply) => {
+      const answer = await handler(request, reply);
+      if (!answer.success) pending.delete(request);
+      return answer;
+    },
+    onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      const kept = pending.get(request);
+      if (!kept || reply.statusCode !== 200 || typeof payload !== "string") return payload;
+      const body = Buffer.from(payload);
+      cache.set(kept.key, kept.epoch, body, clock.now());
+      return body;
+    },
+  };
 }
 
 /** A route file: `export default defineRoutes((app, ctx) => { serve(app, Calls.x, …) })`. */

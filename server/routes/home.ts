@@ -1,12 +1,13 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AttentionCount } from "../../src/core/api/home";
+import type { AppointmentDay, AppointmentStudent, AttentionCount, TimeGroup } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { defineRoutes, originOf, queryOf, serve } from "../http/route";
 import { BOUND_LIMIT } from "../http/values";
 
 const MAX_PRE_DAY = 31;
@@ -27,50 +28,64 @@ interface BookingRow {
   archives_photo: string;
 }
 
-function daysOf(ctx: AppContext, coachId: number, appointmentDay: string | undefined, preDay: number): string[] {
-  if (appointmentDay === undefined) {
-    const rows = ctx.db
-      .prepare("SELECT DISTINCT appointment_date FROM appointment_slots WHERE coach_id = ? AND appointment_date >= ? ORDER BY appointment_date")
-      .all(coachId, today(ctx.clock.now())) as { appointment_date: string }[];
-    return rows.map((row) => row.appointment_date);
-  }
-  // Days with appointments only: a free day does not use up the window, so paging never stalls on a gap.
-  const rows = ctx.db
-    .prepare(
-      `SELECT DISTINCT appointment_date FROM appointment_slots WHERE coach_id = ? AND appointment_date <= ?
-        ORDER BY appointment_date DESC ${BOUND_LIMIT}`,
-    )
-    .all(coachId, appointmentDay, preDay) as { appointment_date: string }[];
-  return rows.map((row) => row.appointment_date);
+interface Window {
+  first: string;
+  last: string;
+  newestFirst: boolean;
 }
 
-function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, days: string[]): AppointmentDay[] {
-  if (days.length === 0) return [];
-  const marks = days.map(() => "?").join(", ");
-  const slots = ctx.db
+const LAST_DAY = "9999-12-31";
+
+/** Today and the coming days, or the `preDay` latest days with slots up to `appointmentDay`, newest first. */
+function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | undefined, preDay: number): Window | undefined {
+  if (appointmentDay === undefined) return { first: today(ctx.clock.now()), last: LAST_DAY, newestFirst: false };
+  // Days with appointments only: a free day does not use up the window, so paging never stalls on a gap.
+  const { first } = ctx.db
     .prepare(
+      `SELECT MIN(appointment_date) AS first FROM (SELECT DISTINCT appointment_date FROM appointment_slots
+        WHERE coach_id = ? AND appointment_date <= ? ORDER BY appointment_date DESC ${BOUND_LIMIT})`,
+    )
+    .get(coachId, appointmentDay, preDay) as { first: string | null };
+  return first === null ? undefined : { first, last: appointmentDay, newestFirst: true };
+}
+
+/**
+ * The window's days with their slots and bookings: one range of the slot index gives the slots in order (day, time,
+ * id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
+ */
+function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): AppointmentDay[] {
+  if (window === undefined) return [];
+  const range = [coachId, window.first, window.last];
+  const slots = allRows<SlotRow>(
+    ctx.db.prepare(
       `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
-        WHERE coach_id = ? AND appointment_date IN (${marks}) ORDER BY appt_time, id`,
-    )
-    .all(coachId, ...days) as SlotRow[];
-  const bookings = ctx.db
-    .prepare(
-      `SELECT a.slot_id, a.student_id, s.name, s.archives_photo FROM appointments a JOIN students s ON s.id = a.student_id
-        WHERE a.slot_id IN (SELECT id FROM appointment_slots WHERE coach_id = ? AND appointment_date IN (${marks}))
-        ORDER BY a.id`,
-    )
-    .all(coachId, ...days) as BookingRow[];
-  return days.map((day) => ({
-    appointmentDate: day,
-    groupByTimes: slots
-      .filter((slot) => slot.appointment_date === day)
-      .map((slot) => {
-        const students = bookings
-          .filter((b) => b.slot_id === slot.id)
-          .map((b) => ({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: fileUrl(request, b.archives_photo) }));
-        return { stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students };
-      }),
-  }));
+        WHERE coach_id = ? AND appointment_date BETWEEN ? AND ? ORDER BY appointment_date, appt_time, id`,
+    ),
+    ...range,
+  );
+  const bookings = allRows<BookingRow>(
+    ctx.db.prepare(
+      `SELECT a.slot_id, a.student_id, s.name, s.archives_photo
+         FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
+        WHERE sl.coach_id = ? AND sl.appointment_date BETWEEN ? AND ? ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
+    ),
+    ...range,
+  );
+  const studentsOf = new Map<number, AppointmentStudent[]>();
+  const origin = originOf(request);
+  for (const b of bookings) {
+    let students = studentsOf.get(b.slot_id);
+    if (!students) studentsOf.set(b.slot_id, (students = []));
+    students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: b.archives_photo ? origin + b.archives_photo : "" });
+  }
+  const days: (AppointmentDay & { groupByTimes: TimeGroup[] })[] = [];
+  for (const slot of slots) {
+    let day = days[days.length - 1];
+    if (day?.appointmentDate !== slot.appointment_date) days.push((day = { appointmentDate: slot.appointment_date, groupByTimes: [] }));
+    const students = studentsOf.get(slot.id) ?? [];
+    day.groupByTimes.push({ stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students });
+  }
+  return window.newestFirst ? days.reverse() : days;
 }
 
 // A type, not an interface: the reply's schema lets further fields pass.
@@ -105,7 +120,7 @@ export default defineRoutes((app, ctx) => {
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
     const appointmentDay = query.optionalDate("appointmentDay");
     const preDay = query.optionalInt("preDay", 1, MAX_PRE_DAY) ?? DEFAULT_PRE_DAY;
-    return ok(appointmentDays(ctx, request, coachId, daysOf(ctx, coachId, appointmentDay, preDay)));
+    return ok(appointmentDays(ctx, request, coachId, windowOf(ctx, coachId, appointmentDay, preDay)));
   });
 
   serve(app, Calls.coachStatistics, (request) => {

@@ -11,6 +11,7 @@ import {
   type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
@@ -31,15 +32,14 @@ const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subj
 const MATCHES = "(instr(lower(s.name), lower(?)) > 0 OR instr(lower(s.telephone), lower(?)) > 0)";
 
 /**
- * The latest finished lesson of the student, with its coach: the list rows show it. The student's kept latest
- * record answers unless that lesson is still running; only then are the records searched.
+ * The latest finished lesson of the student, with its coach: the list rows show it. The student's row keeps his
+ * latest lesson; only while that lesson is still running are the records searched.
  */
-const LAST_TRAIN_JOIN = "LEFT JOIN training_records lr ON lr.id = s.last_record_id LEFT JOIN coaches lc ON lc.id = lr.coach_id";
 const LAST_TRAIN = `
-  CASE WHEN lr.id IS NULL THEN NULL WHEN lr.gmt_end <= ? THEN lr.gmt_start
+  CASE WHEN s.last_train_end <= ? THEN s.last_train_start WHEN s.last_record_id IS NULL THEN NULL
     ELSE (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
   END AS gmt_last_train,
-  CASE WHEN lr.id IS NULL THEN NULL WHEN lr.gmt_end <= ? THEN lc.name
+  CASE WHEN s.last_train_end <= ? THEN s.last_train_coach_name WHEN s.last_record_id IS NULL THEN NULL
     ELSE (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
            WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
   END AS last_train_coach_name`;
@@ -110,10 +110,16 @@ function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCal
   const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${keyword === undefined ? "" : ` AND ${MATCHES}`}`;
   const values = [coachId, ...(status ? [status] : []), ...(keyword === undefined ? [] : [keyword, keyword])];
   const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-  const rows = ctx.db
-    .prepare(`SELECT ${LIST_COLUMNS} ${from} ${LAST_TRAIN_JOIN} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`)
-    .all(...lastTrainValues(ctx), ...values, page.pageSize, page.offset) as ListRow[];
-  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${from} WHERE ${where}`, values));
+  const rows = allRows<ListRow>(
+    ctx.db.prepare(`SELECT ${LIST_COLUMNS} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`),
+    ...lastTrainValues(ctx),
+    ...values,
+    page.pageSize,
+    page.offset,
+  );
+  // Without a keyword the follows alone are counted, in their index: every follow has its student.
+  const counted = keyword === undefined ? "FROM attentions a" : from;
+  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${counted} WHERE ${where}`, values));
   const origin = originOf(request);
   return pageOf(
     rows.map((row) => followedRow(origin, row)),
@@ -152,12 +158,17 @@ function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCalle
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
   const source = schoolSource(schoolCode, query.optionalText("keyword", KEYWORD_MAX));
-  const rows = ctx.db
-    .prepare(
+  const rows = allRows<ListRow>(
+    ctx.db.prepare(
       `SELECT ${LIST_COLUMNS}, EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
-         ${source.rows} ${LAST_TRAIN_JOIN} WHERE ${source.where} ORDER BY ${source.order} ${BOUND_PAGE}`,
-    )
-    .all(...lastTrainValues(ctx), caller.coachId, ...source.values, page.pageSize, page.offset) as ListRow[];
+         ${source.rows} WHERE ${source.where} ORDER BY ${source.order} ${BOUND_PAGE}`,
+    ),
+    ...lastTrainValues(ctx),
+    caller.coachId,
+    ...source.values,
+    page.pageSize,
+    page.offset,
+  );
   const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${source.count} WHERE ${source.where}`, source.values));
   const origin = originOf(request);
   return pageOf(
@@ -283,7 +294,8 @@ export default defineRoutes((app, ctx) => {
     ok(followedPage(ctx, request, requireCoach(request), queryOf(request))),
   );
 
-  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))));
+  // The search's page of a hundred is the longest reply of the daily calls: it is written once per change and second.
+  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))), { keepReplies: true });
 
   serve(app, Calls.attentionAdd, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));

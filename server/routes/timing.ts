@@ -1,12 +1,13 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { DayStatistic, LessonRecord, RecordDetail } from "../../src/core/api/timing";
+import type { DayStatistic, LessonRecord, RecordDetail, TrainingDay } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
+import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
-import { defineRoutes, fileUrl, queryOf, serve } from "../http/route";
+import { defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
 import { BOUND_LIMIT, BOUND_PAGE, pageOf, type Values } from "../http/values";
 import { subjectName } from "../seed/training";
 
@@ -40,7 +41,8 @@ const LESSON_COLUMNS = `r.id, r.virtual_id, r.class_id, r.equipment_type, r.gmt_
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
-function lessonOf(request: FastifyRequest, row: LessonRow): LessonRecord {
+/** `origin` is the caller's, read once per reply: the photo addresses start with it. */
+function lessonOf(origin: string, row: LessonRow): LessonRecord {
   return {
     id: row.id,
     virtualId: row.virtual_id,
@@ -50,32 +52,43 @@ function lessonOf(request: FastifyRequest, row: LessonRow): LessonRecord {
     gmtEnd: row.gmt_end,
     studentId: row.student_id,
     studentName: row.student_name,
-    studentArchivesPhoto: fileUrl(request, row.archives_photo),
+    studentArchivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
     subjectTypeName: subjectName(row.subject_type),
     mileage: row.mileage,
     allDuration: row.all_duration,
   };
 }
 
-/** The `preDay` latest days with lessons on or before `gmtTrain`: empty days do not use up the window. */
-function daysWithLessons(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): DayRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT gmt_train, SUM(all_duration) AS duration, COUNT(DISTINCT student_id) AS number
-         FROM training_records WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ?
-        GROUP BY gmt_train ORDER BY gmt_train DESC ${BOUND_LIMIT}`,
-    )
-    .all(coachId, gmtTrain, finishedBefore(ctx), preDay) as DayRow[];
+/**
+ * The finished lessons of the `preDay` latest days with lessons on or before `gmtTrain` (empty days do not use up
+ * the window), newest first, in one query: the days' figures are summed from the lessons.
+ */
+function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
+  const finished = finishedBefore(ctx);
+  return allRows<LessonRow>(
+    ctx.db.prepare(
+      `SELECT ${LESSON_COLUMNS} FROM training_records r JOIN students s ON s.id = r.student_id
+        WHERE r.coach_id = ? AND r.gmt_end <= ? AND r.gmt_train <= ? AND r.gmt_train >= (
+          SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
+            WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ? ORDER BY gmt_train DESC ${BOUND_LIMIT}))
+        ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
+    ),
+    coachId, finished, gmtTrain, coachId, gmtTrain, finished, preDay,
+  );
 }
 
-function lessonsOfDays(ctx: AppContext, coachId: number, first: string, last: string): LessonRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT ${LESSON_COLUMNS} FROM training_records r JOIN students s ON s.id = r.student_id
-        WHERE r.coach_id = ? AND r.gmt_train BETWEEN ? AND ? AND r.gmt_end <= ?
-        ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
-    )
-    .all(coachId, first, last, finishedBefore(ctx)) as LessonRow[];
+/** The lessons, newest day first, as day records: one pass, each day's students counted once. */
+function trainingDays(request: FastifyRequest, rows: LessonRow[]): TrainingDay[] {
+  const days: { gmtTrain: string; students: Set<number>; duration: number; records: LessonRecord[] }[] = [];
+  const origin = originOf(request);
+  for (const row of rows) {
+    let day = days[days.length - 1];
+    if (day?.gmtTrain !== row.gmt_train) days.push((day = { gmtTrain: row.gmt_train, students: new Set(), duration: 0, records: [] }));
+    day.students.add(row.student_id);
+    day.duration += row.all_duration;
+    day.records.push(lessonOf(origin, row));
+  }
+  return days.map((day) => ({ gmtTrain: day.gmtTrain, number: day.students.size, duration: day.duration, records: day.records }));
 }
 
 function statistics(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): DayStatistic[] {
@@ -162,17 +175,7 @@ export default defineRoutes((app, ctx) => {
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
     const gmtTrain = query.date("gmtTrain");
     const preDay = query.int("preDay", 1, MAX_PRE_DAY);
-    const days = daysWithLessons(ctx, coachId, gmtTrain, preDay);
-    if (days.length === 0) return ok([]);
-    const lessons = lessonsOfDays(ctx, coachId, days[days.length - 1].gmt_train, days[0].gmt_train);
-    return ok(
-      days.map((day) => ({
-        gmtTrain: day.gmt_train,
-        number: day.number,
-        duration: day.duration,
-        records: lessons.filter((row) => row.gmt_train === day.gmt_train).map((row) => lessonOf(request, row)),
-      })),
-    );
+    return ok(trainingDays(request, lessonsOfWindow(ctx, coachId, gmtTrain, preDay)));
   });
 
   serve(app, Calls.coachStatisticsByDay, (request) => {

@@ -112,6 +112,96 @@ describe("the last lesson of a list row", () => {
   });
 });
 
+/** Each student's latest finished lesson and its coach, searched in the records as of `now`. */
+const latestFinished = (now: string) =>
+  db()
+    .prepare(
+      `SELECT s.id,
+              (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= @now ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1) AS start,
+              (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
+                WHERE r.student_id = s.id AND r.gmt_end <= @now ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1) AS coach
+         FROM students s WHERE s.school_code = @school`,
+    )
+    .all({ now, school: me.schoolCode }) as { id: number; start: string | null; coach: string | null }[];
+
+describe("the kept last lesson", () => {
+  test("of every seeded student is his latest record, and the rows show it", async () => {
+    const kept = db()
+      .prepare(
+        `SELECT s.id, s.last_train_start AS start, s.last_train_end AS ending, s.last_train_coach_name AS coach FROM students s
+          WHERE s.last_record_id IS NOT (SELECT r.id FROM training_records r WHERE r.student_id = s.id ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
+             OR s.last_train_start IS NOT (SELECT gmt_start FROM training_records WHERE id = s.last_record_id)
+             OR s.last_train_end IS NOT (SELECT gmt_end FROM training_records WHERE id = s.last_record_id)
+             OR s.last_train_coach_name IS NOT (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id WHERE r.id = s.last_record_id)`,
+      )
+      .all();
+    assert.deepEqual(kept, []);
+    assert.ok((db().prepare("SELECT COUNT(*) AS n FROM students WHERE last_record_id IS NOT NULL").get() as { n: number }).n > 100);
+
+    const expected = new Map(latestFinished(formatDateTime(new Date(server.clock.now()))).map((row) => [row.id, row]));
+    const followed = await data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, currentPage: 1, pageSize: 1000 });
+    const found = await search("1");
+    const rows: (FollowedStudent | SchoolStudent)[] = [...followed.list, ...found.list];
+    assert.ok(rows.some((row) => row.gmtLastTrain !== "") && rows.some((row) => row.gmtLastTrain === ""));
+    for (const row of rows) {
+      const want = expected.get(Number(row.id))!;
+      assert.deepEqual([row.gmtLastTrain, row.lastTrainCoachName], [want.start ?? "", want.coach ?? ""], `student ${row.id}`);
+    }
+  });
+
+  test("follows every change of the records and of the coaches' names, in the same transaction", () => {
+    const latest = db().prepare(
+      `SELECT r.id, r.gmt_start AS start, r.gmt_end AS ending, c.name AS coach FROM training_records r JOIN coaches c ON c.id = r.coach_id
+        WHERE r.student_id = ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1`,
+    );
+    const kept = db().prepare(
+      "SELECT last_record_id AS id, last_train_start AS start, last_train_end AS ending, last_train_coach_name AS coach FROM students WHERE id = ?",
+    );
+    const plain = (row: unknown) => (row ? { ...(row as object) } : { id: null, start: null, ending: null, coach: null });
+    const [one, two] = db()
+      .prepare("SELECT id, last_record_id AS record FROM students WHERE school_code = ? AND last_record_id IS NOT NULL ORDER BY id LIMIT 2")
+      .all(me.schoolCode) as { id: number; record: number }[];
+    const coach = (db().prepare("SELECT coach_id FROM training_records WHERE id = ?").get(one.record) as { coach_id: number }).coach_id;
+    const other = (db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, coach) as { id: number }).id;
+    const run = (sql: string, ...values: unknown[]) => () => db().prepare(sql).run(...values);
+    const copy = (start: string, coachId: number) =>
+      run(
+        `INSERT INTO training_records SELECT NULL, school_code, ?, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+           substr(?, 1, 10), ?, ?, all_duration, mileage FROM training_records WHERE id = ?`,
+        coachId, start, start, start, one.record,
+      );
+    const cases: [string, () => unknown][] = [
+      ["a newer record by another coach", copy("2999-01-01 08:00:00", other)],
+      ["an older record", copy("2000-01-01 08:00:00", coach)],
+      ["the latest lesson's end", run("UPDATE training_records SET gmt_end = '2999-12-31 23:00:00' WHERE id = ?", one.record)],
+      ["the latest lesson moved back", run("UPDATE training_records SET gmt_start = '2000-01-01 08:00:00' WHERE id = ?", one.record)],
+      ["the latest lesson's coach", run("UPDATE training_records SET coach_id = ? WHERE id = ?", other, one.record)],
+      ["its coach's new name", run("UPDATE coaches SET name = '改名教练' WHERE id = ?", coach)],
+      ["the latest lesson given to another student", run("UPDATE training_records SET student_id = ? WHERE id = ?", two.id, one.record)],
+      ["the latest lesson deleted", run("DELETE FROM training_records WHERE id = ?", one.record)],
+      ["every lesson deleted", run("DELETE FROM training_records WHERE student_id = ?", one.id)],
+    ];
+    const before = [one.id, two.id].map((id) => plain(kept.get(id)));
+    for (const [name, change] of cases) {
+      assert.throws(
+        () =>
+          db().transaction(() => {
+            for (const table of ["record_photos", "record_positions"]) {
+              db().prepare(`DELETE FROM ${table} WHERE record_id IN (SELECT id FROM training_records WHERE student_id = ?)`).run(one.id);
+            }
+            change();
+            for (const id of [one.id, two.id]) assert.deepEqual(plain(kept.get(id)), plain(latest.get(id)), `${name}: student ${id}`);
+            throw new Error("rolled back");
+          })(),
+        /rolled back/,
+        name,
+      );
+      // Undone with the transaction that made it.
+      assert.deepEqual([one.id, two.id].map((id) => plain(kept.get(id))), before, `${name}, rolled back`);
+    }
+  });
+});
+
 describe("a school from before the list shortcuts", () => {
   test("gets its students' pieces and latest records when the schema is brought up to date", () => {
     const dir = mkdtempSync(join(tmpdir(), "backoffice-lists-"));
@@ -137,10 +227,13 @@ describe("a school from before the list shortcuts", () => {
       assert.deepEqual(grams(1), ["1", "13", "139", "3", "39", "9", "a", "ab", "b", "王", "王a", "王ab"].sort());
       assert.deepEqual(grams(2), ["李"]);
       assert.deepEqual(
-        db.prepare("SELECT id, last_record_id FROM students ORDER BY id").all().map((r) => ({ ...(r as object) })),
+        db
+          .prepare("SELECT id, last_record_id, last_train_start, last_train_end, last_train_coach_name FROM students ORDER BY id")
+          .all()
+          .map((r) => ({ ...(r as object) })),
         [
-          { id: 1, last_record_id: 7 },
-          { id: 2, last_record_id: null },
+          { id: 1, last_record_id: 7, last_train_start: "2024-02-01 08:00:00", last_train_end: "2024-02-01 09:00:00", last_train_coach_name: "老教练" },
+          { id: 2, last_record_id: null, last_train_start: null, last_train_end: null, last_train_coach_name: null },
         ],
       );
       db.close();

@@ -16,6 +16,7 @@ import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
+import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 
 import { trimmed, withoutBlanks } from "./clean";
 import { ConsentLine } from "./components/ConsentLine";
@@ -82,6 +83,7 @@ export default function Login() {
   const filled = !isEmpty(userName) && !isEmpty(password);
   return (
     <View style={styles.page}>
+      <OfflineBanner />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           登录
