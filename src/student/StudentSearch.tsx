@@ -178,7 +178,7 @@ const ResultRow = memo(function ResultRow({ item, onOpen }: { item: FollowedStud
       lastTrainCoachName={item.lastTrainCoachName}
       gmtCreate={item.gmtCreate}
       onPress={() => onOpen(item)}
-      right={<PhoneButton phone={item.telephone} />}
+      right={<PhoneButton name={item.name} phone={item.telephone} />}
     />
   );
 });

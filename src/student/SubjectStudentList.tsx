@@ -81,7 +81,7 @@ const FollowedRow = memo(function FollowedRow({ item, onOpen }: { item: Followed
       lastTrainCoachName={item.lastTrainCoachName}
       gmtCreate={item.gmtCreate}
       onPress={open}
-      right={<PhoneButton phone={item.telephone} />}
+      right={<PhoneButton name={item.name} phone={item.telephone} />}
     />
   );
 });

@@ -17,13 +17,14 @@ export function callStudent(phone: string | null | undefined): void {
   else dial(String(phone));
 }
 
-export function PhoneButton({ phone, style }: { phone?: string | null; style?: StyleProp<ViewStyle> }) {
+/** Named with the student, so a screen reader tells the rows' buttons apart. */
+export function PhoneButton({ name, phone, style }: { name: string; phone?: string | null; style?: StyleProp<ViewStyle> }) {
   const guarded = usePressGuard();
   return (
     <Pressable
       testID="phone-button"
       accessibilityRole="button"
-      accessibilityLabel="拨打电话"
+      accessibilityLabel={`拨打${name}的电话`}
       hitSlop={TARGET_SLOP}
       onPress={() => guarded(() => callStudent(phone))}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
