@@ -74,7 +74,9 @@ export default function TrainTab() {
   const header = (
     <View>
       <View style={styles.band}>
-        <Text style={styles.bandTitle}>培训</Text>
+        <Text style={styles.bandTitle} accessibilityRole="header">
+          培训
+        </Text>
       </View>
       <View style={styles.menu}>
         <View style={styles.menuRow}>

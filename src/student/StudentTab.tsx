@@ -16,7 +16,9 @@ export default function StudentTab() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Text style={styles.title}>学员</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          学员
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="搜索" testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
           <Image source={Images.icon_search} style={styles.iconPicture} />
         </Pressable>

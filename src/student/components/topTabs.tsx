@@ -1,4 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from "@react-navigation/material-top-tabs";
+import { Text } from "react-native";
 
 import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
 import { colors, font } from "@/core/theme";
@@ -14,7 +15,12 @@ export function topTabOptions(indicatorWidth?: number, tabCount?: number): Mater
     animationEnabled: false,
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.text,
-    tabBarLabelStyle: { fontSize: font.body, margin: 0 },
+    // The tab draws its label twice (one per colour, crossfaded); the tab's own name is read instead of both.
+    tabBarLabel: ({ color, children }) => (
+      <Text aria-hidden style={{ color, textAlign: "center", fontSize: font.body, margin: 0 }}>
+        {children}
+      </Text>
+    ),
     tabBarItemStyle: { minHeight: scaleHeight(40), padding: 0 },
     tabBarStyle: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
     tabBarIndicatorStyle:
