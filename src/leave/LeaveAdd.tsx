@@ -129,7 +129,9 @@ export default function LeaveAdd() {
             onSubmitEditing={noop}
             textAlignVertical="top"
           />
-          <Text style={styles.counter} testID="leave-counter">{`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}</Text>
+          <Text style={styles.counter} testID="leave-counter" role={COUNTER_ROLE} aria-label={`还可输入 ${LEAVE_REASON_MAX - applyReason.length} 字`}>
+            {`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}
+          </Text>
         </View>
         <MainButton text="提交" isVisible onClick={onCommit} style={styles.button} />
       </ScrollView>
@@ -148,6 +150,8 @@ export default function LeaveAdd() {
 }
 
 const noop = () => undefined;
+// A web reader reads a plain text's own words; as a picture it reads the name instead of "300/300".
+const COUNTER_ROLE = Platform.OS === "web" ? "img" : undefined;
 
 const styles = themed(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from "react";
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
@@ -37,6 +37,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
 ) {
   const value = chosenValue === "" ? "" : dateUtil.formatStrToStr(chosenValue, format);
   const layer = useRef<LayerHandle | null>(null);
+  const [isOpen, setOpen] = useState(false);
   const guarded = usePressGuard();
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
@@ -45,6 +46,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
     if (!layer.current) return false;
     layer.current.close();
     layer.current = null;
+    setOpen(false);
     return true;
   }, []);
   useImperativeHandle(ref, () => ({ hidePicker }), [hidePicker]);
@@ -68,19 +70,27 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   const open = () => {
     if (layer.current) return;
     layer.current = openLayer(
-      <WheelPicker columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
+      <WheelPicker label={label.trim()} columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
     );
+    setOpen(true);
   };
 
   return (
+    // A select-only combobox: named by its label alone, its text the value, and it may be marked required.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="combobox"
+      aria-label={label.trim()}
+      aria-required={isMust}
+      aria-expanded={isOpen}
+      aria-haspopup="dialog"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => guarded(open)}
     >
       <Text style={styles.label}>{label}</Text>
-      {isMust ? <Text style={styles.must}>＊</Text> : null}
+      {isMust ? <Text style={styles.must} aria-hidden>
+          ＊
+        </Text> : null}
       <View style={styles.space} />
       {value === "" ? <Text style={styles.placeholder}>请选择</Text> : <Text style={styles.value}>{value}</Text>}
       <Image source={Images.icon_more} style={styles.more} />
