@@ -12,6 +12,7 @@ import {
 
 import { colors, font, spaceX, themed } from "@/core/theme";
 
+import { useDialogFocus } from "./useDialogFocus";
 import { bottomHeight, scaleHeight, scaleSize } from "../utils/scale";
 
 
@@ -113,6 +114,8 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
 });
 
 interface WheelPickerProps {
+  /** What is chosen, said with the value when a reader reaches the dialog. */
+  label?: string;
   columns: readonly (readonly string[])[];
   /** The selected entry of each column when the picker opens. */
   initial: readonly number[];
@@ -123,7 +126,7 @@ interface WheelPickerProps {
 }
 
 /** A bottom sheet of wheels with "取消" and "确定", drawn the same on every platform. */
-export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
+export function WheelPicker({ label, columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
   const [selection, setSelection] = useState<number[]>(() => (adjust ? adjust([...initial]) : [...initial]));
   const current = useRef(selection);
   const adjustRef = useRef(adjust);
@@ -136,9 +139,12 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
     current.current = next;
     setSelection(next);
   }, []);
+  const box = useRef<View>(null);
+  useDialogFocus(box, onCancel);
+  const value = columns.map((items, column) => items[selection[column] ?? 0]).join("");
 
   return (
-    <View style={styles.veil}>
+    <View ref={box} style={styles.veil} role="dialog" aria-modal aria-label={label ? `${label} ${value}` : value} tabIndex={-1}>
       <Pressable accessible={false} tabIndex={-1} testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
       <View style={styles.sheet} testID="wheel-picker">
         <View style={styles.toolbar}>
