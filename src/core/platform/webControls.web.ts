@@ -1,7 +1,7 @@
 import { colors } from "@/core/theme";
 
 const CONTROLS =
-  'a, button, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="option"], [role="menuitem"]';
+  'a, button, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="option"], [role="menuitem"], [role="combobox"]';
 
 /** The smallest hit area a finger can be sure of, in CSS pixels. */
 const MIN_TARGET = 44;
@@ -23,6 +23,25 @@ html[data-keyboard] :is(${CONTROLS}, input, textarea, [tabindex="0"]):focus {
 
 let watching = false;
 
+/** What a screen reader is told to skip is out of the keyboard's reach too. */
+const followHidden = (element: Element) => element.toggleAttribute("inert", element.getAttribute("aria-hidden") === "true");
+
+// The navigators mark covered tabs and the screens under a stack aria-hidden, which leaves their controls tabbable.
+function makeHiddenInert(root: HTMLElement): void {
+  root.querySelectorAll("[aria-hidden]").forEach(followHidden);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === "attributes") followHidden(record.target as Element);
+      else
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          if (node.hasAttribute("aria-hidden")) followHidden(node);
+          node.querySelectorAll("[aria-hidden]").forEach(followHidden);
+        });
+    }
+  }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-hidden"] });
+}
+
 /** Puts the controls' hit areas and focus ring in the page, in the palette in use; again after it changes. */
 export function styleWebControls(): void {
   if (typeof document === "undefined") return;
@@ -39,4 +58,5 @@ export function styleWebControls(): void {
     if (event.key === "Tab") document.documentElement.setAttribute("data-keyboard", "");
   }, true);
   document.addEventListener("pointerdown", () => document.documentElement.removeAttribute("data-keyboard"), true);
+  makeHiddenInert(document.body);
 }
