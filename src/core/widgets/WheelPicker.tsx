@@ -116,6 +116,8 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
 interface WheelPickerProps {
   /** What is chosen, said with the value when a reader reaches the dialog. */
   label?: string;
+  /** The dialog's id, for the control that opened it to point at. */
+  nativeID?: string;
   columns: readonly (readonly string[])[];
   /** The selected entry of each column when the picker opens. */
   initial: readonly number[];
@@ -126,7 +128,7 @@ interface WheelPickerProps {
 }
 
 /** A bottom sheet of wheels with "取消" and "确定", drawn the same on every platform. */
-export function WheelPicker({ label, columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
+export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
   const [selection, setSelection] = useState<number[]>(() => (adjust ? adjust([...initial]) : [...initial]));
   const current = useRef(selection);
   const adjustRef = useRef(adjust);
@@ -144,7 +146,7 @@ export function WheelPicker({ label, columns, initial, adjust, onConfirm, onCanc
   const value = columns.map((items, column) => items[selection[column] ?? 0]).join("");
 
   return (
-    <View ref={box} style={styles.veil} role="dialog" aria-modal aria-label={label ? `${label} ${value}` : value} tabIndex={-1}>
+    <View ref={box} nativeID={nativeID} style={styles.veil} role="dialog" aria-modal aria-label={label ? `${label} ${value}` : value} tabIndex={-1}>
       <Pressable accessible={false} tabIndex={-1} testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
       <View style={styles.sheet} testID="wheel-picker">
         <View style={styles.toolbar}>

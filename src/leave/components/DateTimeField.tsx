@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
@@ -38,6 +38,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   const value = chosenValue === "" ? "" : dateUtil.formatStrToStr(chosenValue, format);
   const layer = useRef<LayerHandle | null>(null);
   const [isOpen, setOpen] = useState(false);
+  const dialogId = useId();
   const guarded = usePressGuard();
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
@@ -70,7 +71,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   const open = () => {
     if (layer.current) return;
     layer.current = openLayer(
-      <WheelPicker label={label.trim()} columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
+      <WheelPicker label={label.trim()} nativeID={dialogId} columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
     );
     setOpen(true);
   };
@@ -83,6 +84,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
       aria-label={label.trim()}
       aria-required={isMust}
       aria-expanded={isOpen}
+      aria-controls={isOpen ? dialogId : undefined}
       aria-haspopup="dialog"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => guarded(open)}
