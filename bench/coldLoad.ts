@@ -35,7 +35,7 @@ export interface LoadSteps {
   then?(page: Page): Promise<number>;
 }
 
-async function applyProfile(page: Page, profile: Profile): Promise<void> {
+export async function applyProfile(page: Page, profile: Profile): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   if (profile.cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
   if (profile.network) {
@@ -49,7 +49,7 @@ async function applyProfile(page: Page, profile: Profile): Promise<void> {
   }
 }
 
-export type Seen = { placeholder: string } | { text: string };
+export type Seen = { placeholder: string } | { text: string } | { selector: string };
 
 /**
  * The time (since the navigation's start) of the first frame in which the content is on screen: laid out, not
@@ -59,20 +59,26 @@ export type Seen = { placeholder: string } | { text: string };
 export async function seenAt(page: Page, seen: Seen, timeout: number): Promise<number> {
   const at = await page.waitForFunction(
     (wanted) => {
-      let element: Element | null = null;
+      const candidates: Element[] = [];
       if ("placeholder" in wanted) {
-        element = document.querySelector(`[placeholder="${wanted.placeholder}"]`);
+        candidates.push(...document.querySelectorAll(`[placeholder="${wanted.placeholder}"]`));
+      } else if ("selector" in wanted) {
+        candidates.push(...document.querySelectorAll(wanted.selector));
       } else {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node && !element; node = walker.nextNode()) {
-          if (node.textContent === wanted.text) element = node.parentElement;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent === wanted.text && node.parentElement) candidates.push(node.parentElement);
         }
       }
-      if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top && (top === element || element.contains(top) || top.contains(element)) ? performance.now() : false;
+      // A screen left below the one pushed keeps its elements: only one on top counts.
+      const shown = candidates.some((element) => {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!top && (top === element || element.contains(top) || top.contains(element));
+      });
+      return shown ? performance.now() : false;
     },
     seen,
     { polling: "raf", timeout },

@@ -2,14 +2,14 @@
 // the login's user-name box visible (less the gate's wait), the first paint, the JavaScript before the login,
 // and from pressing "登录" to the Train tab's first day on screen. Reference and app loads take turns, so the
 // machine's load drifts over both alike; on a desktop and through a phone's CPU and network.
-import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 
 import { coldLoad, PROFILES, seenAt, type LoadFigures, type LoadSteps, type Profile } from "./coldLoad";
+import { buildReference, REFERENCE_FOLDER } from "./referenceApp";
 import { serveStatic } from "./serveStatic";
-import { median } from "./stats";
-import { loginOverHttp, ROOT, SAMPLE_USER, SEED_PASSWORD, startBackOffice } from "../e2e/harness";
+import { eachRun as list, median, ratio } from "./stats";
+import { loginOverHttp, SAMPLE_USER, SEED_PASSWORD, startBackOffice } from "../e2e/harness";
 import { GATE_MS } from "../src/core/navigation/gate";
 
 const LOADS = 9;
@@ -64,18 +64,7 @@ async function firstDayOf(base: string): Promise<string> {
   return days[0].appointmentDate;
 }
 
-function buildReference(folder: string): void {
-  const built = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
-    cwd: folder,
-    env: { ...process.env, EXPO_OFFLINE: "1" },
-    stdio: "ignore",
-  });
-  if (built.status !== 0) throw new Error("the reference app did not build");
-}
-
-const list = (values: number[]) => values.map((value) => String(Math.round(value))).join(", ");
 const middle = (values: number[]) => Math.round(median(values));
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 function report(profile: Profile, reference: LoadFigures[], app: LoadFigures[], refJs: number, appJs: number): void {
   const refShown = reference.map((load) => load.shownMs);
@@ -100,11 +89,10 @@ function report(profile: Profile, reference: LoadFigures[], app: LoadFigures[], 
 }
 
 export async function run(): Promise<void> {
-  const referenceFolder = join(ROOT, "bench", "reference");
-  buildReference(referenceFolder);
+  buildReference();
   // The app on the back office's origin, as a coach reaches it: its settings file and its login on loopback.
   const office = await startBackOffice();
-  const reference = await serveStatic(join(referenceFolder, "dist"));
+  const reference = await serveStatic(join(REFERENCE_FOLDER, "dist"));
   try {
     const steps = appSteps(await firstDayOf(office.base));
     for (const profile of PROFILES) {

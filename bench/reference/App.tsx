@@ -1,9 +1,14 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { lazy, Suspense } from "react";
 import { Text, View } from "react-native";
 
-// A blank app with one native-stack screen: the yardstick for the web start figures.
+// Plain react-native-web apps, the yardsticks of the browser figures. Without a `screen` in the address: a blank
+// app with one native-stack screen, for the web start. With one: plain lists, a plain push with one fetch or a
+// plain calendar, from their own chunk, so the blank app downloads no more than it would alone.
 const Stack = createNativeStackNavigator();
+const BenchScreens = lazy(() => import("./screens/BenchScreens"));
+const first = new URLSearchParams(window.location.search).get("screen");
 
 function Blank() {
   return (
@@ -14,6 +19,13 @@ function Blank() {
 }
 
 export default function App() {
+  if (first) {
+    return (
+      <Suspense fallback={null}>
+        <BenchScreens first={first} />
+      </Suspense>
+    );
+  }
   return (
     <NavigationContainer>
       <Stack.Navigator>

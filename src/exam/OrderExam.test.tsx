@@ -117,10 +117,10 @@ describe("OrderExam", () => {
     fireEvent.press(screen.getByTestId("exam-photo-801"));
     await settle();
     const detail = lastOpened();
-    expect(detail).toEqual({ name: "StudentDetail", params: { studentId: 801 } });
+    expect(detail).toEqual({ name: "StudentDetail", params: { studentId: 801, name: "学员801" } });
     invalidateCalls(...FOLLOW_LISTS);
     await leaveStub();
-    expect(calls).toHaveLength(3);
+    expect(calls.filter((call) => call.path === calls[0].path)).toHaveLength(3);
   });
 
   it("ends at Login on an expired login", async () => {

@@ -18,6 +18,7 @@ import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
+import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 
 import { StudentPhoto } from "./components/StudentPhoto";
 
@@ -52,7 +53,7 @@ export default function ScoreDetail() {
       toastShort("未查询到该学员!");
       return;
     }
-    navigation.navigate("StudentDetail", { studentId: id });
+    openStudentDetail(navigation, { studentId: id, ...shownOfRow(info ?? {}) });
   }, [info, navigation]);
 
   const hasGender = !isEmpty(info?.gender);

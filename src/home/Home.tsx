@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import { FixedTabBar } from "@/core/navigation/FixedTabBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { HomeTabParamList } from "@/core/navigation/types";
-import { colors, font, textScale, themed } from "@/core/theme";
+import { colors, themed } from "@/core/theme";
 import { statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 import StudentTab from "@/student/StudentTab";
@@ -25,9 +26,6 @@ const screenOptions = themed(
     lazy: true,
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.tabInactive,
-    tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, backgroundColor: colors.surface },
-    tabBarIconStyle: { width: 24, height: 24 },
-    tabBarLabelStyle: { fontSize: font.mini, lineHeight: 14 * textScale(), marginTop: 1 },
   }),
 );
 
@@ -35,7 +33,13 @@ const screenOptions = themed(
 export default function Home() {
   return (
     <View style={styles.page}>
-      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={{ ...screenOptions }} screenLayout={screenBoundary}>
+      <Tab.Navigator
+        initialRouteName="培训"
+        backBehavior="none"
+        tabBar={FixedTabBar}
+        screenOptions={{ ...screenOptions }}
+        screenLayout={screenBoundary}
+      >
         <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
         <Tab.Screen
           name="学员"

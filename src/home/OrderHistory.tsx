@@ -12,6 +12,7 @@ import { colors, themed } from "@/core/theme";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
+import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { toSections, type DaySection } from "./sections";
@@ -37,7 +38,8 @@ export default function OrderHistory() {
   });
 
   const openStudent = useCallback(
-    (student: AppointmentStudent) => navigation.navigate("StudentDetail", { studentId: student.studentId }),
+    (student: AppointmentStudent) =>
+      openStudentDetail(navigation, { studentId: student.studentId, ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }) }),
     [navigation],
   );
   const createListItem: SectionListRenderItem<TimeGroup, DaySection> = useCallback(

@@ -67,7 +67,7 @@ describe("Train tab", () => {
     expect(screen.getAllByTestId("student-default-photo")[0].props.source).toBe(Images.header_student_man_02);
     fireEvent.press(screen.getByText("王芳"));
     await settle();
-    expect(stub()).toBe('StudentDetail {"studentId":8}');
+    expect(stub()).toBe('StudentDetail {"studentId":8,"name":"王芳"}');
   });
 
   it.each([

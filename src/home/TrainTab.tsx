@@ -16,6 +16,7 @@ import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
+import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 
 import { AppointmentRow, DayTitle } from "./components/AppointmentRow";
 import { MenuButton } from "./components/MenuButton";
@@ -63,7 +64,11 @@ export default function TrainTab() {
     [guarded],
   );
 
-  const openStudent = useCallback((student: AppointmentStudent) => navRef.current.navigate("StudentDetail", { studentId: student.studentId }), []);
+  const openStudent = useCallback(
+    (student: AppointmentStudent) =>
+      openStudentDetail(navRef.current, { studentId: student.studentId, ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }) }),
+    [],
+  );
 
   const createListItem: SectionListRenderItem<TimeGroup, DaySection> = useCallback(
     ({ item }) => <AppointmentRow group={item} onStudent={openStudent} />,

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { Platform } from "react-native";
 
 import Feedback from "@/account/Feedback";
 import ModifyPsw from "@/account/ModifyPsw";
@@ -44,6 +45,9 @@ const periodCalendar: NativeStackNavigationOptions = {
   headerShown: true,
   header: (props) => <PeriodCalendarHeader {...props} />,
 };
+// On the web a screen below is hidden by `display: none`: its lists and tab bars then measure 0 and draw again,
+// in the frames the pushed screen needs. The student detail, opaque, covers the list it opens from instead.
+const coveringDetail: NativeStackNavigationOptions = Platform.OS === "web" ? { presentation: "containedTransparentModal" } : {};
 const rangeCalendar: NativeStackNavigationOptions = {
   headerShown: true,
   header: (props) => <RangeCalendarHeader {...props} />,
@@ -73,7 +77,7 @@ export default function HomeNavigator() {
         <Stack.Screen name="ScoreDetail" component={ScoreDetail} />
         <Stack.Screen name="StudentAdd" component={StudentAdd} />
         <Stack.Screen name="StudentSearch" component={StudentSearch} />
-        <Stack.Screen name="StudentDetail" component={StudentDetail} />
+        <Stack.Screen name="StudentDetail" component={StudentDetail} options={coveringDetail} />
         <Stack.Screen name="StudentExamRecord" component={StudentExamRecord} />
         <Stack.Screen name="StudentEvaluate" component={StudentEvaluate} options={shared} />
         <Stack.Screen name="Setting" component={Setting} options={shared} />

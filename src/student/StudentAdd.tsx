@@ -18,7 +18,7 @@ import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 
 import { SearchField } from "./components/SearchField";
-import { StudentRow } from "./components/StudentRow";
+import { StudentRow, searchRowListProps } from "./components/StudentRow";
 import { FOLLOW_LISTS } from "./followLists";
 import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
 
@@ -124,6 +124,7 @@ export default function StudentAdd() {
       {isSearched ? (
         <FlatList
           data={dataList}
+          {...searchRowListProps}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <SchoolRow item={item} onHandle={handleStudent} />}

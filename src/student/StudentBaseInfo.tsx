@@ -30,6 +30,7 @@ import { callStudent } from "./components/PhoneButton";
 import { StudentPhoto } from "./components/StudentPhoto";
 import { SubjectMoveSheet } from "./components/SubjectMoveSheet";
 import { FOLLOW_LISTS } from "./followLists";
+import { studentValues } from "./openStudent";
 
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
@@ -49,7 +50,7 @@ export default function StudentBaseInfo() {
 
   useFocusEffect(useCallback(() => EventBus.emit("stdTitle", "基本信息"), []));
 
-  const student = useCallQuery(Calls.student, { id: studentId }, { navigation: nav, emptyText: NO_INFO_TEXT });
+  const student = useCallQuery(Calls.student, studentValues(studentId), { navigation: nav, emptyText: NO_INFO_TEXT });
   const baseData = student.data ?? null;
   // The follow-ups are asked once the student has come; their failures keep what is shown.
   const loaded = student.hasData && student.errMessage === NO_INFO_TEXT;
@@ -101,7 +102,9 @@ export default function StudentBaseInfo() {
   };
 
   const info = baseData?.studentInfo;
-  if (!info) {
+  // Until the student's reply comes, the opening row's name and photo stand in the header.
+  const shown = info ?? (isLoading && !isEmpty(detail.shown.name) ? detail.shown : undefined);
+  if (!shown) {
     return (
       <LoadingPage
         isLoading={isLoading}
@@ -111,43 +114,47 @@ export default function StudentBaseInfo() {
     );
   }
 
-  const female = info.gender === "female";
+  const female = shown.gender === "female";
   return (
-    <ScrollView style={styles.page} testID="base-info">
-      <DataLines keptAt={student.keptAt} />
+    <ScrollView style={styles.page} testID={info ? "base-info" : "base-shown"}>
+      {info ? <DataLines keptAt={student.keptAt} /> : null}
       <View style={styles.header}>
         <View style={styles.headerText}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
-              {info.name ?? ""}
+              {shown.name ?? ""}
             </Text>
             <StudentBadges isVIP={badges.isVIP} isNight={badges.isNight} />
           </View>
-          <View style={styles.links}>
-            <Pressable accessibilityRole="button" style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
-              <Image source={Images.icon_phone} style={styles.linkIcon} />
-              <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.link}
-              testID="base-evaluations"
-              onPress={openEvaluations}
-            >
-              <Image source={Images.icon_edit} style={styles.linkIcon} />
-              <Text style={styles.linkText}>{evaluateCount}条评价</Text>
-            </Pressable>
-          </View>
+          {info ? (
+            <View style={styles.links}>
+              <Pressable accessibilityRole="button" style={styles.link} onPress={() => callStudent(info.telephone)} testID="base-phone">
+                <Image source={Images.icon_phone} style={styles.linkIcon} />
+                <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
+              </Pressable>
+              <View style={styles.separator} />
+              <Pressable
+                accessibilityRole="button"
+                style={styles.link}
+                testID="base-evaluations"
+                onPress={openEvaluations}
+              >
+                <Image source={Images.icon_edit} style={styles.linkIcon} />
+                <Text style={styles.linkText}>{evaluateCount}条评价</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.links} />
+          )}
         </View>
         <View>
           <StudentPhoto
-            uri={info.archivesPhoto}
+            uri={shown.archivesPhoto}
             fallback={HeaderUtil.getStudentHeader(female, true)}
             width={scaleSize(65)}
             height={scaleSize(55)}
           />
-          {isEmpty(info.gender) ? null : <Image source={female ? Images.sex_women : Images.sex_man} style={styles.sex} />}
+          {isEmpty(shown.gender) ? null : <Image source={female ? Images.sex_women : Images.sex_man} style={styles.sex} />}
         </View>
       </View>
       <Pressable accessibilityRole="button" style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]} onPress={openSheet} testID="base-subject">
@@ -157,14 +164,20 @@ export default function StudentBaseInfo() {
           <Image source={Images.icon_more} style={styles.more} />
         </View>
       </Pressable>
-      {infoSections(baseData).map((section) => (
-        <View key={section.title}>
-          <InfoSectionTitle title={section.title} />
-          {section.rows.map((row) => (
-            <InfoRow key={row.label} label={row.label} value={row.value} />
-          ))}
+      {baseData && info ? (
+        infoSections(baseData).map((section) => (
+          <View key={section.title}>
+            <InfoSectionTitle title={section.title} />
+            {section.rows.map((row) => (
+              <InfoRow key={row.label} label={row.label} value={row.value} />
+            ))}
+          </View>
+        ))
+      ) : (
+        <View style={styles.rowsLoading}>
+          <LoadingPage isLoading />
         </View>
-      ))}
+      )}
       <View style={styles.end} />
     </ScrollView>
   );
@@ -182,7 +195,7 @@ const styles = themed(() => StyleSheet.create({
   headerText: { flex: 1 },
   nameLine: { flexDirection: "row", alignItems: "center" },
   name: { fontSize: font.heading, fontWeight: "bold", color: colors.text, flexShrink: 1 },
-  links: { flexDirection: "row", alignItems: "center", marginTop: spaceY.xxl },
+  links: { flexDirection: "row", alignItems: "center", marginTop: spaceY.xxl, minHeight: scaleHeight(26) },
   link: { flexDirection: "row", alignItems: "center", paddingVertical: spaceY.xs },
   linkIcon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
   linkText: { marginLeft: spaceX.sm, fontSize: font.small, color: colors.textSecondary },
@@ -203,4 +216,5 @@ const styles = themed(() => StyleSheet.create({
   subjectName: { fontSize: font.item, color: colors.primary },
   more: { marginLeft: spaceX.md, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
   end: { height: scaleHeight(20) },
+  rowsLoading: { height: scaleHeight(240) },
 }));

@@ -8,6 +8,7 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
+import { FixedTabBar } from "@/core/navigation/FixedTabBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -23,6 +24,7 @@ import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
 import { FOLLOW_LISTS } from "./followLists";
+import { followValues } from "./openStudent";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -46,9 +48,13 @@ export default function StudentDetail() {
   const navRef = useRef(nav);
   navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
+  const { name, archivesPhoto, gender } = nav.params;
+  const shown = useMemo(() => ({ name, archivesPhoto, gender }), [name, archivesPhoto, gender]);
   const { coachId } = useCoach();
   const [title, setTitle] = useState("基本信息");
   const [dialogShown, setDialogShown] = useState(false);
+  // Mounted on the first question only: opening the detail draws no dialog.
+  const [dialogAsked, setDialogAsked] = useState(false);
   // The question asked stays while the dialog fades out, even when the answer flips the follow state.
   const [dialogContent, setDialogContent] = useState(FOLLOW_CONFIRM);
   const [subject, setSubject] = useState<Subject>(nav.params.attentionStatus ?? DEFAULT_SUBJECT);
@@ -56,12 +62,12 @@ export default function StudentDetail() {
 
   // Subscribed for the detail's whole life.
   useEffect(() => EventBus.on("stdTitle", setTitle), []);
-  const follow = useCallQuery(Calls.attentionDone, { coachId, studentId }, { navigation: nav, quiet: true });
+  const follow = useCallQuery(Calls.attentionDone, followValues(coachId, studentId), { navigation: nav, quiet: true });
   const isAdded = typeof follow.data === "boolean" ? follow.data : null;
 
   const handleStudent = useCallback(
     (followed: boolean) => {
-      const params = { coachId, studentId };
+      const params = followValues(coachId, studentId);
       serverCall(followed ? Calls.attentionCancel : Calls.attentionAdd, { params, isProgress: true, navigation: navRef.current }, () => {
         const next = !followed;
         toastLong(followed ? "撤销成功!" : "关注成功！");
@@ -74,7 +80,7 @@ export default function StudentDetail() {
     [coachId, studentId, mounted],
   );
 
-  const context: DetailState = useMemo(() => ({ studentId, isAdded, subject, setSubject }), [studentId, isAdded, subject]);
+  const context: DetailState = useMemo(() => ({ studentId, shown, isAdded, subject, setSubject }), [studentId, shown, isAdded, subject]);
 
   return (
     <DetailContext.Provider value={context}>
@@ -94,6 +100,7 @@ export default function StudentDetail() {
             onPress={() => {
               if (isAdded === null) return;
               setDialogContent(isAdded ? REMOVE_CONFIRM : FOLLOW_CONFIRM);
+              setDialogAsked(true);
               setDialogShown(true);
             }}
           >
@@ -106,13 +113,11 @@ export default function StudentDetail() {
         <Tab.Navigator
           backBehavior="none"
           screenLayout={screenBoundary}
+          tabBar={FixedTabBar}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: colors.primary,
             tabBarInactiveTintColor: colors.textMuted,
-            tabBarIconStyle: { width: 24, height: 24 },
-            tabBarLabelStyle: { fontSize: font.mini, lineHeight: 14, marginTop: 1 },
-            tabBarStyle: { height: 50, paddingTop: 0, paddingBottom: 0, borderTopColor: colors.divider, backgroundColor: colors.surface },
             sceneStyle: { backgroundColor: colors.background },
           }}
         >
@@ -128,16 +133,18 @@ export default function StudentDetail() {
             />
           ))}
         </Tab.Navigator>
-        <ConfirmDialog
-          dialogVisible={dialogShown}
-          content={dialogContent}
-          cancleBtnAction={() => setDialogShown(false)}
-          requestClose={() => setDialogShown(false)}
-          activeBtnAction={() => {
-            setDialogShown(false);
-            if (isAdded !== null) handleStudent(isAdded);
-          }}
-        />
+        {dialogAsked ? (
+          <ConfirmDialog
+            dialogVisible={dialogShown}
+            content={dialogContent}
+            cancleBtnAction={() => setDialogShown(false)}
+            requestClose={() => setDialogShown(false)}
+            activeBtnAction={() => {
+              setDialogShown(false);
+              if (isAdded !== null) handleStudent(isAdded);
+            }}
+          />
+        ) : null}
       </View>
     </DetailContext.Provider>
   );

@@ -5,7 +5,7 @@ import { Calls } from "@/core/api/calls";
 import { AppConfig } from "@/core/AppConfig";
 import { invalidateCalls, writeCount } from "@/core/data/queryClient";
 import { leaveStub, opened, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
-import { holdServer, ok, refused } from "@/test/transport";
+import { callOf, holdServer, ok, refused } from "@/test/transport";
 
 import StudentAdd, { NO_SCHOOL_MATCH } from "./StudentAdd";
 import StudentSearch, { NOT_FOLLOWED_MATCH } from "./StudentSearch";
@@ -105,11 +105,12 @@ describe("StudentSearch", () => {
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
     const detail = opened.find((o) => o.name === "StudentDetail");
-    expect(detail?.params).toEqual({ studentId: 3 });
+    expect(detail?.params).toEqual({ studentId: 3, name: "学员3", gender: "male" });
     invalidateCalls(Calls.attentionQuery);
     await leaveStub();
     await settle();
-    expect(calls[2].query.keyword).toBe("王");
+    expect(callOf(calls, Calls.attentionQuery.path).query.keyword).toBe("王");
+    expect(calls.filter((call) => call.path === Calls.attentionQuery.path)).toHaveLength(3);
   });
 });
 

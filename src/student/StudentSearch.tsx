@@ -20,7 +20,8 @@ import { Images } from "@/image";
 import { PhoneButton } from "./components/PhoneButton";
 import { SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
-import { StudentRow } from "./components/StudentRow";
+import { StudentRow, searchRowListProps } from "./components/StudentRow";
+import { openStudentDetail, shownOfRow } from "./openStudent";
 
 export const EMPTY_KEYWORD_TEXT = "请输入学员姓名关键字";
 export const NOT_FOLLOWED_MATCH = "您还未关注该学员！";
@@ -101,7 +102,7 @@ export default function StudentSearch() {
   );
   const openDetail = useCallback((item: FollowedStudent) => {
     writesAtOpen.current = writeCount();
-    navRef.current.navigate("StudentDetail", { studentId: item.id });
+    openStudentDetail(navRef.current, { studentId: item.id, ...shownOfRow(item) });
   }, []);
 
   return (
@@ -125,6 +126,7 @@ export default function StudentSearch() {
       {isSearched ? (
         <FlatList
           data={dataList}
+          {...searchRowListProps}
           keyboardShouldPersistTaps="always"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <ResultRow item={item} onOpen={openDetail} />}

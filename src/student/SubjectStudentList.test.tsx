@@ -138,10 +138,16 @@ describe("SubjectStudentList", () => {
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
     const detail = opened.find((o) => o.name === "StudentDetail");
-    expect(detail?.params).toEqual({ studentId: 5, attentionStatus: { name: "科目二", value: "subject_two" } });
+    expect(detail?.params).toEqual({ studentId: 5, attentionStatus: { name: "科目二", value: "subject_two" }, name: "学员5", gender: "male" });
+    // The detail's first calls go with the tap.
+    expect(calls.slice(1).map((call) => [call.path, call.query])).toEqual([
+      ["/driving/train/student", { id: "5" }],
+      ["/driving/train/coach/attention/done", { coachId: "7", studentId: "5" }],
+    ]);
     invalidateCalls(...FOLLOW_LISTS);
     await leaveStub();
-    expect(calls).toHaveLength(2);
-    expect(calls[1].query.currentPage).toBe("1");
+    const pages = calls.filter((call) => call.path === "/driving/train/coach/attention/query");
+    expect(pages).toHaveLength(2);
+    expect(pages[1].query.currentPage).toBe("1");
   });
 });

@@ -14,13 +14,13 @@ import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 
 import { PhoneButton } from "./components/PhoneButton";
-import { STUDENT_ROW_HEIGHT, StudentRow } from "./components/StudentRow";
+import { StudentRow, pagedRowListProps } from "./components/StudentRow";
+import { openStudentDetail, shownOfRow } from "./openStudent";
 
 export const NO_FOLLOWED_TEXT = "您还未关注学员，快去添加吧";
 const LOAD_MORE_THRESHOLD = 0.3;
 
 const keyOf = (item: FollowedStudent, index: number) => `${item.id ?? index}`;
-const layoutOf = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index });
 
 /** The followed students of one subject, page by page. */
 export default function SubjectStudentList() {
@@ -35,9 +35,10 @@ export default function SubjectStudentList() {
 
   const openDetail = useCallback(
     (item: FollowedStudent) =>
-      navRef.current.navigate("StudentDetail", {
+      openStudentDetail(navRef.current, {
         studentId: item.id,
         attentionStatus: { name: navRef.current.params.title ?? "科目一", value: subject },
+        ...shownOfRow(item),
       }),
     [subject],
   );
@@ -59,12 +60,8 @@ export default function SubjectStudentList() {
         data={list.dataList}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={layoutOf}
+        {...pagedRowListProps}
         {...pagedProps}
-        initialNumToRender={10}
-        windowSize={7}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
       />
     </View>
   );

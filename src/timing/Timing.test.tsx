@@ -182,11 +182,12 @@ describe("Timing", () => {
     await calls[0].answer(ok([day("2019-06-30", {}, [lesson(1)])]));
     await act(() => fireEvent.press(screen.getByTestId("lesson-photo-1")));
     const student = opened.find((route) => route.name === "StudentDetail")!;
-    expect(student.params).toEqual({ studentId: 101 });
+    expect(student.params).toEqual({ studentId: 101, name: "学员1" });
     if (changed) invalidateCalls(...FOLLOW_LISTS);
     await leaveStub();
-    expect(calls).toHaveLength(expected);
-    if (expected === 2) expect(calls[1].query.gmtTrain).toBe("2019-07-01");
+    const days = calls.filter((call) => call.path === calls[0].path);
+    expect(days).toHaveLength(expected);
+    if (expected === 2) expect(days[1].query.gmtTrain).toBe("2019-07-01");
   });
 
   it("an expired login ends at the login", async () => {

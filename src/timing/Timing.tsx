@@ -13,6 +13,7 @@ import { colors, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DayHeaderBar } from "@/core/widgets/DayHeaderBar";
+import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 
 import { LessonRow } from "./components/LessonRow";
 import { countText, hoursText, plainText } from "./format";
@@ -75,7 +76,7 @@ export default function Timing() {
   );
   const openStudent = useCallback(
     (lesson: LessonRecord) =>
-      navigation.navigate("StudentDetail", { studentId: lesson.studentId }),
+      openStudentDetail(navigation, { studentId: lesson.studentId, ...shownOfRow({ name: lesson.studentName, archivesPhoto: lesson.studentArchivesPhoto }) }),
     [navigation],
   );
 

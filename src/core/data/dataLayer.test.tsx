@@ -6,10 +6,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList, Text, TextInput } from "react-native";
 
 import { navigationRef, renderScreen, resetWorld, settle, toastText } from "@/test/screen";
-import { holdServer, ok, scriptServer } from "@/test/transport";
+import { holdServer, ok, refused, scriptServer } from "@/test/transport";
 
 import { keptPersister } from "./keptPersister";
 import { isKept, KEPT_MS, queryClient } from "./queryClient";
+import { startCall } from "./startCall";
 import { useCallQuery } from "./useCallQuery";
 import { useDayQuery } from "./useDayQuery";
 import { usePageQuery } from "./usePageQuery";
@@ -274,6 +275,40 @@ function Form() {
   const draft = useDraft("evaluation/42", "");
   return <TextInput testID="draft" value={draft.value} onChangeText={draft.change} onSubmitEditing={draft.clear} />;
 }
+
+const FIGURES = { coachId: "7", gmtBegin: "2024-03-01", gmtEnd: "2024-03-01" };
+
+describe("a call started on the tap that opens its screen", () => {
+  it.each([
+    ["still running at the mount: the screen waits for it", 0, false, 1],
+    ["answered before the mount: the screen shows its reply", 0, true, 1],
+    ["older than five seconds at the mount: the screen asks afresh", 5_001, true, 2],
+  ])("%s", async (_case, later, answeredFirst, sent) => {
+    const calls = holdServer();
+    startCall(Calls.coachStatistics, FIGURES, { navigation: null });
+    if (answeredFirst) await calls[0].answer(ok({ recordNum: 1 }));
+    await act(() => jest.advanceTimersByTimeAsync(later));
+    renderScreen("Figures", Figures);
+    await settle();
+    expect(calls).toHaveLength(sent);
+    if (!answeredFirst) {
+      expect(screen.getByTestId("figures").props.children).toBe("--");
+      await calls[0].answer(ok({ recordNum: 2 }));
+      expect(screen.getByTestId("figures").props.children).toBe(JSON.stringify({ recordNum: 2 }));
+    }
+  });
+
+  it("its failure shows as the screen's own call's would: the client's toast, nothing shown, no second call", async () => {
+    const calls = holdServer();
+    startCall(Calls.coachStatistics, FIGURES, { navigation: null });
+    renderScreen("Figures", Figures);
+    await settle();
+    await calls[0].answer(refused("服务维护中"));
+    expect(toastText()).toBe("服务维护中");
+    expect(screen.getByTestId("figures").props.children).toBe("--");
+    expect(calls).toHaveLength(1);
+  });
+});
 
 describe("drafts", () => {
   it("are kept per coach until sent, and come back when the form opens again", async () => {

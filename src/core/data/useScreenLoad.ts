@@ -6,11 +6,13 @@ import { useMounted } from "../hooks/useMounted";
 import { ForgetOnRetry } from "../navigation/ScreenBoundary";
 import { onReconnect } from "../platform/connection";
 import { getCoach } from "../session";
+import { takeStarted } from "./startCall";
 
 /**
  * When a screen's data loads: on mount (once the kept data is restored), on a pull, when the screen shows
  * again after a write changed it, and once when the connection comes back while it is on view. One load at a
  * time per key; a load that never ends (an expired login) keeps later pulls out, as the client is logging out.
+ * A call started ahead for the key (on the tap that opened the screen) is the first load.
  */
 export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabled = true) {
   const client = useQueryClient();
@@ -27,7 +29,9 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
   const running = useRef<string | null>(null);
   const forget = useRef(() => client.removeQueries({ queryKey: keyRef.current, exact: true }));
   useContext(ForgetOnRetry)?.add(forget.current);
-  const [isRefresh, setIsRefresh] = useState(enabled);
+  // Held true until a load ends and shown only while enabled: a part enabled later (a follow-up call) starts
+  // its first load without drawing again for it.
+  const [isRefresh, setIsRefresh] = useState(true);
 
   const onRefresh = useCallback(() => {
     const asked = hashRef.current;
@@ -35,8 +39,7 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
     if (running.current === asked || getCoach().token === "") return;
     running.current = asked;
     setIsRefresh(true);
-    void loadRef
-      .current()
+    void (takeStarted(keyRef.current) ?? loadRef.current())
       .catch(() => undefined)
       .finally(() => {
         if (running.current !== asked) return;

@@ -58,6 +58,10 @@ export type MainParamList = {
   StudentDetail: {
     studentId: Id;
     attentionStatus?: Subject;
+    /** What the opening row shows of the student, drawn before the student's own reply comes. */
+    name?: string;
+    archivesPhoto?: string;
+    gender?: string;
   };
   StudentExamRecord: { studentId: Id; subject?: string };
   StudentEvaluate: HeaderParams & { studentId: Id };

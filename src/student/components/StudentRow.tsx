@@ -13,6 +13,21 @@ const PADDING = scaleHeight(12);
 
 /** Every row has this height, so lists can place rows without measuring them. */
 export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
+
+const rowLayout = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index });
+
+/** For a list of these rows: placed without measuring, the first screen's rows drawn at once, a window of `windowSize` screens. */
+const rowListProps = (windowSize: number) => ({ getItemLayout: rowLayout, initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize });
+
+/**
+ * A search's one page of at most a hundred rows: a window of 21 screens holds it whole at a phone's height,
+ * so a fast scroll mounts no rows while it moves.
+ */
+export const searchRowListProps = rowListProps(21);
+
+/** A list paged without end: a window of 7 screens, about forty rows at a phone's height, however many are loaded. */
+export const pagedRowListProps = rowListProps(7);
+
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
 interface StudentRowProps {

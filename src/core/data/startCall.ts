@@ -1,0 +1,40 @@
+import { hashKey, type QueryKey } from "@tanstack/react-query";
+
+import type { CallDef } from "../api/calls";
+import type { Navigator } from "../request";
+import { getCoach } from "../session";
+import { fetchCall } from "./fetchCall";
+import { callKey, queryClient } from "./queryClient";
+
+/** Past this, a call started ahead no longer stands for the mount call of a screen: the screen asks afresh. */
+const TAKEN_WITHIN_MS = 5000;
+
+const started = new Map<string, { at: number; done: Promise<unknown> }>();
+
+interface StartOptions {
+  navigation: Navigator | null;
+  /** As the screen's own call: a failure shows no toast. */
+  quiet?: boolean;
+}
+
+/**
+ * Sends a screen's mount call on the tap that opens the screen, into the key the screen reads. The screen's
+ * mount load then takes this call over instead of sending its own: one call, started a few frames earlier.
+ */
+export function startCall<Q, R>(call: CallDef<Q, R>, values: NoInfer<Q>, { navigation, quiet = false }: StartOptions): void {
+  if (getCoach().token === "") return;
+  const queryKey = callKey(call, values);
+  // A failure is the screen's to show, from the query's state, as after its own call.
+  const done = queryClient
+    .fetchQuery({ queryKey, queryFn: () => fetchCall(call, values, navigation, quiet), staleTime: 0 })
+    .catch(() => undefined);
+  started.set(hashKey(queryKey), { at: Date.now(), done });
+}
+
+/** The call started ahead for this key, taken once; undefined when there is none or it is too old. */
+export function takeStarted(key: QueryKey): Promise<unknown> | undefined {
+  const hash = hashKey(key);
+  const call = started.get(hash);
+  started.delete(hash);
+  return call && Date.now() - call.at <= TAKEN_WITHIN_MS ? call.done : undefined;
+}

@@ -1,0 +1,32 @@
+import { Calls } from "@/core/api/calls";
+import type { Id } from "@/core/api/common";
+import { startCall } from "@/core/data/startCall";
+import type { MainParamList } from "@/core/navigation/types";
+import type { NavHandle } from "@/core/navigation/useNav";
+import { getCoach } from "@/core/session";
+
+/** The values of the detail's first calls, as the detail sends them and as the tap that opens it sends them ahead. */
+export const studentValues = (studentId: Id) => ({ id: studentId });
+export const followValues = (coachId: string, studentId: Id) => ({ coachId, studentId });
+
+/**
+ * Opens a student's detail, its first calls (the base page's student, the follow state) sent with the tap:
+ * the detail's mount takes them over. What the row shows (name, photo, gender) goes along, drawn at once.
+ */
+export function openStudentDetail(navigation: NavHandle<unknown>, params: MainParamList["StudentDetail"]): void {
+  startCall(Calls.student, studentValues(params.studentId), { navigation });
+  startCall(Calls.attentionDone, followValues(getCoach().coachId, params.studentId), { navigation, quiet: true });
+  navigation.navigate("StudentDetail", params);
+}
+
+interface RowStudent {
+  name?: string | null;
+  archivesPhoto?: string | null;
+  gender?: string | null;
+}
+
+/** A row's student as the detail's parameters carry it: its texts only, so the address keeps them too. */
+export function shownOfRow({ name, archivesPhoto, gender }: RowStudent): Pick<MainParamList["StudentDetail"], "name" | "archivesPhoto" | "gender"> {
+  const texts = { name, archivesPhoto, gender };
+  return Object.fromEntries(Object.entries(texts).filter(([, value]) => typeof value === "string" && value !== ""));
+}
