@@ -7,14 +7,15 @@ const CONTROLS =
 const MIN_TARGET = 44;
 
 // Every control's hit area reaches 44 × 44 around its centre, drawn by nothing, so the look stays as designed; it
-// stands before the control's content, so a tap on that still lands on it. The
+// stands before the control's content, so a tap on that still lands on it. The control holds it without weight
+// of its own (:where), so a control placed absolutely stays where its style puts it. The
 // keyboard's focus ring shows only while the keyboard is in use: a tap or a click draws none, as on a phone.
 const rules = () => `
 ${CONTROLS.split(", ").map((control) => `${control}::before`).join(", ")} {
   content: ""; position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
   width: max(100%, ${MIN_TARGET}px); height: max(100%, ${MIN_TARGET}px);
 }
-${CONTROLS} { position: relative; }
+:where(${CONTROLS}) { position: relative; }
 input:focus, textarea:focus { outline: none; }
 html[data-keyboard] :is(${CONTROLS}, input, textarea, [tabindex="0"]):focus {
   outline: 2px solid ${colors.focusRing}; outline-offset: 1px;
