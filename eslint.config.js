@@ -29,6 +29,27 @@ const platformSets = [
   ),
 ];
 
+// Colours come from the theme's roles: no colour values, and no names that say a value, outside src/core/theme/.
+const COLOUR_VALUE = "/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/";
+const VALUE_NAME = "/^((color|bg)[0-9a-fA-F]{2,6}|(text|bg)(Blue|HalfBlue|Red|Gray|Grey|Green|Black|White|Back))$/";
+const THEME_RULE = "colours come from the theme's roles: `colors` of @/core/theme";
+const themeRules = {
+  "no-restricted-syntax": [
+    "error",
+    { selector: `Literal[value=${COLOUR_VALUE}]`, message: `A colour value: ${THEME_RULE}.` },
+    { selector: `TemplateElement[value.raw=${COLOUR_VALUE}]`, message: `A colour value: ${THEME_RULE}.` },
+    {
+      selector: "Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]",
+      message: `A named colour: ${THEME_RULE}.`,
+    },
+    { selector: `Identifier[name=${VALUE_NAME}]`, message: `A colour named by its value: ${THEME_RULE}, named by use.` },
+  ],
+  "no-restricted-imports": [
+    "error",
+    { patterns: [{ group: ["**/theme/palettes", "**/theme/palettes.ts"], message: "The palettes are the theme's own; use the roles of `colors`." }] },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -68,6 +89,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    // Tests pin the designed values the screens must show.
+    ignores: ["src/core/theme/**", "src/**/*.test.{ts,tsx}"],
+    rules: themeRules,
+  },
+  {
+    // Leaflet's own stylesheet, kept as the library ships it.
+    files: ["src/timing/components/leafletStyles.ts"],
+    rules: { "no-restricted-syntax": "off" },
   },
   {
     // The back office, the journeys, the benchmarks and the scripts run on Node: their `use…` helpers are no hooks.

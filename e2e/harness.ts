@@ -6,6 +6,9 @@ import { delimiter, join, resolve } from "node:path";
 import { after, before } from "node:test";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 
+import { checkLook, recordFigures } from "./lookChecks";
+import { LOOK, lookContext, lookStorage, usesDesignedPalette } from "./looks";
+
 export const ROOT = resolve(__dirname, "..");
 export const SHOTS = join(ROOT, "e2e", "screenshots");
 const DIST = join(ROOT, "dist");
@@ -201,7 +204,9 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<{ bro
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
     permissions: options.permissions,
+    ...lookContext(),
   });
+  await lookStorage(context);
   const violations = await watchPolicy(context);
   const close = browser.close.bind(browser);
   browser.close = async (options) => {
@@ -256,9 +261,13 @@ export async function quiet(page: Page): Promise<void> {
 
 /** A screenshot of the screen as the journey reached it, checked with axe-core first: every screen a journey shows is checked. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, `${name} (${new URL(page.url()).pathname})`);
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  const where = `${name} (${new URL(page.url()).pathname})`;
+  const findings = await expectAccessible(page, where);
+  await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
+  await checkLook(page, where);
+  const folder = LOOK === "designed" ? SHOTS : join(SHOTS, LOOK);
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
 export interface LoginResult {
@@ -564,13 +573,19 @@ async function controlsWithoutRole(page: Page): Promise<AxeFinding[]> {
   );
 }
 
-/** Fails on any critical or serious finding of axe-core on the page, the fixed palette's contrast aside, and on a control without a role. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const failing = [...(await axeFindings(page)), ...(await controlsWithoutRole(page))].filter(
-    (finding) => (finding.impact === "critical" || finding.impact === "serious") && !isFixedPaletteContrast(finding),
+/**
+ * Fails on any critical or serious finding of axe-core on the page and on a control without a role; the designed
+ * palette's contrast is exempt, the high-contrast one's is not. Gives axe's findings.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<AxeFinding[]> {
+  const findings = await axeFindings(page);
+  const exempt = (finding: AxeFinding) => usesDesignedPalette() && isFixedPaletteContrast(finding);
+  const failing = [...findings, ...(await controlsWithoutRole(page))].filter(
+    (finding) => (finding.impact === "critical" || finding.impact === "serious") && !exempt(finding),
   );
   if (failing.length > 0) {
     const lines = failing.map((finding) => `  ${finding.rule} (${finding.impact}) ${finding.target}: ${finding.html}`);
     throw new Error(`axe-core on ${where}:\n${lines.join("\n")}`);
   }
+  return findings;
 }

@@ -151,6 +151,12 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     assert.equal(await counter.textContent(), "9/12");
     await settled(page);
     await shot(page, "timing-carousel");
+    // The photo is drawn whole inside its page, and the viewer hides the map under it.
+    const photo = await page.getByTestId("carousel-photo-8").evaluate((view) => {
+      const drawn = [...view.querySelectorAll<HTMLElement>("div")].find((part) => getComputedStyle(part).backgroundImage.includes("/photos/"));
+      return { fit: drawn ? getComputedStyle(drawn).backgroundSize : "", covered: !!document.elementFromPoint(5, innerHeight - 5)?.closest(".leaflet-container") };
+    });
+    assert.deepEqual(photo, { fit: "contain", covered: false });
     await page.getByTestId("carousel-pager").evaluate((pager) => {
       const scroller = (pager.scrollWidth > pager.clientWidth ? pager : pager.querySelector("div")) as HTMLElement;
       scroller.scrollLeft += scroller.clientWidth;

@@ -9,19 +9,25 @@ import { tuneListScheduling } from "@/core/platform/listScheduling";
 import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
+import { loadAppearance, useAppearanceVersion } from "@/core/theme";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 setCalendarLocale();
 tuneListScheduling();
 // The settings file loads while the gate waits; the gate and every server call wait for it.
 void loadSettings();
+// The coach's palette and text size, before the first screen draws.
+const appearanceLoaded = loadAppearance();
 // Operations travel as route parameters by design; any other value that cannot be stored still warns.
 LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
+  const version = useAppearanceVersion(appearanceLoaded);
+  if (version === null) return null;
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <PhoneFrame>
+      {/* A new palette or text size draws every screen afresh; the navigation keeps its place across it. */}
+      <PhoneFrame key={version}>
         {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
         <View style={styles.fill} role="main">
           <View style={styles.fill}>

@@ -7,9 +7,9 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { bottomHeight, scaleHeight, scaleSize } from "@/core/utils/scale";
 import { MainButton } from "@/core/widgets/MainButton";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 
@@ -63,7 +63,7 @@ export default function Feedback() {
         multiline
         maxLength={FEEDBACK_MAX}
         placeholder="给点反馈和建议..."
-        placeholderTextColor={Colors.textGray}
+        placeholderTextColor={colors.textMuted}
         value={content}
         onChangeText={(text) => setContent(text.slice(0, FEEDBACK_MAX))}
         returnKeyType="done"
@@ -78,25 +78,25 @@ export default function Feedback() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: scaleSize(15), backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: spaceX.gutter, backgroundColor: colors.surface },
   heading: {
-    marginTop: scaleHeight(20),
-    marginBottom: scaleHeight(12),
-    fontSize: setSpText(15),
+    marginTop: spaceY.loose,
+    marginBottom: spaceY.xxl,
+    fontSize: font.item,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
   box: {
     height: scaleHeight(160),
-    padding: scaleSize(10),
+    padding: spaceX.xl,
     borderWidth: 1,
     borderRadius: scaleSize(4),
-    borderColor: Colors.separatorLine,
-    backgroundColor: Colors.mainBackground,
-    fontSize: setSpText(14),
-    color: Colors.textNormal,
+    borderColor: colors.divider,
+    backgroundColor: colors.background,
+    fontSize: font.body,
+    color: colors.text,
   },
   spacer: { flex: 1 },
-  button: { marginBottom: scaleHeight(30) + bottomHeight },
-});
+  button: { marginBottom: spaceY.huge + bottomHeight },
+}));

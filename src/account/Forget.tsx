@@ -9,10 +9,11 @@ import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { disabledState } from "@/core/platform/disabledState";
 import { serverCall } from "@/core/serverCall";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { isPoneAvailable } from "@/core/utils/isPoneAvailable";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
 
@@ -97,7 +98,7 @@ export default function Forget() {
           {isEmpty(verifyImage) ? null : (
             <Image testID="code-picture" source={{ uri: verifyImage }} style={styles.picture} resizeMode="stretch" />
           )}
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={getImageCode}>
+          <Pressable accessibilityRole="button" hitSlop={TARGET_SLOP} onPress={getImageCode}>
             <Text style={styles.refresh}>刷新</Text>
           </Pressable>
         </InputField>
@@ -106,7 +107,7 @@ export default function Forget() {
             accessibilityRole="button"
             {...disabledState(!countdown.visible)}
             testID="send-code"
-            hitSlop={8}
+            hitSlop={TARGET_SLOP}
             onPress={getSMSCode}
           >
             <Text style={[styles.send, !countdown.visible && styles.counting]}>{` ${countdown.text}`}</Text>
@@ -119,12 +120,12 @@ export default function Forget() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: scaleHeight(40) },
-  picture: { width: scaleSize(90), height: scaleSize(30), marginRight: scaleSize(8) },
-  refresh: { fontSize: setSpText(14), color: Colors.textBlue },
-  send: { fontSize: setSpText(14), color: Colors.color333 },
-  counting: { color: Colors.textGray },
+  picture: { width: scaleSize(90), height: scaleSize(30), marginRight: spaceX.lg },
+  refresh: { fontSize: font.body, color: colors.primary },
+  send: { fontSize: font.body, color: colors.textStrong },
+  counting: { color: colors.textMuted },
   button: { marginTop: scaleHeight(40) },
-});
+}));

@@ -11,9 +11,10 @@ import { useNav } from "@/core/navigation/useNav";
 import { MESSAGES } from "@/core/request";
 import { serverCall } from "@/core/serverCall";
 import { startSession } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 
@@ -107,11 +108,11 @@ export default function Login() {
           accessibilityRole="button"
           testID="login-button"
           onPress={login}
-          style={({ pressed }) => [styles.button, { backgroundColor: filled ? Colors.textBlue : Colors.textHalfBlue }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { backgroundColor: filled ? colors.primary : colors.primaryPale }, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>登录</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" hitSlop={10} style={styles.forget} onPress={() => navigation.navigate("Forget")}>
+        <Pressable accessibilityRole="link" hitSlop={TARGET_SLOP} style={styles.forget} onPress={() => navigation.navigate("Forget")}>
           <Text style={styles.forgetText}>忘记密码</Text>
         </Pressable>
       </ScrollView>
@@ -124,28 +125,28 @@ export default function Login() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-  content: { paddingTop: scaleHeight(90), paddingBottom: scaleHeight(20) },
+  content: { paddingTop: scaleHeight(90), paddingBottom: spaceY.loose },
   title: {
-    marginHorizontal: scaleSize(30),
+    marginHorizontal: spaceX.huge,
     marginBottom: scaleHeight(40),
-    fontSize: setSpText(28),
+    fontSize: font.display,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
-  field: { marginTop: scaleHeight(10) },
+  field: { marginTop: spaceY.xl },
   button: {
     marginTop: scaleHeight(40),
-    marginHorizontal: scaleSize(30),
+    marginHorizontal: spaceX.huge,
     height: scaleHeight(44),
     borderRadius: scaleSize(4),
     alignItems: "center",
     justifyContent: "center",
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.onPrimary },
-  forget: { alignSelf: "flex-end", marginTop: scaleHeight(16), marginRight: scaleSize(30) },
-  forgetText: { fontSize: setSpText(14), color: Colors.color666 },
-});
+  buttonText: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
+  forget: { alignSelf: "flex-end", marginTop: spaceY.wide, marginRight: spaceX.huge },
+  forgetText: { fontSize: font.body, color: colors.textSecondary },
+}));

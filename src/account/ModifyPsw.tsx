@@ -7,7 +7,7 @@ import { AppConfig } from "@/core/AppConfig";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { endSession } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
@@ -52,7 +52,7 @@ export default function ModifyPsw() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
   button: { marginTop: scaleHeight(40) },
-});
+}));

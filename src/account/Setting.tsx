@@ -4,17 +4,20 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { logout } from "@/core/request";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, setSpText } from "@/core/utils/scale";
+import { chooseHighContrast, chooseTextSize, colors, font, isHighContrast, spaceY, themed, useAppearance } from "@/core/theme";
+import { scaleHeight } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 
 import { SettingItem } from "./components/SettingItem";
+import { SettingSwitch } from "./components/SettingSwitch";
+import { TextSizeChoice } from "./components/TextSizeChoice";
 
 const SETTING_TITLE = "设置";
 
 export default function Setting() {
   const navigation = useNav<MainParamList, "Setting">();
   const [isDialogShow, setIsDialogShow] = useState(false);
+  const appearance = useAppearance();
   const hasTitle = navigation.params.title !== undefined;
 
   useEffect(() => {
@@ -33,6 +36,8 @@ export default function Setting() {
       <View style={styles.menu}>
         <SettingItem title="反馈与建议" onClick={() => navigation.navigate("Feedback", { title: "反馈与建议" })} />
         <SettingItem title="修改密码" onClick={() => navigation.navigate("ModifyPsw")} />
+        <TextSizeChoice size={appearance.textSize} onChoose={(size) => void chooseTextSize(size)} />
+        <SettingSwitch title="高对比度" on={isHighContrast(appearance)} onChange={(on) => void chooseHighContrast(on)} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -46,16 +51,16 @@ export default function Setting() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  menu: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  menu: { marginTop: spaceY.xl, backgroundColor: colors.surface },
   logout: {
-    marginTop: scaleHeight(20),
+    marginTop: spaceY.loose,
     height: scaleHeight(50),
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  logoutText: { fontSize: setSpText(16), color: Colors.textRed },
-});
+  pressed: { backgroundColor: colors.pressed },
+  logoutText: { fontSize: font.subtitle, color: colors.danger },
+}));

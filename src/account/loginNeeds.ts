@@ -1,5 +1,5 @@
 import type { ScreenNeeds } from "@/core/navigation/prepareScreen";
-import { setSpText } from "@/core/utils/scale";
+import { font } from "@/core/theme";
 import { Images } from "@/image";
 
 import { storedUserName } from "./loginResult";
@@ -11,11 +11,11 @@ export const loginNeeds: ScreenNeeds = {
   pictures: [Images.unCheck, Images.checked],
   // The title, the two fields, the button, the "忘记密码" link and the consent line, in their sizes.
   fonts: [
-    { text: "登录", fontSize: setSpText(28), fontWeight: "bold" },
-    { text: "请输入用户名密码", fontSize: setSpText(15) },
-    { text: "登录", fontSize: setSpText(17), fontWeight: "bold" },
-    { text: "忘记密码", fontSize: setSpText(14) },
-    { text: "我已阅读并同意《用户协议》《隐私政策》", fontSize: setSpText(13) },
+    { text: "登录", fontSize: font.display, fontWeight: "bold" },
+    { text: "请输入用户名密码", fontSize: font.item },
+    { text: "登录", fontSize: font.title, fontWeight: "bold" },
+    { text: "忘记密码", fontSize: font.body },
+    { text: "我已阅读并同意《用户协议》《隐私政策》", fontSize: font.small },
   ],
   data: async () => {
     prepared = await storedUserName();

@@ -7,9 +7,9 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -93,29 +93,29 @@ export default function Admission() {
 
 const dayKey = (day: RecruitDay, index: number) => `${day.triggerDay ?? ""}-${index}`;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(20) },
-  top: { alignItems: "center", paddingVertical: scaleHeight(14), backgroundColor: Colors.textBlue },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.loose },
+  top: { alignItems: "center", paddingVertical: scaleHeight(14), backgroundColor: colors.primary },
   figures: {
     flexDirection: "row",
     alignItems: "center",
     paddingVertical: scaleHeight(18),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
   half: { flex: 1, alignItems: "center" },
-  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: Colors.separatorLine },
-  value: { fontSize: setSpText(28), fontWeight: "bold", color: Colors.textNormal },
-  unit: { fontSize: setSpText(13), fontWeight: "normal", color: Colors.color666 },
-  label: { marginTop: scaleHeight(4), fontSize: setSpText(13), color: Colors.color999 },
+  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.divider },
+  value: { fontSize: font.display, fontWeight: "bold", color: colors.text },
+  unit: { fontSize: font.small, fontWeight: "normal", color: colors.textSecondary },
+  label: { marginTop: spaceY.xs, fontSize: font.small, color: colors.textFaint },
   heading: {
-    marginTop: scaleHeight(10),
-    paddingHorizontal: scaleSize(15),
+    marginTop: spaceY.xl,
+    paddingHorizontal: spaceX.gutter,
     height: scaleHeight(44),
     justifyContent: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  headingText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-});
+  headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+}));

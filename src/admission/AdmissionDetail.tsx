@@ -8,7 +8,7 @@ import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 
@@ -23,7 +23,7 @@ const RecruitRow = ({ item }: { item: Recruit }) => (
     name={item.name}
     type={item.vehicleType}
     people={item.recruiter}
-    color={Colors.textNormal}
+    color={colors.text}
   />
 );
 
@@ -41,7 +41,7 @@ export default function AdmissionDetail() {
   return (
     <View style={styles.page}>
       <DataLines keptAt={list.keptAt} />
-      <AdmissionRow date="报名日期" name="学员姓名" type="车型" people="招生人" color={Colors.color999} />
+      <AdmissionRow date="报名日期" name="学员姓名" type="车型" people="招生人" color={colors.textFaint} />
       <View style={styles.line} />
       <FlatList
         testID="admission-detail-list"
@@ -61,7 +61,7 @@ function Separator() {
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+}));

@@ -5,7 +5,7 @@ import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
@@ -60,9 +60,9 @@ export default function DateSelect() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: Colors.colorF5 },
-  weekText: { fontWeight: "bold", color: Colors.color999 },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: colors.surfaceMuted },
+  weekText: { fontWeight: "bold", color: colors.textFaint },
   monthTitle: { fontWeight: "bold" },
-});
+}));

@@ -7,7 +7,7 @@ import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleSize, screenW } from "@/core/utils/scale";
 
@@ -27,7 +27,7 @@ const MONTHS_BACK = 11;
 const MONTH_HEIGHT = scaleSize(400);
 
 // The month titles and weekday names are PeriodMonthHeader's.
-const THEME = { calendarBackground: Colors.surface };
+const THEME = themed(() => ({ calendarBackground: colors.surface }));
 
 /** Picks a range of at most 31 days on twelve months up to today's, and hands it back through `callBack`. */
 export default function DateSelectNew() {
@@ -96,6 +96,6 @@ export default function DateSelectNew() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -2,11 +2,11 @@ import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { disabledState } from "@/core/platform/disabledState";
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 import { dayState } from "./dayState";
-import { SELECTED_COLOR, type DayLooks } from "./draggable/looks";
+import type { DayLooks } from "./draggable/looks";
 import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
 import { dayTitle } from "./MonthHeader";
 
@@ -73,14 +73,14 @@ export const Day = memo(DayView);
 
 const CELL = scaleSize(40);
 
-const styles = StyleSheet.create({
-  cell: { flex: 1, height: CELL, marginVertical: scaleSize(5) },
+const styles = themed(() => StyleSheet.create({
+  cell: { flex: 1, height: CELL, marginVertical: spaceX.sm },
   inner: { flex: 1, alignItems: "center", justifyContent: "center" },
-  text: { fontSize: setSpText(15), color: Colors.color333 },
+  text: { fontSize: font.item, color: colors.textStrong },
   unavailable: { opacity: 0.6 },
-  selectedText: { color: Colors.onPrimary },
-  single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: SELECTED_COLOR },
-  band: { backgroundColor: SELECTED_COLOR },
+  selectedText: { color: colors.onPrimary },
+  single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: colors.rangeEdge },
+  band: { backgroundColor: colors.rangeEdge },
   begin: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },
   end: { borderTopRightRadius: CELL / 2, borderBottomRightRadius: CELL / 2 },
-});
+}));

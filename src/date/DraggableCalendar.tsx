@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+
+import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { calendarSpan, genCalendarData, readRange, updateStatuses, type RangeInput } from "./draggable/calendarData";
 import { DragHandle, type HandleEvents } from "./draggable/DragHandle";
@@ -22,6 +22,7 @@ import type { DayLooks } from "./draggable/looks";
 import { Month, type LayoutPart } from "./draggable/Month";
 import { useWheelToList } from "./draggable/wheelToList";
 import { dateToData, formatDate, positionToDate, sameDay, type CalendarData, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
+
 
 export interface DraggableCalendarHandle {
   resetSelection(range: RangeInput): void;
@@ -267,9 +268,9 @@ export function DraggableCalendar({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
-  weekBar: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(10) },
-  weekText: { flex: 1, textAlign: "center", fontSize: setSpText(14), color: Colors.color333 },
+const styles = themed(() => StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surface },
+  weekBar: { flexDirection: "row", alignItems: "center", paddingVertical: spaceX.xl },
+  weekText: { flex: 1, textAlign: "center", fontSize: font.body, color: colors.textStrong },
   body: { flex: 1, overflow: "hidden" },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
 
 interface MonthHeaderProps {
   /** Month key "yyyy-MM". */
@@ -31,11 +31,11 @@ export const MonthHeader = memo(function MonthHeader({ identifier, monthHeaderTe
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   title: {
-    fontSize: setSpText(18),
-    color: Colors.color333,
-    paddingLeft: scaleSize(15),
-    paddingVertical: scaleSize(15),
+    fontSize: font.heading,
+    color: colors.textStrong,
+    paddingLeft: spaceX.gutter,
+    paddingVertical: spaceX.gutter,
   },
-});
+}));

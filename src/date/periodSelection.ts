@@ -1,5 +1,5 @@
 // The period calendar's rules as plain functions: taps, confirmation, marks, the day cell's looks.
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 
 const dateUtil = new DateUtil();
@@ -62,7 +62,7 @@ const isWeekend = (day: string): boolean => {
   return week === "周六" || week === "周天";
 };
 
-const MARK_COLOURS: Record<Mark, string> = { start: Colors.primary, end: Colors.primary, between: Colors.rangeLightBlue };
+const MARK_COLOURS: Record<Mark, string> = themed(() => ({ start: colors.primary, end: colors.primary, between: colors.rangeFill }));
 
 interface CellLook {
   /** White on the filled start and end cells, where red or black would hardly read. */

@@ -9,7 +9,7 @@ import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -92,7 +92,7 @@ export function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  separator: { height: StyleSheet.hairlineWidth * 2, marginLeft: 0, backgroundColor: Colors.separatorLine },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  separator: { height: StyleSheet.hairlineWidth * 2, marginLeft: 0, backgroundColor: colors.divider },
+}));

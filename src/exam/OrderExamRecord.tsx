@@ -7,8 +7,7 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight } from "@/core/utils/scale";
+import { colors, spaceY, themed } from "@/core/theme";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -74,7 +73,7 @@ export default function OrderExamRecord() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  top: { alignItems: "center", paddingVertical: scaleHeight(12), backgroundColor: Colors.textBlue },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { alignItems: "center", paddingVertical: spaceY.xxl, backgroundColor: colors.primary },
+}));

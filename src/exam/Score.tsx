@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
+import { colors } from "@/core/theme";
 
 import { ScoreSubjectTab } from "./components/ScoreSubjectTab";
 import { ScoreTabBar } from "./components/ScoreTabBar";
@@ -17,7 +17,7 @@ export default function Score() {
     <Tab.Navigator
       backBehavior="none"
       tabBar={(props) => <ScoreTabBar {...props} onBack={goBack} />}
-      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false, sceneStyle: { backgroundColor: Colors.mainBackground } }}
+      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false, sceneStyle: { backgroundColor: colors.background } }}
     >
       <Tab.Screen name="科目二" component={ScoreSubjectTab} initialParams={{ subjectType: "subject_two" }} />
       <Tab.Screen name="科目三" component={ScoreSubjectTab} initialParams={{ subjectType: "subject_three" }} />

@@ -8,11 +8,12 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
@@ -80,7 +81,7 @@ export default function ScoreDetail() {
               <Text style={styles.name} numberOfLines={1}>
                 {orMissing(info?.name, "----")}
               </Text>
-              <Pressable accessibilityRole="link" style={styles.link} onPress={openStudent} hitSlop={6}>
+              <Pressable accessibilityRole="link" style={styles.link} onPress={openStudent} hitSlop={TARGET_SLOP}>
                 <Text style={styles.linkText}>学员详情</Text>
                 <Image source={Images.icon_more_white} style={styles.more} />
               </Pressable>
@@ -111,36 +112,36 @@ export default function ScoreDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  top: { paddingTop: statusHeight, paddingBottom: scaleHeight(24), backgroundColor: Colors.bgBack },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { paddingTop: statusHeight, paddingBottom: scaleHeight(24), backgroundColor: colors.band },
   bar: { height: scaleHeight(44), alignItems: "center", justifyContent: "center" },
   back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
   backImage: { width: scaleSize(20), height: scaleSize(20) },
-  title: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.onPrimary },
-  student: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(20), marginTop: scaleHeight(14) },
+  title: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
+  student: { flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.loose, marginTop: scaleHeight(14) },
   photo: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(6) },
   gender: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(16), height: scaleSize(16) },
-  who: { flex: 1, marginLeft: scaleSize(16) },
+  who: { flex: 1, marginLeft: spaceX.wide },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { flex: 1, fontSize: setSpText(20), fontWeight: "bold", color: Colors.onPrimary },
+  name: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
   link: { flexDirection: "row", alignItems: "center" },
-  linkText: { fontSize: setSpText(13), color: Colors.onPrimary },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(6) },
-  phone: { marginTop: scaleHeight(8), fontSize: setSpText(14), color: Colors.textGray },
+  linkText: { fontSize: font.small, color: colors.onPrimary },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.md },
+  phone: { marginTop: spaceY.lg, fontSize: font.body, color: colors.onBandMuted },
   panel: {
-    margin: scaleSize(15),
-    padding: scaleSize(15),
+    margin: spaceX.gutter,
+    padding: spaceX.gutter,
     paddingBottom: scaleHeight(24),
     borderRadius: scaleSize(6),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  line: { flexDirection: "row", alignItems: "center", marginBottom: scaleHeight(12) },
-  subject: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
-  tag: { marginLeft: scaleSize(8), paddingHorizontal: scaleSize(5), borderWidth: 1, borderColor: Colors.textBlue, borderRadius: scaleSize(3) },
-  tagText: { fontSize: setSpText(12), color: Colors.textBlue },
-  coach: { flex: 1, textAlign: "right", fontSize: setSpText(13), color: Colors.color666 },
-  info: { fontSize: setSpText(14), color: Colors.color666 },
-  examDay: { marginHorizontal: scaleSize(8), fontSize: setSpText(14), color: Colors.textRed },
+  line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.xxl },
+  subject: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+  tag: { marginLeft: spaceX.lg, paddingHorizontal: spaceX.sm, borderWidth: 1, borderColor: colors.primary, borderRadius: scaleSize(3) },
+  tagText: { fontSize: font.caption, color: colors.primary },
+  coach: { flex: 1, textAlign: "right", fontSize: font.small, color: colors.textSecondary },
+  info: { fontSize: font.body, color: colors.textSecondary },
+  examDay: { marginHorizontal: spaceX.lg, fontSize: font.body, color: colors.danger },
   badge: { position: "absolute", right: scaleSize(15), bottom: scaleHeight(14) },
-});
+}));

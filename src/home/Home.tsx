@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import { FixedTabBar } from "@/core/navigation/FixedTabBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { HomeTabParamList } from "@/core/navigation/types";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 import StudentTab from "@/student/StudentTab";
@@ -15,19 +15,19 @@ import TrainTab from "./TrainTab";
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 
-const UNSELECTED = Colors.colorA3;
-
 const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
   function TabIcon({ focused }) {
     return <Image source={focused ? selected : unSelected} style={styles.icon} />;
   };
 
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: true,
-  tabBarActiveTintColor: Colors.textBlue,
-  tabBarInactiveTintColor: UNSELECTED,
-};
+const screenOptions = themed(
+  (): BottomTabNavigationOptions => ({
+    headerShown: false,
+    lazy: true,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.tabInactive,
+  }),
+);
 
 /** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
 export default function Home() {
@@ -37,7 +37,7 @@ export default function Home() {
         initialRouteName="培训"
         backBehavior="none"
         tabBar={FixedTabBar}
-        screenOptions={screenOptions}
+        screenOptions={{ ...screenOptions }}
         screenLayout={screenBoundary}
       >
         <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
@@ -52,8 +52,8 @@ export default function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   // iOS keeps the status bar free; elsewhere statusHeight is 0.
-  page: { flex: 1, paddingTop: statusHeight, backgroundColor: Colors.bgBack },
+  page: { flex: 1, paddingTop: statusHeight, backgroundColor: colors.band },
   icon: { width: 24, height: 24, resizeMode: "contain" },
-});
+}));

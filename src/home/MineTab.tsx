@@ -7,12 +7,13 @@ import type { AttentionCount } from "@/core/api/home";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach, type Coach as SessionCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { toDayText } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines, oldestKept } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
@@ -97,7 +98,7 @@ export default function MineTab() {
           accessibilityRole="button"
           accessibilityLabel="设置"
           style={styles.setting}
-          hitSlop={scaleSize(10)}
+          hitSlop={TARGET_SLOP}
           onPress={() => navRef.current.navigate("Setting", { title: "设置" })}
         >
           <Image source={Images.icon_setting} style={styles.settingPicture} />
@@ -167,10 +168,10 @@ function Card({ title, note, children }: { title: string; note?: string; childre
 
 const AVATAR = scaleSize(72);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(20) },
-  band: { backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: scaleHeight(36), paddingBottom: scaleHeight(24) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.loose },
+  band: { backgroundColor: colors.band, alignItems: "center", paddingTop: scaleHeight(36), paddingBottom: scaleHeight(24) },
   setting: { position: "absolute", top: scaleHeight(14), right: scaleSize(15) },
   settingPicture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
   avatarRing: {
@@ -178,22 +179,22 @@ const styles = StyleSheet.create({
     height: AVATAR + scaleSize(6),
     borderRadius: (AVATAR + scaleSize(6)) / 2,
     borderWidth: scaleSize(3),
-    borderColor: Colors.color8C,
+    borderColor: colors.bandRing,
     overflow: "hidden",
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   over: { position: "absolute", left: 0, top: 0 },
-  name: { marginTop: scaleHeight(12), fontSize: setSpText(16), color: Colors.onPrimary },
+  name: { marginTop: spaceY.xxl, fontSize: font.subtitle, color: colors.onPrimary },
   card: {
-    marginTop: scaleHeight(10),
-    marginHorizontal: scaleSize(12),
+    marginTop: spaceY.xl,
+    marginHorizontal: spaceX.xxl,
     borderRadius: scaleSize(8),
-    backgroundColor: Colors.surface,
-    paddingTop: scaleHeight(12),
+    backgroundColor: colors.surface,
+    paddingTop: spaceY.xxl,
   },
-  cardTitle: { marginHorizontal: scaleSize(15), fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-  cardNote: { fontSize: setSpText(12), fontWeight: "normal", color: Colors.textGray },
-  quick: { flexDirection: "row", paddingHorizontal: scaleSize(5) },
+  cardTitle: { marginHorizontal: spaceX.gutter, fontSize: font.item, fontWeight: "bold", color: colors.text },
+  cardNote: { fontSize: font.caption, fontWeight: "normal", color: colors.textMuted },
+  quick: { flexDirection: "row", paddingHorizontal: spaceX.sm },
   figures: { flexDirection: "row", alignItems: "center" },
-  divider: { width: StyleSheet.hairlineWidth, height: scaleHeight(36), backgroundColor: Colors.separatorLine },
-});
+  divider: { width: StyleSheet.hairlineWidth, height: scaleHeight(36), backgroundColor: colors.divider },
+}));

@@ -8,7 +8,7 @@ import { useDayQuery } from "@/core/data/useDayQuery";
 import { usePagedListProps } from "@/core/list/usePagedListProps";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
 import { DateUtil, today } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -68,6 +68,6 @@ export default function OrderHistory() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+}));

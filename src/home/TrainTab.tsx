@@ -9,9 +9,9 @@ import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { PermissionUtil } from "@/core/platform/PermissionUtil";
 import { getCoach, useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -79,7 +79,9 @@ export default function TrainTab() {
   const header = (
     <View>
       <View style={styles.band}>
-        <Text style={styles.bandTitle}>培训</Text>
+        <Text style={styles.bandTitle} accessibilityRole="header">
+          培训
+        </Text>
       </View>
       <View style={styles.menu}>
         <View style={styles.menuRow}>
@@ -118,17 +120,17 @@ export default function TrainTab() {
 
 const BAND = scaleHeight(110);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  band: { height: BAND, backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: scaleHeight(16) },
-  bandTitle: { fontSize: setSpText(18), fontWeight: "bold", color: Colors.onPrimary },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  band: { height: BAND, backgroundColor: colors.band, alignItems: "center", paddingTop: spaceY.wide },
+  bandTitle: { fontSize: font.heading, fontWeight: "bold", color: colors.onPrimary },
   menu: {
     marginTop: -BAND + scaleHeight(56),
-    marginHorizontal: scaleSize(12),
-    paddingVertical: scaleHeight(6),
+    marginHorizontal: spaceX.xxl,
+    paddingVertical: spaceY.md,
     borderRadius: scaleSize(8),
-    backgroundColor: Colors.surface,
-    shadowColor: Colors.shadow,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -136,4 +138,4 @@ const styles = StyleSheet.create({
   },
   menuRow: { flexDirection: "row" },
   bottomGap: { height: scaleHeight(16) },
-});
+}));

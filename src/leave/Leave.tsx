@@ -9,8 +9,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { useRightClick } from "@/core/navigation/useRightClick";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight } from "@/core/utils/scale";
+import { colors, spaceY, themed } from "@/core/theme";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { DataLines } from "@/core/widgets/DataLines";
 
@@ -85,7 +84,7 @@ export default function Leave() {
 const leaveKey = (record: LeaveRecord, index: number) =>
   record.leaveId === undefined || record.leaveId === null ? `row-${index}` : String(record.leaveId);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(16) },
-});
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.wide },
+}));

@@ -164,3 +164,28 @@ describe("LeaveAdd: sending", () => {
     expect(reopened.calls).toHaveLength(0);
   });
 });
+
+describe("LeaveAdd: names for a screen reader", () => {
+  it.each([
+    ["combobox", "开始日期"],
+    ["combobox", "结束日期"],
+  ] as const)("the %s %s is named without the mark and required", (role, name) => {
+    start();
+    expect(screen.getByRole(role, { name }).props["aria-required"]).toBe(true);
+  });
+
+  it("the counter tells what is left; the wheel is a dialog named with its field and value", () => {
+    start();
+    expect(screen.getByLabelText("还可输入 300 字")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("请假事由"), "家中有事");
+    expect(screen.getByLabelText("还可输入 296 字")).toBeTruthy();
+    openPicker("leave-begin");
+    expect(screen.getByRole("combobox", { name: "开始日期", expanded: true })).toBeTruthy();
+    inPicker("2019年");
+    inPicker("6月");
+    inPicker("3日");
+    inPicker("08时");
+    inPicker("05分");
+    expect(screen.getByLabelText("开始日期 2019年6月3日08时05分").props.role).toBe("dialog");
+  });
+});

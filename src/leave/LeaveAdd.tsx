@@ -11,10 +11,10 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { MainButton } from "@/core/widgets/MainButton";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
@@ -110,16 +110,18 @@ export default function LeaveAdd() {
           <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} value={endTime} onSelect={setEndTime} />
         </View>
         <View style={styles.reasonBox}>
-          <Text style={styles.label}>
+          <Text style={styles.label} aria-hidden>
             请假事由<Text style={styles.must}>＊</Text>
           </Text>
           <TextInput
             testID="leave-reason"
+            accessibilityLabel="请假事由"
+            aria-required
             style={styles.input}
             multiline
             maxLength={LEAVE_REASON_MAX}
             placeholder="请输入请假事由"
-            placeholderTextColor={Colors.textGray}
+            placeholderTextColor={colors.textMuted}
             value={applyReason}
             onChangeText={changeReason}
             returnKeyType="done"
@@ -127,7 +129,9 @@ export default function LeaveAdd() {
             onSubmitEditing={noop}
             textAlignVertical="top"
           />
-          <Text style={styles.counter} testID="leave-counter">{`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}</Text>
+          <Text style={styles.counter} testID="leave-counter" role={COUNTER_ROLE} aria-label={`还可输入 ${LEAVE_REASON_MAX - applyReason.length} 字`}>
+            {`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}
+          </Text>
         </View>
         <MainButton text="提交" isVisible onClick={onCommit} style={styles.button} />
       </ScrollView>
@@ -146,23 +150,25 @@ export default function LeaveAdd() {
 }
 
 const noop = () => undefined;
+// A web reader reads a plain text's own words; as a picture it reads the name instead of "300/300".
+const COUNTER_ROLE = Platform.OS === "web" ? "img" : undefined;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  group: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
-  line: { height: StyleSheet.hairlineWidth * 2, marginLeft: scaleSize(15), backgroundColor: Colors.separatorLine },
-  reasonBox: { marginTop: scaleHeight(10), paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(14), backgroundColor: Colors.surface },
-  label: { fontSize: setSpText(15), color: Colors.textNormal },
-  must: { fontSize: setSpText(13), color: Colors.textRed },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  group: { marginTop: spaceY.xl, backgroundColor: colors.surface },
+  line: { height: StyleSheet.hairlineWidth * 2, marginLeft: spaceX.gutter, backgroundColor: colors.divider },
+  reasonBox: { marginTop: spaceY.xl, paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), backgroundColor: colors.surface },
+  label: { fontSize: font.item, color: colors.text },
+  must: { fontSize: font.small, color: colors.danger },
   input: {
     height: scaleHeight(140),
-    marginTop: scaleHeight(10),
-    padding: scaleSize(10),
+    marginTop: spaceY.xl,
+    padding: spaceX.xl,
     borderRadius: scaleSize(4),
-    backgroundColor: Colors.mainBackground,
-    fontSize: setSpText(14),
-    color: Colors.textNormal,
+    backgroundColor: colors.background,
+    fontSize: font.body,
+    color: colors.text,
   },
-  counter: { alignSelf: "flex-end", marginVertical: scaleHeight(8), fontSize: setSpText(12), color: Colors.color999 },
+  counter: { alignSelf: "flex-end", marginVertical: spaceY.lg, fontSize: font.caption, color: colors.textFaint },
   button: { marginTop: scaleHeight(40) },
-});
+}));

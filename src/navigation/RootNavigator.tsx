@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
 import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
@@ -44,9 +44,22 @@ const onReady = () => {
   if (container.getCurrentRoute()?.name !== "Splash") handOverSplash();
 };
 
+// Where the coach stands, so that a tree drawn afresh for a new palette or text size opens where he was.
+let kept: NavigationState | undefined;
+const keep = (state: NavigationState | undefined) => {
+  kept = state;
+};
+
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={container} onReady={onReady} linking={linking} documentTitle={{ formatter: () => "Vantorel" }}>
+    <NavigationContainer
+      ref={container}
+      onReady={onReady}
+      linking={linking}
+      initialState={kept}
+      onStateChange={keep}
+      documentTitle={{ formatter: () => "Vantorel" }}
+    >
       <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
         <Root.Screen name="LoginNavigator" component={LoginNavigator} />
         <Root.Screen name="Forget" component={Forget} />

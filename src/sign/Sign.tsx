@@ -6,8 +6,8 @@ import { showAlert } from "@/core/modal/alert";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { PERMISSION_DENIED } from "@/core/platform/permissionText";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, screenW, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize, screenW } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 import { prepareScanner } from "./prepareScanner";
@@ -134,29 +134,28 @@ export default function Sign() {
   );
 }
 
-const SHADE = Colors.scanShade;
 const CLOSE = scaleSize(48);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
-  shade: { flex: 1, backgroundColor: SHADE },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.camera },
+  shade: { flex: 1, backgroundColor: colors.cameraShade },
   top: { justifyContent: "flex-end", alignItems: "center", paddingBottom: scaleHeight(24) },
-  title: { fontSize: setSpText(20), fontWeight: "bold", color: Colors.onPrimary },
+  title: { fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
   middle: { flexDirection: "row", height: WINDOW },
   window: { width: WINDOW, height: WINDOW },
   frame: { width: WINDOW, height: WINDOW, resizeMode: "stretch" },
-  line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: Colors.scanGreen },
+  line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: colors.scanLine },
   bottom: { alignItems: "center", paddingTop: scaleHeight(24) },
-  hint: { fontSize: setSpText(14), color: Colors.onPrimary },
-  secondHint: { marginTop: scaleHeight(8), color: Colors.colorCC },
+  hint: { fontSize: font.body, color: colors.onPrimary },
+  secondHint: { marginTop: spaceY.lg, color: colors.scanHint },
   close: {
     marginTop: scaleHeight(36),
     width: CLOSE,
     height: CLOSE,
     borderRadius: CLOSE / 2,
-    backgroundColor: Colors.onDarkControl,
+    backgroundColor: colors.onDarkControl,
     alignItems: "center",
     justifyContent: "center",
   },
   closePicture: { width: scaleSize(24), height: scaleSize(24), resizeMode: "contain" },
-});
+}));

@@ -9,10 +9,10 @@ import { useNav } from "@/core/navigation/useNav";
 import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { Settings } from "@/core/settings";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
 import { Images } from "@/image";
 
@@ -131,20 +131,20 @@ function OfficeOutcome({ reply, onBack }: { reply: CoachSignReply; onBack(): voi
 
 const AVATAR = scaleSize(72);
 
-const styles = StyleSheet.create({
-  plain: { flex: 1, backgroundColor: Colors.surface },
-  page: { flex: 1, backgroundColor: Colors.surface },
-  back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: scaleSize(6) },
+const styles = themed(() => StyleSheet.create({
+  plain: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1, backgroundColor: colors.surface },
+  back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: spaceX.md },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleSize(30) },
-  outcome: { fontSize: setSpText(24), fontWeight: "bold", color: Colors.textNormal, textAlign: "center" },
-  head: { backgroundColor: Colors.bgBack, alignItems: "center", paddingTop: statusHeight + scaleHeight(48), paddingBottom: scaleHeight(24) },
-  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: Colors.color8C },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: spaceX.huge },
+  outcome: { fontSize: font.figure, fontWeight: "bold", color: colors.text, textAlign: "center" },
+  head: { backgroundColor: colors.band, alignItems: "center", paddingTop: statusHeight + scaleHeight(48), paddingBottom: scaleHeight(24) },
+  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: colors.bandRing },
   avatar: { width: AVATAR - 4, height: AVATAR - 4, borderRadius: (AVATAR - 4) / 2 },
   over: { position: "absolute", left: 0, top: 0 },
-  headName: { marginTop: scaleHeight(10), fontSize: setSpText(16), color: Colors.onPrimary },
-  body: { paddingHorizontal: scaleSize(12), paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
-  greeting: { marginHorizontal: scaleSize(8), fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
-  label: { marginTop: scaleHeight(10), marginHorizontal: scaleSize(8), fontSize: setSpText(13), color: Colors.color999 },
+  headName: { marginTop: spaceY.xl, fontSize: font.subtitle, color: colors.onPrimary },
+  body: { paddingHorizontal: spaceX.xxl, paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
+  greeting: { marginHorizontal: spaceX.lg, fontSize: font.title, fontWeight: "bold", color: colors.text },
+  label: { marginTop: spaceY.xl, marginHorizontal: spaceX.lg, fontSize: font.small, color: colors.textFaint },
   tiles: { flexDirection: "row" },
-});
+}));

@@ -9,9 +9,9 @@ import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { StudentBadges } from "@/core/widgets/StudentBadges";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -160,26 +160,26 @@ const SchoolRow = memo(function SchoolRow({ item, onHandle }: { item: SchoolStud
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: colors.surface },
   titleBar: { height: TITLE_HEIGHT, flexDirection: "row", alignItems: "center" },
-  close: { width: scaleSize(50), paddingLeft: scaleSize(15) },
+  close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
   closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
-  searchLine: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingLeft: scaleSize(10), overflow: "hidden" },
+  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+  searchLine: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingLeft: spaceX.xl, overflow: "hidden" },
   cancel: { width: scaleSize(60), alignItems: "center" },
-  cancelText: { fontSize: setSpText(15), color: Colors.textBlue },
+  cancelText: { fontSize: font.item, color: colors.primary },
   button: {
     width: scaleSize(56),
     height: scaleHeight(28),
     alignItems: "center",
     justifyContent: "center",
     borderRadius: scaleSize(14),
-    backgroundColor: Colors.textBlue,
+    backgroundColor: colors.primary,
   },
-  undo: { backgroundColor: Colors.surface, borderWidth: 1, borderColor: Colors.textGray },
+  undo: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.textMuted },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(13), color: Colors.onPrimary },
-  undoText: { color: Colors.color666 },
-});
+  buttonText: { fontSize: font.small, color: colors.onPrimary },
+  undoText: { color: colors.textSecondary },
+}));

@@ -11,11 +11,11 @@ import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { LoadingPage } from "@/core/widgets/LoadingPage";
@@ -183,38 +183,38 @@ export default function StudentBaseInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.wide,
+    backgroundColor: colors.surface,
   },
   headerText: { flex: 1 },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { fontSize: setSpText(18), fontWeight: "bold", color: Colors.textNormal, flexShrink: 1 },
-  links: { flexDirection: "row", alignItems: "center", marginTop: scaleHeight(12), minHeight: scaleHeight(26) },
-  link: { flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(4) },
+  name: { fontSize: font.heading, fontWeight: "bold", color: colors.text, flexShrink: 1 },
+  links: { flexDirection: "row", alignItems: "center", marginTop: spaceY.xxl, minHeight: scaleHeight(26) },
+  link: { flexDirection: "row", alignItems: "center", paddingVertical: spaceY.xs },
   linkIcon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-  linkText: { marginLeft: scaleSize(5), fontSize: setSpText(13), color: Colors.color666 },
-  separator: { width: 1, height: scaleHeight(12), marginHorizontal: scaleSize(12), backgroundColor: Colors.separatorLine },
+  linkText: { marginLeft: spaceX.sm, fontSize: font.small, color: colors.textSecondary },
+  separator: { width: 1, height: scaleHeight(12), marginHorizontal: spaceX.xxl, backgroundColor: colors.divider },
   sex: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(14), height: scaleSize(14) },
   subjectRow: {
-    marginTop: scaleHeight(10),
+    marginTop: spaceY.xl,
     height: scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  subjectLabel: { fontSize: setSpText(15), color: Colors.textNormal },
+  pressed: { backgroundColor: colors.pressed },
+  subjectLabel: { fontSize: font.item, color: colors.text },
   subjectValue: { flexDirection: "row", alignItems: "center" },
-  subjectName: { fontSize: setSpText(15), color: Colors.textBlue },
-  more: { marginLeft: scaleSize(6), width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+  subjectName: { fontSize: font.item, color: colors.primary },
+  more: { marginLeft: spaceX.md, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
   end: { height: scaleHeight(20) },
   rowsLoading: { height: scaleHeight(240) },
-});
+}));

@@ -14,8 +14,9 @@ import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -85,7 +86,7 @@ export default function StudentDetail() {
     <DetailContext.Provider value={context}>
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={scaleSize(10)} style={styles.side} onPress={nav.goBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={TARGET_SLOP} style={styles.side} onPress={nav.goBack}>
             <Image source={Images.back} style={styles.back} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} testID="detail-title">
@@ -94,7 +95,7 @@ export default function StudentDetail() {
           <Pressable
             accessibilityRole="button"
             testID="detail-control"
-            hitSlop={scaleSize(10)}
+            hitSlop={TARGET_SLOP}
             style={[styles.side, styles.sideRight]}
             onPress={() => {
               if (isAdded === null) return;
@@ -115,9 +116,9 @@ export default function StudentDetail() {
           tabBar={FixedTabBar}
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: Colors.textBlue,
-            tabBarInactiveTintColor: Colors.textGray,
-            sceneStyle: { backgroundColor: Colors.mainBackground },
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.textMuted,
+            sceneStyle: { backgroundColor: colors.background },
           }}
         >
           {TABS.map((tab) => (
@@ -149,22 +150,22 @@ export default function StudentDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  side: { width: scaleSize(60), paddingHorizontal: scaleSize(15), justifyContent: "center" },
+  side: { width: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
   sideRight: { alignItems: "flex-end" },
   back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
-  control: { fontSize: setSpText(15), color: Colors.textBlue },
+  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+  control: { fontSize: font.item, color: colors.primary },
   tabIcon: { width: 24, height: 24, resizeMode: "contain" },
-});
+}));
 

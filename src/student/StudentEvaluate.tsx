@@ -12,10 +12,10 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach, useCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { bottomHeight, scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { SUBMIT_ON_RETURN } from "@/core/widgets/submitOnReturn";
 
@@ -91,7 +91,7 @@ export default function StudentEvaluate() {
             value={evaluateContent}
             onChangeText={setEvaluateContent}
             placeholder="来评价一下这个学员吧......"
-            placeholderTextColor={Colors.textGray}
+            placeholderTextColor={colors.textMuted}
             maxLength={EVALUATION_MAX_LENGTH}
             multiline
             autoCapitalize="none"
@@ -125,48 +125,48 @@ const EvaluationCard = memo(function EvaluationCard({ item }: { item: Evaluation
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleHeight(10),
-    padding: scaleSize(15),
+    marginHorizontal: spaceX.xl,
+    marginTop: spaceY.xl,
+    padding: spaceX.gutter,
     borderRadius: scaleSize(6),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
   cardHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  coach: { fontSize: setSpText(14), fontWeight: "bold", color: Colors.textNormal },
-  time: { fontSize: setSpText(12), color: Colors.textGray },
-  content: { marginTop: scaleHeight(8), fontSize: setSpText(14), lineHeight: setSpText(20), color: Colors.color666 },
+  coach: { fontSize: font.body, fontWeight: "bold", color: colors.text },
+  time: { fontSize: font.caption, color: colors.textMuted },
+  content: { marginTop: spaceY.lg, fontSize: font.body, lineHeight: font.large, color: colors.textSecondary },
   bar: {
     flexDirection: "row",
     alignItems: "flex-end",
-    paddingHorizontal: scaleSize(10),
-    paddingTop: scaleHeight(8),
-    paddingBottom: scaleHeight(8) + bottomHeight,
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.xl,
+    paddingTop: spaceY.lg,
+    paddingBottom: spaceY.lg + bottomHeight,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: Colors.separatorLine,
+    borderTopColor: colors.divider,
   },
   input: {
     flex: 1,
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleHeight(8),
+    paddingHorizontal: spaceX.xl,
+    paddingVertical: spaceY.lg,
     borderRadius: scaleSize(4),
-    backgroundColor: Colors.mainBackground,
-    fontSize: setSpText(14),
-    color: Colors.textNormal,
+    backgroundColor: colors.background,
+    fontSize: font.body,
+    color: colors.text,
     textAlignVertical: "top",
   },
   send: {
-    marginLeft: scaleSize(10),
+    marginLeft: spaceX.xl,
     height: scaleHeight(40),
-    paddingHorizontal: scaleSize(16),
+    paddingHorizontal: spaceX.wide,
     justifyContent: "center",
     borderRadius: scaleSize(4),
-    backgroundColor: Colors.textBlue,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  sendText: { fontSize: setSpText(15), color: Colors.onPrimary },
-});
+  sendText: { fontSize: font.item, color: colors.onPrimary },
+}));

@@ -8,9 +8,9 @@ import { pageRows } from "@/core/data/usePageQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -65,22 +65,22 @@ const AppointmentCard = memo(function AppointmentCard({ item }: { item: StudentE
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(10) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.xl },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleHeight(10),
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(10),
+    marginHorizontal: spaceX.xl,
+    marginTop: spaceY.xl,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xl,
     borderRadius: scaleSize(6),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleHeight(3) },
-  subject: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-  light: { fontSize: setSpText(12), color: Colors.textGray },
-  text: { fontSize: setSpText(13), color: Colors.color666 },
-  red: { color: Colors.textRed },
+  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spaceY.xxs },
+  subject: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+  light: { fontSize: font.caption, color: colors.textMuted },
+  text: { fontSize: font.small, color: colors.textSecondary },
+  red: { color: colors.danger },
   site: { maxWidth: scaleSize(250) },
-  cancelled: { fontSize: setSpText(13), color: Colors.textRed },
-});
+  cancelled: { fontSize: font.small, color: colors.danger },
+}));

@@ -9,10 +9,10 @@ import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -66,32 +66,32 @@ const ScoreRow = memo(function ScoreRow({ item }: { item: StudentExamScore }) {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  close: { width: scaleSize(50), paddingLeft: scaleSize(15) },
+  close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
   closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal },
+  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(10),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xl,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
   column: { flex: 1 },
-  subject: { fontWeight: "bold", color: Colors.textNormal },
-  text: { fontSize: setSpText(14), color: Colors.color666 },
-  second: { marginTop: scaleHeight(8) },
-  red: { color: Colors.textRed },
-});
+  subject: { fontWeight: "bold", color: colors.text },
+  text: { fontSize: font.body, color: colors.textSecondary },
+  second: { marginTop: spaceY.lg },
+  red: { color: colors.danger },
+}));

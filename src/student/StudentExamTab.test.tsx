@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { Colors } from "@/core/utils/Colors";
+import { colors } from "@/core/theme";
 import { opened, renderScreen, resetWorld, settle } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
 
@@ -38,9 +38,9 @@ describe("StudentScoreSummary", () => {
         { subject: "subject_four", result: "missing" },
       ]),
     );
-    expect(colourOf("合格")).toBe(Colors.textBlue);
-    expect(colourOf("失败")).toBe(Colors.textRed);
-    expect(colourOf("缺考")).toBe(Colors.textRed);
+    expect(colourOf("合格")).toBe(colors.primary);
+    expect(colourOf("失败")).toBe(colors.danger);
+    expect(colourOf("缺考")).toBe(colors.danger);
     expect(screen.getAllByText("- -")).toHaveLength(1);
     fireEvent.press(screen.getByText("查看明细记录"));
     await settle();

@@ -6,10 +6,10 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 
@@ -69,24 +69,24 @@ export default function StudentScoreSummary() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   row: {
     height: scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  head: { marginTop: scaleHeight(10), height: scaleHeight(40) },
-  headText: { color: Colors.textGray, fontSize: setSpText(13) },
-  cell: { textAlign: "center", fontSize: setSpText(14), color: Colors.textNormal },
+  head: { marginTop: spaceY.xl, height: scaleHeight(40) },
+  headText: { color: colors.textMuted, fontSize: font.small },
+  cell: { textAlign: "center", fontSize: font.body, color: colors.text },
   subject: { flex: 2 },
   number: { flex: 3 },
   result: { flex: 2 },
-  blue: { color: Colors.textBlue },
-  red: { color: Colors.textRed },
-  link: { alignSelf: "center", marginTop: scaleHeight(20), padding: scaleSize(8) },
-  linkText: { fontSize: setSpText(14), color: Colors.textBlue, textDecorationLine: "underline" },
-});
+  blue: { color: colors.primary },
+  red: { color: colors.danger },
+  link: { alignSelf: "center", marginTop: spaceY.loose, padding: spaceX.lg },
+  linkText: { fontSize: font.body, color: colors.primary, textDecorationLine: "underline" },
+}));

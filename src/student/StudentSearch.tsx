@@ -10,9 +10,10 @@ import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
 
@@ -138,7 +139,7 @@ export default function StudentSearch() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除搜索历史"
-              hitSlop={scaleSize(10)}
+              hitSlop={TARGET_SLOP}
               testID="history-dustbin"
               onPress={() => void deleteHistory().then(() => mounted.current && setRecordList([]))}
             >
@@ -179,47 +180,47 @@ const ResultRow = memo(function ResultRow({ item, onOpen }: { item: FollowedStud
       lastTrainCoachName={item.lastTrainCoachName}
       gmtCreate={item.gmtCreate}
       onPress={() => onOpen(item)}
-      right={<PhoneButton phone={item.telephone} />}
+      right={<PhoneButton name={item.name} phone={item.telephone} />}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(50),
     flexDirection: "row",
     alignItems: "center",
-    paddingLeft: scaleSize(10),
-    backgroundColor: Colors.surface,
+    paddingLeft: spaceX.xl,
+    backgroundColor: colors.surface,
     overflow: "hidden",
   },
   cancel: { width: scaleSize(60), alignItems: "center", justifyContent: "center" },
-  cancelText: { fontSize: setSpText(15), color: Colors.textBlue },
+  cancelText: { fontSize: font.item, color: colors.primary },
   history: { flex: 1 },
   historyHead: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(15),
-    paddingTop: scaleHeight(16),
-    paddingBottom: scaleHeight(8),
+    paddingHorizontal: spaceX.gutter,
+    paddingTop: spaceY.wide,
+    paddingBottom: spaceY.lg,
   },
-  historyTitle: { fontSize: setSpText(14), color: Colors.color666 },
+  historyTitle: { fontSize: font.body, color: colors.textSecondary },
   dustbin: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: scaleSize(10) },
+  chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: spaceX.xl },
   chip: {
     maxWidth: screenW - scaleSize(40),
-    marginHorizontal: scaleSize(5),
-    marginBottom: scaleHeight(10),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleHeight(6),
+    marginHorizontal: spaceX.sm,
+    marginBottom: spaceY.xl,
+    paddingHorizontal: spaceX.xxl,
+    paddingVertical: spaceY.md,
     borderRadius: scaleSize(14),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  chipText: { fontSize: setSpText(13), color: Colors.textNormal },
-});
+  pressed: { backgroundColor: colors.pressed },
+  chipText: { fontSize: font.small, color: colors.text },
+}));

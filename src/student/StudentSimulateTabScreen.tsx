@@ -6,10 +6,10 @@ import type { SimulatedExam } from "@/core/api/student";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
@@ -74,19 +74,19 @@ const ExamRow = memo(function ExamRow({ exam }: { exam: SimulatedExam }) {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  top: { paddingTop: scaleHeight(20), backgroundColor: Colors.surface, marginBottom: scaleHeight(10) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { paddingTop: spaceY.loose, backgroundColor: colors.surface, marginBottom: spaceY.xl },
   row: {
     height: scaleHeight(64),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.separatorLine,
+    borderTopColor: colors.divider,
   },
-  score: { width: scaleSize(60), fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
-  cell: { width: scaleSize(60), fontSize: setSpText(13), color: Colors.color666 },
+  score: { width: scaleSize(60), fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+  cell: { width: scaleSize(60), fontSize: font.small, color: colors.textSecondary },
   grow: { flex: 1, width: undefined },
-});
+}));

@@ -21,7 +21,12 @@ describe("StudentTab", () => {
     await settle();
     await settle();
     expect(screen.getByText("学员")).toBeTruthy();
-    for (const name of ["科目一", "科目二", "科目三", "科目四", "毕业"]) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    expect(screen.getByRole("header", { name: "学员" })).toBeTruthy();
+    // Each tab is read once, by its own name; the label drawn twice inside it is not read.
+    for (const name of ["科目一", "科目二", "科目三", "科目四", "毕业"]) {
+      expect(screen.getByRole("tab", { name })).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+    }
     expect(calls).toHaveLength(1);
     expect(calls[0].query.attentionStatus).toBe("subject_one");
     await calls[0].answer(ok({ pages: 0, total: 0, list: [] }));
@@ -47,7 +52,7 @@ describe("PhoneButton", () => {
   afterEach(() => jest.useRealTimers());
 
   it("dials once for two presses within 500 ms, again after", async () => {
-    renderScreen("X", () => <PhoneButton phone="13800000000" />);
+    renderScreen("X", () => <PhoneButton name="姚飞超" phone="13800000000" />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId("phone-button"));
     act(() => jest.advanceTimersByTime(500));
@@ -59,8 +64,17 @@ describe("PhoneButton", () => {
     expect(dial).toHaveBeenCalledWith("13800000000");
   });
 
+  it.each([
+    ["姚飞超", "拨打姚飞超的电话"],
+    ["李 娜", "拨打李 娜的电话"],
+  ])("is named with the student %j", async (name, label) => {
+    renderScreen("X", () => <PhoneButton name={name} phone="1" />);
+    await act(async () => undefined);
+    expect(screen.getByRole("button", { name: label })).toBeTruthy();
+  });
+
   it.each([[""], [null]])("without a number (%p) toasts and does not dial", async (phone) => {
-    renderScreen("X", () => <PhoneButton phone={phone} />);
+    renderScreen("X", () => <PhoneButton name="姚飞超" phone={phone} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId("phone-button"));
     expect(toastText()).toBe("该学员暂未登记电话号码");

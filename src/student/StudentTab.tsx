@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { SUBJECTS } from "@/core/utils/SubjectUtil";
 import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
@@ -16,7 +16,9 @@ export default function StudentTab() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Text style={styles.title}>学员</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          学员
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="搜索" testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
           <Image source={Images.icon_search} style={styles.iconPicture} />
         </Pressable>
@@ -39,17 +41,17 @@ export default function StudentTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
   },
-  title: { flex: 1, fontSize: setSpText(20), fontWeight: "bold", color: Colors.textNormal },
+  title: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.text },
   icon: { marginLeft: scaleSize(18) },
   iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-});
+}));

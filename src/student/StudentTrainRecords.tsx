@@ -10,10 +10,10 @@ import { pageRows } from "@/core/data/usePageQuery";
 import { toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
@@ -117,21 +117,21 @@ const RecordRow = memo(function RecordRow({ record, onOpen }: { record: StudentT
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   gap: { height: scaleHeight(10) },
   row: {
     height: scaleHeight(46),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.separatorLine,
+    borderTopColor: colors.divider,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  date: { width: scaleSize(60), fontSize: setSpText(14), color: Colors.textNormal },
-  duration: { flex: 1, fontSize: setSpText(14), color: Colors.color666 },
-  coach: { maxWidth: scaleSize(120), fontSize: setSpText(14), color: Colors.color666 },
-  more: { marginLeft: scaleSize(8), width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
-});
+  pressed: { backgroundColor: colors.pressed },
+  date: { width: scaleSize(60), fontSize: font.body, color: colors.text },
+  duration: { flex: 1, fontSize: font.body, color: colors.textSecondary },
+  coach: { maxWidth: scaleSize(120), fontSize: font.body, color: colors.textSecondary },
+  more: { marginLeft: spaceX.lg, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+}));

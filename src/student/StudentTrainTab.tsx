@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback } from "react";
 
 import { EventBus } from "@/core/events";
-import { Colors } from "@/core/utils/Colors";
+import { colors } from "@/core/theme";
 
 import { SimulateTheorySwitch, SIMULATE, THEORY } from "./components/SimulateTheorySwitch";
 import { TopTab, topTabOptions } from "./components/topTabs";
@@ -17,8 +17,8 @@ function StudentTrainAndSimulate({ subjectType }: { subjectType: string }) {
     <TopTab.Navigator
       backBehavior="none"
       tabBar={(props) => <SimulateTheorySwitch {...props} subjectType={subjectType} />}
-      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false, sceneStyle: { backgroundColor: Colors.mainBackground } }}
-      style={{ backgroundColor: Colors.mainBackground }}
+      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false, sceneStyle: { backgroundColor: colors.background } }}
+      style={{ backgroundColor: colors.background }}
     >
       <TopTab.Screen name={SIMULATE} component={StudentSimulateTabScreen} initialParams={{ subjectType, studentId }} />
       <TopTab.Screen name={THEORY} component={StudentTrainRecords} initialParams={{ subjectType, studentId }} />

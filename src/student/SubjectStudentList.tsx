@@ -8,9 +8,9 @@ import { usePagedListProps } from "@/core/list/usePagedListProps";
 import type { SubjectTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 
 import { PhoneButton } from "./components/PhoneButton";
@@ -78,17 +78,17 @@ const FollowedRow = memo(function FollowedRow({ item, onOpen }: { item: Followed
       lastTrainCoachName={item.lastTrainCoachName}
       gmtCreate={item.gmtCreate}
       onPress={open}
-      right={<PhoneButton phone={item.telephone} />}
+      right={<PhoneButton name={item.name} phone={item.telephone} />}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   count: {
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(8),
-    fontSize: setSpText(13),
-    color: Colors.color666,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.lg,
+    fontSize: font.small,
+    color: colors.textSecondary,
   },
-});
+}));

@@ -7,9 +7,9 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -110,32 +110,32 @@ function Separator() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: Colors.textBlue },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: colors.primary },
   totals: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
   half: { flex: 1, alignItems: "center" },
-  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: Colors.onPrimaryDivider },
-  figure: { fontSize: setSpText(28), fontWeight: "bold", color: Colors.onPrimary },
-  unit: { fontSize: setSpText(12), fontWeight: "normal" },
-  label: { marginTop: scaleHeight(6), fontSize: setSpText(13), color: Colors.onPrimaryMuted },
+  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.onPrimaryDivider },
+  figure: { fontSize: font.display, fontWeight: "bold", color: colors.onPrimary },
+  unit: { fontSize: font.caption, fontWeight: "normal" },
+  label: { marginTop: spaceY.md, fontSize: font.small, color: colors.onPrimaryMuted },
   heading: {
-    marginTop: scaleHeight(10),
+    marginTop: spaceY.xl,
     height: scaleHeight(44),
     justifyContent: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  headingText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15), backgroundColor: Colors.surface },
-  cell: { fontSize: setSpText(14), color: Colors.color333 },
+  headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter, backgroundColor: colors.surface },
+  cell: { fontSize: font.body, color: colors.textStrong },
   dayCell: { flex: 4 },
   middleCell: { flex: 3, textAlign: "center" },
   lastCell: { flex: 2, textAlign: "right" },
-  separatorBox: { backgroundColor: Colors.surface, paddingHorizontal: scaleSize(15) },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
-  empty: { backgroundColor: Colors.surface, paddingBottom: scaleHeight(40) },
+  separatorBox: { backgroundColor: colors.surface, paddingHorizontal: spaceX.gutter },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+  empty: { backgroundColor: colors.surface, paddingBottom: scaleHeight(40) },
   footer: { height: scaleHeight(20) },
-});
+}));

@@ -6,7 +6,7 @@ import type { HistoryParams } from "@/core/api/timing";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { useNav } from "@/core/navigation/useNav";
 import { Settings } from "@/core/settings";
-import { Colors } from "@/core/utils/Colors";
+import { colors, spaceY, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -100,9 +100,9 @@ export default function TimingDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(20) },
-  panel: { marginTop: scaleHeight(10), backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.loose },
+  panel: { marginTop: spaceY.xl, backgroundColor: colors.surface },
   gridEnd: { height: scaleHeight(15) },
-});
+}));

@@ -1,9 +1,7 @@
 // The lesson's track as both maps draw it: points read from the reply, the centre, the two markers.
 import type { MapPoint } from "@/core/settings";
-import { Colors } from "@/core/utils/Colors";
 
 export const TRACK_ZOOM = 15;
-export const TRACK_COLOUR = Colors.track;
 export const TRACK_WIDTH = 3;
 /** The marker pictures stand this many points above their spot (their tip on the point). */
 export const MARKER_LIFT = 13;

@@ -2,8 +2,8 @@ import { memo, useCallback } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 import { NOTICES, type Notice } from "./sampleData";
 
@@ -39,20 +39,20 @@ export default function Message() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  list: { paddingTop: scaleHeight(4), paddingBottom: scaleHeight(12) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { paddingTop: spaceY.xs, paddingBottom: spaceY.xxl },
   card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleHeight(12),
-    padding: scaleSize(15),
+    marginHorizontal: spaceX.xl,
+    marginTop: spaceY.xxl,
+    padding: spaceX.gutter,
     borderRadius: scaleSize(4),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  title: { fontSize: setSpText(16), fontWeight: "500", color: Colors.textNormal },
-  when: { flexDirection: "row", marginTop: scaleHeight(4), minHeight: scaleHeight(4) },
-  time: { marginLeft: scaleSize(8) },
-  small: { fontSize: setSpText(13), color: Colors.textGray },
-  content: { marginTop: scaleHeight(6), lineHeight: scaleSize(20) },
-});
+  pressed: { backgroundColor: colors.pressed },
+  title: { fontSize: font.subtitle, fontWeight: "500", color: colors.text },
+  when: { flexDirection: "row", marginTop: spaceY.xs, minHeight: scaleHeight(4) },
+  time: { marginLeft: spaceX.lg },
+  small: { fontSize: font.small, color: colors.textMuted },
+  content: { marginTop: spaceY.md, lineHeight: scaleSize(20) },
+}));

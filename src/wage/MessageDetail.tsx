@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { setSpText } from "@/core/utils/scale";
+
+import { colors, font, themed } from "@/core/theme";
 
 import { HtmlView } from "./HtmlView";
+
 
 /** The notice's page; the sample notices ship without one, so it is empty. */
 const NOTICE_PAGE = "";
@@ -24,8 +25,8 @@ export default function MessageDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { fontSize: setSpText(15), color: Colors.textGray },
-});
+  error: { fontSize: font.item, color: colors.textMuted },
+}));

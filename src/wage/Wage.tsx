@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/core/navigation/useNav";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { InputField } from "@/core/widgets/InputField";
 import { MainButton } from "@/core/widgets/MainButton";
 import { Images } from "@/image";
@@ -25,7 +26,7 @@ export default function Wage() {
     <ScrollView style={styles.page} bounces={false} keyboardShouldPersistTaps="handled">
       <View style={[styles.dark, { paddingTop: insets.top, height: DARK_HEIGHT + insets.top }]}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.back} onPress={navigation.goBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={TARGET_SLOP} style={styles.back} onPress={navigation.goBack}>
             <Image source={Images.back_white} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -45,14 +46,14 @@ export default function Wage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  dark: { backgroundColor: Colors.bgBack },
-  bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  dark: { backgroundColor: colors.band },
+  bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter },
   back: { width: scaleSize(30), height: "100%", justifyContent: "center" },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
-  title: { flex: 1, textAlign: "center", color: Colors.onPrimary, fontSize: setSpText(18), fontWeight: "500" },
-  sheet: { alignItems: "stretch", paddingBottom: scaleHeight(30) },
-  picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: scaleHeight(20) },
+  title: { flex: 1, textAlign: "center", color: colors.onPrimary, fontSize: font.heading, fontWeight: "500" },
+  sheet: { alignItems: "stretch", paddingBottom: spaceY.huge },
+  picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: spaceY.loose },
   button: { marginTop: scaleHeight(40) },
-});
+}));

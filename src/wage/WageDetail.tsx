@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 import { WAGE_LINES, WAGE_MONTH } from "./sampleData";
@@ -26,29 +26,29 @@ export default function WageDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(20) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.loose },
   chip: {
     width: scaleSize(200),
     height: scaleSize(32),
     borderRadius: scaleSize(16),
-    marginVertical: scaleHeight(15),
+    marginVertical: spaceY.gutter,
     alignSelf: "center",
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  chipText: { flex: 1, fontSize: setSpText(14), color: Colors.textGray },
+  pressed: { backgroundColor: colors.pressed },
+  chipText: { flex: 1, fontSize: font.body, color: colors.textMuted },
   icon: { width: scaleSize(16), height: scaleSize(16) },
   month: {
     height: scaleHeight(44),
     justifyContent: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
     marginBottom: StyleSheet.hairlineWidth * 2,
   },
-  monthText: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
-});
+  monthText: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+}));

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 interface WageItemProps {
   title: string;
@@ -22,17 +22,17 @@ export const WageItem = memo(function WageItem({ title, value, isTotal = false }
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   line: {
     height: scaleHeight(50),
     flexDirection: "row",
     alignItems: "center",
-    paddingLeft: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingLeft: spaceX.gutter,
+    backgroundColor: colors.surface,
     marginBottom: StyleSheet.hairlineWidth * 2,
   },
-  title: { flex: 1, fontSize: setSpText(15), color: Colors.color666 },
-  totalTitle: { color: Colors.textNormal },
-  value: { width: scaleSize(80), fontSize: setSpText(15), color: Colors.textNormal },
-  total: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.textRed },
-});
+  title: { flex: 1, fontSize: font.item, color: colors.textSecondary },
+  totalTitle: { color: colors.text },
+  value: { width: scaleSize(80), fontSize: font.item, color: colors.text },
+  total: { fontSize: font.title, fontWeight: "bold", color: colors.danger },
+}));

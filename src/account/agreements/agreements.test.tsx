@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { font, spaceX } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 import PrivacyPolicy from "../PrivacyPolicy";
 import UserAgreement from "../UserAgreement";
@@ -43,11 +44,11 @@ describe("the document pages", () => {
   ])("show heading and body as two texts in one scroll view", (Page, document) => {
     render(<Page />);
     const heading = screen.getByText(document.heading);
-    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: setSpText(22), fontWeight: "bold", textAlign: "center" });
-    expect(StyleSheet.flatten(screen.getByText(document.body).props.style)).toMatchObject({ fontSize: setSpText(14) });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: font.xlarge, fontWeight: "bold", textAlign: "center" });
+    expect(StyleSheet.flatten(screen.getByText(document.body).props.style)).toMatchObject({ fontSize: font.body });
     expect(StyleSheet.flatten(screen.getByTestId("document").props.contentContainerStyle)).toMatchObject({
       paddingHorizontal: scaleSize(14),
-      paddingBottom: scaleSize(30),
+      paddingBottom: spaceX.huge,
     });
   });
 });

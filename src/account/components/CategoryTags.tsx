@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { FeedbackModule } from "@/core/api/account";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 export const CATEGORIES: readonly { title: string; module: FeedbackModule }[] = [
   { title: "用户体验", module: "user_experience" },
@@ -33,7 +33,7 @@ export function CategoryTags({ position, onChoose, label }: { position: number; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between" },
   tag: {
     width: scaleSize(76),
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderWidth: 1,
     borderRadius: scaleSize(4),
-    borderColor: Colors.textGray,
+    borderColor: colors.textMuted,
   },
-  chosen: { borderColor: Colors.textBlue },
-  text: { fontSize: setSpText(13), color: Colors.textGray },
-  chosenText: { color: Colors.textBlue },
-});
+  chosen: { borderColor: colors.primary },
+  text: { fontSize: font.small, color: colors.textMuted },
+  chosenText: { color: colors.primary },
+}));

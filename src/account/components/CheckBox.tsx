@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { Image, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
@@ -11,8 +12,6 @@ interface CheckBoxProps {
 }
 
 const SIDE = scaleSize(18);
-// The picture is small; the touch area is twice its side.
-const SLOP = SIDE / 2;
 
 /** A tick box that keeps its own state and reports every change. */
 export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxProps) {
@@ -22,13 +21,25 @@ export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxP
     setChecked(next);
     onCheckChange?.(next);
   };
+  // The web's Pressable answers Space only for buttons; a checkbox toggles with it, as a native one does.
+  const spaceToggles =
+    Platform.OS === "web"
+      ? {
+          onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+            if (event.key !== " ") return;
+            event.preventDefault();
+            if (!event.repeat) press();
+          },
+        }
+      : {};
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={SLOP}
+      hitSlop={TARGET_SLOP}
       onPress={press}
+      {...spaceToggles}
       style={style}
     >
       <Image source={checked ? Images.checked : Images.unCheck} style={styles.box} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { isIphoneX, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { isIphoneX, scaleSize } from "@/core/utils/scale";
 
 import { CheckBox } from "./CheckBox";
 
@@ -29,15 +29,15 @@ export function ConsentLine({ onCheckChange, onAgreement, onPrivacy }: ConsentLi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   line: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(30),
+    paddingHorizontal: spaceX.huge,
     marginBottom: scaleSize(isIphoneX() ? 55 : 30),
-    marginTop: scaleSize(10),
+    marginTop: spaceX.xl,
   },
-  box: { marginRight: scaleSize(6) },
-  text: { fontSize: setSpText(13), color: Colors.color666 },
-  link: { color: Colors.textHalfBlue },
-});
+  box: { marginRight: spaceX.md },
+  text: { fontSize: font.small, color: colors.textSecondary },
+  link: { color: colors.primaryPale },
+}));

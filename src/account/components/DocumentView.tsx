@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { isIphoneX, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, themed } from "@/core/theme";
+import { isIphoneX, scaleSize } from "@/core/utils/scale";
 
 import type { AgreementText } from "../agreements/types";
 
@@ -17,15 +17,15 @@ export function DocumentView({ document }: { document: AgreementText }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(isIphoneX() ? 55 : 30) },
   heading: {
     textAlign: "center",
-    fontSize: setSpText(22),
-    lineHeight: setSpText(60),
+    fontSize: font.xlarge,
+    lineHeight: font.giant,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
-  body: { fontSize: setSpText(14), lineHeight: setSpText(24), color: Colors.textNormal },
-});
+  body: { fontSize: font.body, lineHeight: font.figure, color: colors.text },
+}));

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { MainButton } from "@/core/widgets/MainButton";
 import { Images } from "@/image";
 
@@ -28,17 +28,17 @@ export function DonePage({ title, message, buttonText, onPress }: DonePageProps)
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface, alignItems: "center" },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: "center" },
   title: {
     alignSelf: "stretch",
     marginTop: scaleHeight(60),
-    marginHorizontal: scaleSize(30),
-    fontSize: setSpText(28),
+    marginHorizontal: spaceX.huge,
+    fontSize: font.display,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
   picture: { marginTop: scaleHeight(50), width: scaleSize(150), height: scaleSize(150) },
-  message: { marginTop: scaleHeight(20), fontSize: setSpText(15), color: Colors.textGray },
+  message: { marginTop: spaceY.loose, fontSize: font.item, color: colors.textMuted },
   button: { marginTop: scaleHeight(60) },
-});
+}));

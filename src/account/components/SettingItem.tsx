@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 /** One menu row: title on the left, the arrow on the right, a thin line under it. */
@@ -18,18 +18,18 @@ export function SettingItem({ title, onClick }: { title: string; onClick: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: scaleHeight(50),
-    marginLeft: scaleSize(15),
-    paddingRight: scaleSize(15),
+    marginLeft: spaceX.gutter,
+    paddingRight: spaceX.gutter,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  title: { fontSize: setSpText(15), color: Colors.textNormal },
+  pressed: { backgroundColor: colors.pressed },
+  title: { fontSize: font.item, color: colors.text },
   arrow: { width: scaleSize(16), height: scaleSize(16) },
-});
+}));

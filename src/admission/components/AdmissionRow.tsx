@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 
 interface AdmissionRowProps {
   date?: string | null;
@@ -30,7 +30,7 @@ export const AdmissionRow = memo(function AdmissionRow({ date, name, type, peopl
   );
 });
 
-const styles = StyleSheet.create({
-  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(10), backgroundColor: Colors.surface },
-  cell: { textAlign: "center", fontSize: setSpText(14), paddingHorizontal: scaleSize(2) },
-});
+const styles = themed(() => StyleSheet.create({
+  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.xl, backgroundColor: colors.surface },
+  cell: { textAlign: "center", fontSize: font.body, paddingHorizontal: spaceX.hair },
+}));

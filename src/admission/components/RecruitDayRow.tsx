@@ -2,10 +2,10 @@ import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecruitDay } from "@/core/api/admission";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 const dateUtil = new DateUtil();
@@ -35,19 +35,19 @@ export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: Recrui
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   // The days stand on the white panel under the heading "招生明细".
-  row: { backgroundColor: Colors.surface },
+  row: { backgroundColor: colors.surface },
   line: {
     height: scaleHeight(48),
     flexDirection: "row",
     alignItems: "center",
-    marginHorizontal: scaleSize(15),
+    marginHorizontal: spaceX.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  day: { flex: 1, fontSize: setSpText(15), color: Colors.textNormal },
-  count: { fontSize: setSpText(15), color: Colors.textBlue },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(10) },
-});
+  pressed: { backgroundColor: colors.pressed },
+  day: { flex: 1, fontSize: font.item, color: colors.text },
+  count: { fontSize: font.item, color: colors.primary },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.xl },
+}));

@@ -1,6 +1,7 @@
 import { RefreshControl } from "react-native";
 
-import { Colors } from "../utils/Colors";
+import { colors } from "@/core/theme";
+
 
 export interface AppRefreshControlProps {
   refreshing: boolean;
@@ -10,5 +11,5 @@ export interface AppRefreshControlProps {
 
 /** Pull-to-refresh for every list: pass as `refreshControl`. */
 export function AppRefreshControl({ refreshing, onRefresh, ...rest }: AppRefreshControlProps) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.textBlue]} tintColor={Colors.textBlue} {...rest} />;
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} {...rest} />;
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
+import { colors, themed } from "@/core/theme";
+
 import type { AppRefreshControlProps } from "./AppRefreshControl";
-import { Colors } from "../utils/Colors";
+
 
 const TRIGGER = 60;
 const MAX_PULL = 90;
@@ -60,16 +62,16 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
   return (
     <View ref={host} style={[styles.host, pull > 0 && styles.pulling]}>
       <View style={[styles.indicator, { height: refreshing && pull === 0 ? 0 : pull }]} testID="pull-indicator">
-        {pull > 0 && (ready ? <ActivityIndicator color={Colors.textBlue} /> : <Text style={styles.hint}>下拉刷新</Text>)}
+        {pull > 0 && (ready ? <ActivityIndicator color={colors.primary} /> : <Text style={styles.hint}>下拉刷新</Text>)}
       </View>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   host: { flex: 1 },
   pulling: { userSelect: "none" } as ViewStyle,
   indicator: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  hint: { color: Colors.color999, fontSize: 12 },
-});
+  hint: { color: colors.textFaint, fontSize: 12 },
+}));

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { colors, font, spaceX, themed } from "@/core/theme";
+
 import { closeAlert } from "./alert";
 import { modalStore, type ToastState } from "./modalStore";
 import { hideToast } from "./toast";
-import { Colors } from "../utils/Colors";
-import { scaleSize, screenH, screenW, setSpText } from "../utils/scale";
+import { scaleSize, screenH, screenW } from "../utils/scale";
+
 
 export function ModalHost() {
   const state = useSyncExternalStore(modalStore.subscribe, modalStore.get, modalStore.get);
@@ -34,7 +36,7 @@ export function ModalHost() {
       {state.overlay && (
         <View style={[StyleSheet.absoluteFill, styles.overlayVeil]} testID="loading-overlay">
           <View style={styles.overlayBox}>
-            <ActivityIndicator size="large" color={Colors.white} />
+            <ActivityIndicator size="large" color={colors.onPrimary} />
             <Text style={styles.overlayText}>全力加载中...</Text>
           </View>
         </View>
@@ -66,56 +68,56 @@ function Toast({ toast }: { toast: ToastState }) {
 
 const overlaySide = screenW / 4;
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: Colors.dialogVeil, alignItems: "center", justifyContent: "center" },
+const styles = themed(() => StyleSheet.create({
+  veil: { backgroundColor: colors.dialogVeil, alignItems: "center", justifyContent: "center" },
   alertBox: {
     width: screenW * 0.75,
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderRadius: scaleSize(8),
-    paddingTop: scaleSize(20),
+    paddingTop: spaceX.loose,
     overflow: "hidden",
   },
-  alertTitle: { fontSize: setSpText(17), fontWeight: "bold", color: Colors.textNormal, textAlign: "center" },
+  alertTitle: { fontSize: font.title, fontWeight: "bold", color: colors.text, textAlign: "center" },
   alertMessage: {
-    fontSize: setSpText(15),
-    color: Colors.color666,
+    fontSize: font.item,
+    color: colors.textSecondary,
     textAlign: "center",
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(16),
+    paddingHorizontal: spaceX.loose,
+    paddingVertical: spaceX.wide,
   },
   alertButton: {
     height: scaleSize(46),
     alignItems: "center",
     justifyContent: "center",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.separatorLine,
+    borderTopColor: colors.divider,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  alertButtonText: { fontSize: setSpText(16), color: Colors.textBlue },
-  overlayVeil: { backgroundColor: Colors.loadingVeil, alignItems: "center", justifyContent: "center" },
+  pressed: { backgroundColor: colors.pressed },
+  alertButtonText: { fontSize: font.subtitle, color: colors.primary },
+  overlayVeil: { backgroundColor: colors.loadingVeil, alignItems: "center", justifyContent: "center" },
   overlayBox: {
     width: overlaySide,
     height: overlaySide,
     marginBottom: screenH / 4,
     borderRadius: 10,
-    backgroundColor: Colors.darkBox,
+    backgroundColor: colors.darkBox,
     alignItems: "center",
     justifyContent: "center",
   },
-  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: Colors.color999 },
+  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: colors.textFaint },
   toastPlace: { alignItems: "center", justifyContent: "center" },
   toast: {
     // Wide enough that the longer notices of the app, such as the agreement reminder, stay on one line.
     maxWidth: screenW * 0.9,
-    backgroundColor: Colors.darkBox,
+    backgroundColor: colors.darkBox,
     borderRadius: scaleSize(6),
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(10),
-    shadowColor: Colors.shadow,
+    paddingHorizontal: spaceX.wide,
+    paddingVertical: spaceX.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  toastText: { color: Colors.onPrimary, fontSize: setSpText(14), textAlign: "center" },
-});
+  toastText: { color: colors.onPrimary, fontSize: font.body, textAlign: "center" },
+}));

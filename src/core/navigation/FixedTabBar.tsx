@@ -2,8 +2,7 @@ import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { CommonActions } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
-import { setSpText } from "../utils/scale";
+import { colors, font, textScale, themed } from "../theme";
 
 /**
  * A bottom tab bar of icon and label per page at a fixed height. It never measures itself: a screen with tabs
@@ -15,7 +14,7 @@ export function FixedTabBar({ state, descriptors, navigation }: BottomTabBarProp
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const { tabBarIcon, tabBarActiveTintColor, tabBarInactiveTintColor } = descriptors[route.key].options;
-        const color = (focused ? tabBarActiveTintColor : tabBarInactiveTintColor) ?? Colors.textGray;
+        const color = (focused ? tabBarActiveTintColor : tabBarInactiveTintColor) ?? colors.textMuted;
         const onPress = () => {
           const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
@@ -31,14 +30,16 @@ export function FixedTabBar({ state, descriptors, navigation }: BottomTabBarProp
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    flexDirection: "row",
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.separatorLine,
-    backgroundColor: Colors.surface,
-  },
-  item: { flex: 1, alignItems: "center", justifyContent: "center" },
-  label: { fontSize: setSpText(11), lineHeight: 14, marginTop: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      height: 50,
+      flexDirection: "row",
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+      backgroundColor: colors.surface,
+    },
+    item: { flex: 1, alignItems: "center", justifyContent: "center" },
+    label: { fontSize: font.mini, lineHeight: 14 * textScale(), marginTop: 1 },
+  }),
+);

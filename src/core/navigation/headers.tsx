@@ -3,12 +3,12 @@ import type { ReactNode } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { colors, font, removeShadowStyle, spaceX, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import type { HeaderParams } from "./types";
 import { rightClickOf } from "./useRightClick";
-import { Colors, removeShadowStyle } from "../utils/Colors";
-import { scaleSize, setSpText } from "../utils/scale";
+import { scaleSize } from "../utils/scale";
 import { OfflineBanner } from "../widgets/OfflineBanner";
 
 type HeaderProps = Pick<NativeStackHeaderProps, "navigation" | "route">;
@@ -111,16 +111,16 @@ export function CalendarHeader(props: HeaderProps) {
 export const PeriodCalendarHeader = CalendarHeader;
 export const RangeCalendarHeader = CalendarHeader;
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.surface, ...removeShadowStyle },
+const styles = themed(() => StyleSheet.create({
+  bar: { backgroundColor: colors.surface, ...removeShadowStyle() },
   row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   titleBox: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, justifyContent: "center", paddingHorizontal: scaleSize(96) },
   side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },
   sideRight: { alignItems: "flex-end" },
-  control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: scaleSize(10), justifyContent: "center" },
-  pressed: { backgroundColor: Colors.btClick },
+  control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: spaceX.xl, justifyContent: "center" },
+  pressed: { backgroundColor: colors.pressed },
   back: { width: scaleSize(20), height: scaleSize(20) },
-  title: { textAlign: "center", fontSize: setSpText(18), color: Colors.textNormal, fontWeight: "500" },
-  rightText: { fontSize: setSpText(16), color: Colors.textNormal },
-  accent: { color: Colors.textBlue },
-});
+  title: { textAlign: "center", fontSize: font.heading, color: colors.text, fontWeight: "500" },
+  rightText: { fontSize: font.subtitle, color: colors.text },
+  accent: { color: colors.primary },
+}));

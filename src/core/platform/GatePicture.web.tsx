@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { handOverSplash } from "./inlineSplash";
-import { Colors } from "../utils/Colors";
-import { scaleSize, setSpText } from "../utils/scale";
+import { scaleSize } from "../utils/scale";
 
 // The web has no native splash picture: the gate draws the app's own, in the place of the one index.html drew,
 // which goes once this one's picture is there.
@@ -24,8 +24,8 @@ export function GatePicture() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.textBlue, alignItems: "center", justifyContent: "center" },
+const styles = themed(() => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.primary, alignItems: "center", justifyContent: "center" },
   picture: { width: scaleSize(120), height: scaleSize(120) },
-  name: { marginTop: scaleSize(16), color: Colors.onPrimary, fontSize: setSpText(22), fontWeight: "bold", letterSpacing: 1 },
-});
+  name: { marginTop: spaceX.wide, color: colors.onPrimary, fontSize: font.xlarge, fontWeight: "bold", letterSpacing: 1 },
+}));

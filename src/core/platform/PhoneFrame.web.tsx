@@ -1,19 +1,16 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
+import { colors, themed } from "@/core/theme";
+
+import { styleWebControls } from "./webControls";
 import { MAX_WEB_WIDTH } from "../utils/scale";
 
-// Text fields draw their own lines and boxes, as on a phone; the browser's focus ring would cover them.
-if (typeof document !== "undefined" && !document.getElementById("vantorel-fields")) {
-  const fieldStyle = document.createElement("style");
-  fieldStyle.id = "vantorel-fields";
-  fieldStyle.textContent = "input:focus, textarea:focus { outline: none; }";
-  document.head.appendChild(fieldStyle);
-}
 
 // A desktop browser shows the app in a phone-wide column.
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  // Drawn again with every new palette, as the whole frame is.
+  styleWebControls();
   return (
     <View style={styles.outside}>
       <View style={styles.column}>{children}</View>
@@ -21,7 +18,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: "center", backgroundColor: Colors.colorE9 },
-  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: Colors.surface },
-});
+const styles = themed(() => StyleSheet.create({
+  outside: { flex: 1, alignItems: "center", backgroundColor: colors.frameOutside },
+  column: { flex: 1, width: "100%", maxWidth: MAX_WEB_WIDTH, overflow: "hidden", backgroundColor: colors.surface },
+}));

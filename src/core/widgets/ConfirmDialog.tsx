@@ -1,9 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+
 import { usePressGuard } from "./usePressGuard";
 import { dialogName } from "../platform/dialogName";
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, screenH, screenW, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize, screenH, screenW } from "../utils/scale";
+
 
 interface ConfirmDialogProps {
   dialogVisible?: boolean;
@@ -57,31 +59,31 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: "center", backgroundColor: Colors.dialogVeil },
+const styles = themed(() => StyleSheet.create({
+  veil: { flex: 1, alignItems: "center", backgroundColor: colors.dialogVeil },
   veilPart: { flex: 1, alignSelf: "stretch" },
-  box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: Colors.surface },
+  box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: colors.surface },
   title: {
     marginTop: scaleHeight(18),
     textAlign: "center",
-    fontSize: setSpText(17),
+    fontSize: font.title,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
   contentArea: {
     minHeight: scaleHeight(80),
     maxHeight: scaleHeight(140),
-    paddingHorizontal: scaleSize(20),
+    paddingHorizontal: spaceX.loose,
     // A message of several lines keeps clear of the title and the buttons.
-    paddingVertical: scaleHeight(12),
+    paddingVertical: spaceY.xxl,
     alignItems: "center",
     justifyContent: "center",
   },
-  content: { textAlign: "center", fontSize: setSpText(15), lineHeight: setSpText(22), color: Colors.color666 },
+  content: { textAlign: "center", fontSize: font.item, lineHeight: font.xlarge, color: colors.textSecondary },
   buttons: { flexDirection: "row", height: screenH * 0.08 },
   button: { flex: 1, alignItems: "center", justifyContent: "center" },
-  left: { backgroundColor: Colors.mainBackground },
-  right: { backgroundColor: Colors.textBlue },
-  leftText: { fontSize: setSpText(16), color: Colors.color666 },
-  rightText: { fontSize: setSpText(16), color: Colors.onPrimary },
-});
+  left: { backgroundColor: colors.background },
+  right: { backgroundColor: colors.primary },
+  leftText: { fontSize: font.subtitle, color: colors.textSecondary },
+  rightText: { fontSize: font.subtitle, color: colors.onPrimary },
+}));

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { colors, font, themed } from "@/core/theme";
+
 import { OfflineBanner } from "./OfflineBanner";
 import { keptLineText } from "../data/keptLineText";
-import { Colors } from "../utils/Colors";
-import { scaleSize, setSpText } from "../utils/scale";
+import { scaleSize } from "../utils/scale";
+
 
 interface DataLinesProps {
   /** When the kept copy on view was loaded; absent or null while what shows is fresh. */
@@ -32,7 +34,7 @@ export function DataLines({ keptAt, banner = false }: DataLinesProps) {
 export const oldestKept = (...times: (number | null)[]): number | null =>
   times.reduce<number | null>((oldest, at) => (at === null ? oldest : oldest === null ? at : Math.min(oldest, at)), null);
 
-const styles = StyleSheet.create({
-  line: { height: scaleSize(24), justifyContent: "center", alignItems: "center", backgroundColor: Colors.separatorLine },
-  text: { fontSize: setSpText(12), color: Colors.color666 },
-});
+const styles = themed(() => StyleSheet.create({
+  line: { height: scaleSize(24), justifyContent: "center", alignItems: "center", backgroundColor: colors.divider },
+  text: { fontSize: font.caption, color: colors.textSecondary },
+}));

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { usePressGuard } from "./usePressGuard";
-import { Colors } from "../utils/Colors";
 import { DateUtil } from "../utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
 
 type RangeEnd = Date | string | null | undefined;
 
@@ -48,7 +48,7 @@ export function DateRangeChip({ startDate, endDate, onClick, style }: DateRangeC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   chip: {
     width: scaleSize(220),
     height: scaleHeight(34),
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: scaleHeight(17),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  text: { fontSize: setSpText(14), color: Colors.textNormal },
-  dash: { marginHorizontal: scaleSize(6) },
-  icon: { width: scaleSize(12), height: scaleSize(12), marginLeft: scaleSize(8) },
-});
+  pressed: { backgroundColor: colors.pressed },
+  text: { fontSize: font.body, color: colors.text },
+  dash: { marginHorizontal: spaceX.md },
+  icon: { width: scaleSize(12), height: scaleSize(12), marginLeft: spaceX.lg },
+}));

@@ -1,10 +1,12 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
 import { DateUtil } from "../utils/DateUtil";
 import { isEmpty } from "../utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight } from "../utils/scale";
+
 
 const dateUtil = new DateUtil();
 
@@ -31,18 +33,18 @@ export const DayHeaderBar = memo(function DayHeaderBar({ day, figures, large = f
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   header: {
     height: scaleHeight(38),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.background,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.background,
   },
-  small: { fontSize: setSpText(13) },
-  large: { fontSize: setSpText(14) },
-  day: { color: Colors.color666 },
-  figures: { color: Colors.color666 },
-  accent: { color: Colors.primary },
-});
+  small: { fontSize: font.small },
+  large: { fontSize: font.body },
+  day: { color: colors.textSecondary },
+  figures: { color: colors.textSecondary },
+  accent: { color: colors.primary },
+}));

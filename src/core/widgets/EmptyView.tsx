@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
+import { colors, font, spaceY, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { RetryButton } from "./RetryButton";
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
 
 interface EmptyViewProps {
   errMessage?: string;
@@ -35,8 +35,8 @@ export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50), 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center" },
   picture: { width: scaleSize(159), height: scaleSize(145) },
-  text: { marginTop: scaleHeight(10), fontSize: setSpText(14), color: Colors.color999, textAlign: "center" },
-});
+  text: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
+}));

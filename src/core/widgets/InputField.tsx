@@ -12,11 +12,12 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { Images } from "@/image";
 
-import { Colors } from "../utils/Colors";
 import { isEmpty } from "../utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
 
 interface InputFieldProps {
   label?: string;
@@ -67,7 +68,7 @@ export function InputField({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={Colors.textGray}
+        placeholderTextColor={colors.textMuted}
         secureTextEntry={type === "password"}
         value={value}
         onChangeText={onChange}
@@ -79,7 +80,7 @@ export function InputField({
         underlineColorAndroid="transparent"
       />
       {clearShown ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" testID="input-clear" hitSlop={8} onPress={clear}>
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" testID="input-clear" hitSlop={TARGET_SLOP} onPress={clear}>
           <Image source={Images.icon_clear} style={styles.clear} />
         </Pressable>
       ) : null}
@@ -88,16 +89,16 @@ export function InputField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: scaleHeight(50),
-    marginHorizontal: scaleSize(30),
+    marginHorizontal: spaceX.huge,
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: setSpText(15), color: Colors.textNormal, marginRight: scaleSize(15) },
-  input: { flex: 1, height: "100%", padding: 0, fontSize: setSpText(15), color: Colors.textNormal },
+  label: { fontSize: font.item, color: colors.text, marginRight: spaceX.gutter },
+  input: { flex: 1, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
   clear: { width: scaleSize(20), height: scaleSize(20) },
-});
+}));

@@ -1,14 +1,16 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
+import { scaleHeight } from "../utils/scale";
+
 
 /** 0 nothing, 1 the next page is loading, 2 no more data. */
 export function ListFooter({ footType }: { footType: number }) {
   if (footType === 1) {
     return (
       <View style={styles.row}>
-        <ActivityIndicator size="small" color={Colors.color999} />
+        <ActivityIndicator size="small" color={colors.textFaint} />
         <Text style={[styles.text, styles.afterSpinner]}>加载中...</Text>
       </View>
     );
@@ -23,8 +25,8 @@ export function ListFooter({ footType }: { footType: number }) {
   return null;
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: { height: scaleHeight(40), flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  text: { fontSize: setSpText(13), color: Colors.color999 },
-  afterSpinner: { marginLeft: scaleSize(8) },
-});
+  text: { fontSize: font.small, color: colors.textFaint },
+  afterSpinner: { marginLeft: spaceX.lg },
+}));

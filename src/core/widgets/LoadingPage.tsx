@@ -1,10 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { RetryButton } from "./RetryButton";
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "../utils/scale";
+import { scaleHeight, scaleSize, statusHeight } from "../utils/scale";
 
 interface LoadingPageProps {
   isLoading?: boolean;
@@ -18,7 +18,7 @@ export function LoadingPage({ isLoading, errMessage, onRefresh, goBack }: Loadin
   if (isLoading) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={Colors.textBlue} />
+        <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.loadingText}>全力加载中...</Text>
       </View>
     );
@@ -41,10 +41,10 @@ export function LoadingPage({ isLoading, errMessage, onRefresh, goBack }: Loadin
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  loadingText: { marginTop: scaleHeight(12), fontSize: setSpText(14), color: Colors.color999 },
+  loadingText: { marginTop: spaceY.xxl, fontSize: font.body, color: colors.textFaint },
   back: {
     position: "absolute",
     zIndex: 1,
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     left: scaleSize(10),
     flexDirection: "row",
     alignItems: "center",
-    padding: scaleSize(5),
+    padding: spaceX.sm,
   },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  backText: { marginLeft: scaleSize(4), fontSize: setSpText(16), color: Colors.textBlue },
+  backText: { marginLeft: spaceX.xs, fontSize: font.subtitle, color: colors.primary },
   picture: { width: scaleSize(159), height: scaleSize(145) },
-  message: { marginTop: scaleHeight(10), fontSize: setSpText(14), color: Colors.color999, textAlign: "center" },
-});
+  message: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
+}));

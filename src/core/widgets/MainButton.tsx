@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
+import { colors, font, themed } from "@/core/theme";
+
 import { usePressGuard } from "./usePressGuard";
 import { disabledState } from "../platform/disabledState";
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
+
 
 interface MainButtonProps {
   text: string;
@@ -31,7 +33,7 @@ export function MainButton({ text, isVisible = false, onClick, style }: MainButt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   bar: {
     width: scaleSize(310),
     height: scaleHeight(40),
@@ -39,9 +41,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: 3,
-    backgroundColor: Colors.textBlue,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.85 },
-  text: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.onPrimary },
-  unable: { color: Colors.textUnable },
-});
+  text: { fontSize: font.subtitle, fontWeight: "bold", color: colors.onPrimary },
+  unable: { color: colors.onPrimaryDisabled },
+}));

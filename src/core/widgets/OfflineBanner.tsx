@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { colors, font, themed } from "@/core/theme";
+
 import { useOnline } from "../platform/connection";
-import { Colors } from "../utils/Colors";
-import { scaleSize, setSpText } from "../utils/scale";
+import { scaleSize } from "../utils/scale";
+
 
 /** A row of its own under the header bar while there is no network; it covers nothing. */
 export function OfflineBanner() {
@@ -17,7 +19,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { height: scaleSize(28), justifyContent: "center", alignItems: "center", backgroundColor: Colors.warningBack },
-  text: { fontSize: setSpText(13), color: Colors.warningText },
-});
+const styles = themed(() => StyleSheet.create({
+  banner: { height: scaleSize(28), justifyContent: "center", alignItems: "center", backgroundColor: colors.warningBack },
+  text: { fontSize: font.small, color: colors.warningText },
+}));

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { colors, font, spaceY, themed } from "@/core/theme";
+
 import { usePressGuard } from "./usePressGuard";
-import { Colors } from "../utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { scaleHeight, scaleSize } from "../utils/scale";
+
 
 /** "重新加载" under a failure text: asks again. */
 export function RetryButton({ onPress }: { onPress?: () => void }) {
@@ -14,15 +16,15 @@ export function RetryButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   button: {
-    marginTop: scaleHeight(20),
+    marginTop: spaceY.loose,
     paddingHorizontal: scaleSize(24),
     height: scaleHeight(36),
     justifyContent: "center",
     borderRadius: scaleSize(3),
-    backgroundColor: Colors.textBlue,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.onPrimary },
-});
+  buttonText: { fontSize: font.item, fontWeight: "bold", color: colors.onPrimary },
+}));

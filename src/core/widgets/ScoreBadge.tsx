@@ -1,9 +1,11 @@
 import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
-import { Colors } from "../utils/Colors";
+import { colors, font, themed } from "@/core/theme";
+
 import { isEmpty } from "../utils/isEmpty";
-import { scaleSize, setSpText } from "../utils/scale";
+import { scaleSize } from "../utils/scale";
 import { SubjectUtil } from "../utils/SubjectUtil";
+
 
 interface ScoreBadgeProps {
   /** The Chinese result text: "合格", "失败" or "缺考". */
@@ -22,8 +24,8 @@ export function ScoreBadge({ result, score, style }: ScoreBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
-  result: { fontSize: setSpText(13), color: Colors.onPrimary },
-  score: { fontSize: setSpText(11), color: Colors.onPrimary },
-});
+  result: { fontSize: font.small, color: colors.onPrimary },
+  score: { fontSize: font.mini, color: colors.onPrimary },
+}));

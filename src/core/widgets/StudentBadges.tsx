@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
 
+import { spaceX } from "@/core/theme";
 import { Images } from "@/image";
 
 import { scaleSize } from "../utils/scale";
@@ -16,5 +17,5 @@ export function StudentBadges({ isVIP, isNight }: { isVIP?: boolean; isNight?: b
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  badge: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(3) },
+  badge: { width: scaleSize(14), height: scaleSize(14), marginLeft: spaceX.xxs },
 });

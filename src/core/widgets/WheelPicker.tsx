@@ -10,8 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { Colors } from "../utils/Colors";
-import { bottomHeight, scaleHeight, scaleSize, setSpText } from "../utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
+import { useDialogFocus } from "./useDialogFocus";
+import { bottomHeight, scaleHeight, scaleSize } from "../utils/scale";
+
 
 export const ITEM_HEIGHT = scaleHeight(40);
 const VISIBLE_ROWS = 5;
@@ -111,6 +114,10 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
 });
 
 interface WheelPickerProps {
+  /** What is chosen, said with the value when a reader reaches the dialog. */
+  label?: string;
+  /** The dialog's id, for the control that opened it to point at. */
+  nativeID?: string;
   columns: readonly (readonly string[])[];
   /** The selected entry of each column when the picker opens. */
   initial: readonly number[];
@@ -121,7 +128,7 @@ interface WheelPickerProps {
 }
 
 /** A bottom sheet of wheels with "取消" and "确定", drawn the same on every platform. */
-export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
+export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
   const [selection, setSelection] = useState<number[]>(() => (adjust ? adjust([...initial]) : [...initial]));
   const current = useRef(selection);
   const adjustRef = useRef(adjust);
@@ -134,9 +141,12 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
     current.current = next;
     setSelection(next);
   }, []);
+  const box = useRef<View>(null);
+  useDialogFocus(box, onCancel);
+  const value = columns.map((items, column) => items[selection[column] ?? 0]).join("");
 
   return (
-    <View style={styles.veil}>
+    <View ref={box} nativeID={nativeID} style={styles.veil} role="dialog" aria-modal aria-label={label ? `${label} ${value}` : value} tabIndex={-1}>
       <Pressable accessible={false} tabIndex={-1} testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
       <View style={styles.sheet} testID="wheel-picker">
         <View style={styles.toolbar}>
@@ -157,27 +167,27 @@ export function WheelPicker({ columns, initial, adjust, onConfirm, onCancel }: W
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.dialogVeil },
+const styles = themed(() => StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.dialogVeil },
   veilSpace: { flex: 1 },
-  sheet: { backgroundColor: Colors.surface, paddingBottom: bottomHeight },
+  sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight },
   toolbar: {
     height: scaleHeight(44),
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
   tool: { height: "100%", paddingHorizontal: scaleSize(18), justifyContent: "center" },
-  cancelText: { fontSize: setSpText(16), color: Colors.color666 },
-  confirmText: { fontSize: setSpText(16), color: Colors.textBlue },
-  wheels: { flexDirection: "row", paddingHorizontal: scaleSize(6) },
+  cancelText: { fontSize: font.subtitle, color: colors.textSecondary },
+  confirmText: { fontSize: font.subtitle, color: colors.primary },
+  wheels: { flexDirection: "row", paddingHorizontal: spaceX.md },
   wheel: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS },
   wheelContent: { paddingVertical: PAD },
   item: { height: ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
-  itemText: { fontSize: setSpText(15), color: Colors.color999 },
-  itemSelected: { fontSize: setSpText(17), color: Colors.textNormal },
+  itemText: { fontSize: font.item, color: colors.textFaint },
+  itemSelected: { fontSize: font.title, color: colors.text },
   band: {
     position: "absolute",
     left: scaleSize(4),
@@ -186,6 +196,6 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { colors } from "@/core/theme";
 import { Images } from "@/image";
 
 import { ConfirmDialog } from "./ConfirmDialog";
@@ -12,7 +13,6 @@ import { LoadingPage } from "./LoadingPage";
 import { MainButton } from "./MainButton";
 import { ScoreBadge } from "./ScoreBadge";
 import { StudentBadges } from "./StudentBadges";
-import { Colors } from "../utils/Colors";
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 5, 9, 0, 0) }));
 afterEach(() => jest.useRealTimers());
@@ -97,7 +97,7 @@ describe("InputField", () => {
       returnKeyType: "done",
       autoCapitalize: "none",
       autoCorrect: false,
-      placeholderTextColor: Colors.textGray,
+      placeholderTextColor: colors.textMuted,
     });
   });
 });
@@ -209,7 +209,7 @@ describe("ConfirmDialog", () => {
 describe("MainButton", () => {
   it.each([
     [true, "#FFFFFF", false],
-    [false, Colors.textUnable, true],
+    [false, colors.onPrimaryDisabled, true],
   ])("enabled %p shows its text in %p", (isVisible, colour, disabled) => {
     render(<MainButton text="确认修改" isVisible={isVisible} />);
     expect(screen.getByText("确认修改")).toHaveStyle({ color: colour });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import type { DateData } from "react-native-calendars";
 import type { MarkingProps } from "react-native-calendars/src/calendar/day/marking";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 import { dayState } from "../dayState";
 import { dayTitle } from "../MonthHeader";
@@ -30,7 +30,7 @@ export const markingOf = (mark: Mark): MarkingProps =>
 const markOf = (marking?: MarkingProps): Mark | undefined =>
   marking?.endingDay ? "end" : marking?.startingDay ? "start" : marking?.selected ? "between" : undefined;
 
-const NUMBER_COLOURS = { red: Colors.textRed, gray: Colors.textGray, black: Colors.textNormal, white: Colors.white } as const;
+const NUMBER_COLOURS = themed(() => ({ red: colors.danger, gray: colors.textMuted, black: colors.text, white: colors.onPrimary }));
 
 /** One day: the number, a small tag, the range's colour; the day is read from its text, never a timestamp. */
 export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: PeriodDayCellProps) {
@@ -59,10 +59,10 @@ export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: Peri
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   cell: { width: "100%", height: scaleSize(38), alignItems: "center", justifyContent: "center" },
   number: { fontSize: 16 },
-  tag: { fontSize: setSpText(9), lineHeight: setSpText(12), color: Colors.textNormal },
-  today: { color: Colors.textRed },
-  onFill: { color: Colors.onPrimary },
-});
+  tag: { fontSize: font.micro, lineHeight: font.caption, color: colors.text },
+  today: { color: colors.danger },
+  onFill: { color: colors.onPrimary },
+}));

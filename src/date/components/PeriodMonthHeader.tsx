@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 import LocaleTable from "xdate";
 
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
+
 
 interface PeriodMonthHeaderProps {
   month?: { toString(format: string): string };
@@ -35,9 +36,9 @@ export function PeriodMonthHeader({ month, monthFormat = "yyyy年 M月", testID 
 }
 
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   header: { flexDirection: "row", justifyContent: "center", paddingHorizontal: 10, marginTop: 6, alignItems: "center" },
-  month: { fontSize: 16, fontWeight: "bold", color: Colors.textNormal, margin: 10 },
+  month: { fontSize: 16, fontWeight: "bold", color: colors.text, margin: 10 },
   week: { marginTop: 7, flexDirection: "row", justifyContent: "space-around" },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: "center", fontSize: 13, color: Colors.color666 },
-});
+  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: "center", fontSize: 13, color: colors.textSecondary },
+}));

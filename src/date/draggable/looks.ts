@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
 
 /** The looks that callers add to the built-in ones of a day cell. */
 export interface DayLooks {
@@ -12,6 +11,3 @@ export interface DayLooks {
   middleDayContainerStyle?: StyleProp<ViewStyle>;
   endDayContainerStyle?: StyleProp<ViewStyle>;
 }
-
-/** The selected days' band. */
-export const SELECTED_COLOR = Colors.rangeBlue;

@@ -2,10 +2,10 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ExamAppointment } from "@/core/api/exam";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleSize } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 
 import { StudentPhoto } from "./StudentPhoto";
@@ -64,23 +64,23 @@ export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStu
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", paddingHorizontal: scaleSize(15), paddingVertical: scaleHeight(12), backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  row: { flexDirection: "row", paddingHorizontal: spaceX.gutter, paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
   photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
-  body: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between" },
-  line: { flexDirection: "row", alignItems: "center", marginBottom: scaleHeight(5) },
+  body: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between" },
+  line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.sm },
   // Shrinks only when the tags and the booking day leave no room.
-  name: { flexShrink: 1, fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  name: { flexShrink: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
   tag: {
-    marginLeft: scaleSize(6),
-    paddingHorizontal: scaleSize(4),
+    marginLeft: spaceX.md,
+    paddingHorizontal: spaceX.xs,
     borderWidth: 1,
-    borderColor: Colors.textBlue,
+    borderColor: colors.primary,
     borderRadius: scaleSize(3),
   },
-  tagText: { fontSize: setSpText(11), color: Colors.textBlue },
+  tagText: { fontSize: font.mini, color: colors.primary },
   space: { flex: 1 },
-  booked: { fontSize: setSpText(12), color: Colors.color999 },
-  info: { flexShrink: 1, fontSize: setSpText(13), color: Colors.color666 },
-  examDay: { marginHorizontal: scaleSize(6), fontSize: setSpText(13), color: Colors.textRed },
-});
+  booked: { fontSize: font.caption, color: colors.textFaint },
+  info: { flexShrink: 1, fontSize: font.small, color: colors.textSecondary },
+  examDay: { marginHorizontal: spaceX.md, fontSize: font.small, color: colors.danger },
+}));

@@ -2,9 +2,9 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { ScoreRecord } from "@/core/api/exam";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 
@@ -36,19 +36,19 @@ export const ScoreRow = memo(function ScoreRow({ record }: { record: ScoreRecord
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     minHeight: scaleHeight(60),
     flexDirection: "row",
     alignItems: "center",
-    marginHorizontal: scaleSize(15),
-    paddingHorizontal: scaleSize(5),
-    backgroundColor: Colors.surface,
+    marginHorizontal: spaceX.gutter,
+    paddingHorizontal: spaceX.sm,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  head: { minHeight: scaleHeight(40), backgroundColor: Colors.mainBackground },
-  cell: { flex: 1, alignItems: "center", textAlign: "center", fontSize: setSpText(14), color: Colors.textNormal },
-  headText: { color: Colors.color999 },
+  head: { minHeight: scaleHeight(40), backgroundColor: colors.background },
+  cell: { flex: 1, alignItems: "center", textAlign: "center", fontSize: font.body, color: colors.text },
+  headText: { color: colors.textFaint },
   badge: { alignSelf: "center" },
-});
+}));

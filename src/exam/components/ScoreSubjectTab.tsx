@@ -10,8 +10,8 @@ import { AppRefreshControl } from "@/core/list/AppRefreshControl";
 import type { ScoreTabParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -95,17 +95,17 @@ export function ScoreSubjectTab() {
 
 const scoreKey = (record: ScoreRecord, index: number) => `${record.studentId ?? ""}-${record.gmtExam ?? ""}-${index}`;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  content: { paddingBottom: scaleHeight(20) },
+const styles = themed(() => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spaceY.loose },
   chip: { alignItems: "center", marginTop: scaleHeight(14) },
-  chipBox: { borderWidth: 1, borderColor: Colors.separatorLine },
+  chipBox: { borderWidth: 1, borderColor: colors.divider },
   heading: {
     marginTop: scaleHeight(18),
-    marginBottom: scaleHeight(8),
-    marginHorizontal: scaleSize(15),
-    fontSize: setSpText(15),
+    marginBottom: spaceY.lg,
+    marginHorizontal: spaceX.gutter,
+    fontSize: font.item,
     fontWeight: "bold",
-    color: Colors.textNormal,
+    color: colors.text,
   },
-});
+}));

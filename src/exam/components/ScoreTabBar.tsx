@@ -1,8 +1,8 @@
 import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText, statusHeight } from "@/core/utils/scale";
+import { colors, font, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
 
@@ -45,20 +45,20 @@ export function ScoreTabBar({ state, navigation, onBack }: ScoreTabBarProps) {
 
 const BAR_HEIGHT = scaleHeight(44);
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   bar: {
     paddingTop: statusHeight,
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
   row: { height: BAR_HEIGHT, flexDirection: "row", paddingHorizontal: scaleSize(60) },
   tabs: { flex: 1, flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", justifyContent: "flex-end" },
-  label: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
-  idle: { fontWeight: "normal", color: Colors.textGray },
-  indicator: { width: scaleSize(24), height: 3, marginTop: scaleHeight(8), borderRadius: 2, backgroundColor: "transparent" },
-  indicatorOn: { backgroundColor: Colors.textBlue },
+  label: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+  idle: { fontWeight: "normal", color: colors.textMuted },
+  indicator: { width: scaleSize(24), height: 3, marginTop: spaceY.lg, borderRadius: 2, backgroundColor: "transparent" },
+  indicatorOn: { backgroundColor: colors.primary },
   back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
   backImage: { width: scaleSize(20), height: scaleSize(20) },
-});
+}));

@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import type { ScoreRate } from "@/core/api/exam";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 
@@ -31,10 +31,10 @@ export function ScoreTiles({ countData }: { countData?: ScoreRate | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleSize(15), marginTop: scaleHeight(12) },
+const styles = themed(() => StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: spaceX.gutter, marginTop: spaceY.xxl },
   tile: { width: scaleSize(108), height: scaleHeight(72), alignItems: "center", justifyContent: "center" },
   picture: { borderRadius: scaleSize(6) },
-  value: { fontSize: setSpText(22), fontWeight: "bold", color: Colors.onPrimary },
-  label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: Colors.onPrimary },
-});
+  value: { fontSize: font.xlarge, fontWeight: "bold", color: colors.onPrimary },
+  label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.onPrimary },
+}));

@@ -2,10 +2,9 @@ import { memo } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { AppointmentStudent, TimeGroup } from "@/core/api/home";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { countOf } from "@/core/utils/countOf";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
 
 import { StudentItem } from "./StudentItem";
 
@@ -50,25 +49,25 @@ export const DayTitle = memo(function DayTitle({ title }: { title: string }) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
-    backgroundColor: Colors.surface,
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(12),
+    backgroundColor: colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
   line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  stage: { flex: 1, fontSize: setSpText(15), color: Colors.textNormal },
-  time: { marginLeft: scaleSize(10), fontSize: setSpText(14), color: Colors.textRed },
-  strip: { marginTop: scaleHeight(10) },
+  stage: { flex: 1, fontSize: font.item, color: colors.text },
+  time: { marginLeft: spaceX.xl, fontSize: font.body, color: colors.danger },
+  strip: { marginTop: spaceY.xl },
   titleBox: {
-    marginTop: scaleHeight(10),
-    backgroundColor: Colors.surface,
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(10),
+    marginTop: spaceY.xl,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  title: { fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-});
+  title: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+}));

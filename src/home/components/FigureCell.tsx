@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceY, themed } from "@/core/theme";
+import { scaleHeight } from "@/core/utils/scale";
 
 interface FigureCellProps {
   number: string | number;
@@ -22,10 +22,10 @@ export function FigureCell({ number, name, title }: FigureCellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   cell: { flex: 1, alignItems: "center", paddingVertical: scaleHeight(14) },
-  figure: { color: Colors.textNormal },
-  number: { fontSize: setSpText(24), fontWeight: "bold", color: Colors.textNormal },
-  unit: { fontSize: setSpText(12), color: Colors.textNormal },
-  title: { marginTop: scaleHeight(6), fontSize: setSpText(12), color: Colors.textGray },
-});
+  figure: { color: colors.text },
+  number: { fontSize: font.figure, fontWeight: "bold", color: colors.text },
+  unit: { fontSize: font.caption, color: colors.text },
+  title: { marginTop: spaceY.md, fontSize: font.caption, color: colors.textMuted },
+}));

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceY, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 interface MenuButtonProps {
   name: string;
@@ -20,9 +20,9 @@ export const MenuButton = memo(function MenuButton({ name, image, onClick }: Men
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: "center", paddingVertical: scaleHeight(12) },
+const styles = themed(() => StyleSheet.create({
+  cell: { flex: 1, alignItems: "center", paddingVertical: spaceY.xxl },
   pressed: { opacity: 0.6 },
   picture: { width: scaleSize(42), height: scaleSize(42), resizeMode: "contain" },
-  name: { marginTop: scaleHeight(8), fontSize: setSpText(13), color: Colors.color333 },
-});
+  name: { marginTop: spaceY.lg, fontSize: font.small, color: colors.textStrong },
+}));

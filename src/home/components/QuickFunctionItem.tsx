@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 interface QuickFunctionItemProps {
   uri: ImageSourcePropType;
@@ -29,8 +29,8 @@ export function QuickFunctionItem({ uri, title, number, onClick, imageStyle }: Q
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { width: scaleSize(80), alignItems: "center", paddingVertical: scaleHeight(12) },
+const styles = themed(() => StyleSheet.create({
+  cell: { width: scaleSize(80), alignItems: "center", paddingVertical: spaceY.xxl },
   pressed: { opacity: 0.6 },
   picture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
   badge: {
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     minWidth: scaleSize(16),
     height: scaleSize(16),
     borderRadius: scaleSize(8),
-    paddingHorizontal: scaleSize(3),
-    backgroundColor: Colors.textRed,
+    paddingHorizontal: spaceX.xxs,
+    backgroundColor: colors.danger,
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { fontSize: setSpText(10), color: Colors.onPrimary },
-  title: { marginTop: scaleHeight(8), fontSize: setSpText(13), color: Colors.color666 },
-});
+  badgeText: { fontSize: font.tiny, color: colors.onPrimary },
+  title: { marginTop: spaceY.lg, fontSize: font.small, color: colors.textSecondary },
+}));

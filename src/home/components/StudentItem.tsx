@@ -2,10 +2,10 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { AppointmentStudent } from "@/core/api/home";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleSize } from "@/core/utils/scale";
 
 const SIZE = scaleSize(34);
 const DEFAULT_PHOTO = HeaderUtil.getStudentHeader(false, false);
@@ -34,10 +34,10 @@ export const StudentItem = memo(function StudentItem({ student, onPress }: Stude
   );
 });
 
-const styles = StyleSheet.create({
-  item: { width: scaleSize(56), alignItems: "center", marginRight: scaleSize(6) },
+const styles = themed(() => StyleSheet.create({
+  item: { width: scaleSize(56), alignItems: "center", marginRight: spaceX.md },
   frame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: "hidden" },
   photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   over: { position: "absolute", left: 0, top: 0 },
-  name: { marginTop: scaleSize(5), fontSize: setSpText(12), color: Colors.color999 },
-});
+  name: { marginTop: spaceX.sm, fontSize: font.caption, color: colors.textFaint },
+}));

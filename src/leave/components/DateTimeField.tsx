@@ -1,10 +1,10 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from "react";
+import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { WheelPicker } from "@/core/widgets/WheelPicker";
 import { Images } from "@/image";
@@ -37,6 +37,8 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
 ) {
   const value = chosenValue === "" ? "" : dateUtil.formatStrToStr(chosenValue, format);
   const layer = useRef<LayerHandle | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  const dialogId = useId();
   const guarded = usePressGuard();
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
@@ -45,6 +47,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
     if (!layer.current) return false;
     layer.current.close();
     layer.current = null;
+    setOpen(false);
     return true;
   }, []);
   useImperativeHandle(ref, () => ({ hidePicker }), [hidePicker]);
@@ -68,19 +71,28 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   const open = () => {
     if (layer.current) return;
     layer.current = openLayer(
-      <WheelPicker columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
+      <WheelPicker label={label.trim()} nativeID={dialogId} columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
     );
+    setOpen(true);
   };
 
   return (
+    // A select-only combobox: named by its label alone, its text the value, and it may be marked required.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="combobox"
+      aria-label={label.trim()}
+      aria-required={isMust}
+      aria-expanded={isOpen}
+      aria-controls={isOpen ? dialogId : undefined}
+      aria-haspopup="dialog"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => guarded(open)}
     >
       <Text style={styles.label}>{label}</Text>
-      {isMust ? <Text style={styles.must}>＊</Text> : null}
+      {isMust ? <Text style={styles.must} aria-hidden>
+          ＊
+        </Text> : null}
       <View style={styles.space} />
       {value === "" ? <Text style={styles.placeholder}>请选择</Text> : <Text style={styles.value}>{value}</Text>}
       <Image source={Images.icon_more} style={styles.more} />
@@ -88,19 +100,19 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: scaleHeight(50),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  label: { fontSize: setSpText(15), color: Colors.textNormal },
-  must: { marginLeft: scaleSize(2), fontSize: setSpText(13), color: Colors.textRed },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontSize: font.item, color: colors.text },
+  must: { marginLeft: spaceX.hair, fontSize: font.small, color: colors.danger },
   space: { flex: 1 },
-  placeholder: { fontSize: setSpText(15), color: Colors.textGray },
-  value: { fontSize: setSpText(15), color: Colors.textNormal },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: scaleSize(8) },
-});
+  placeholder: { fontSize: font.item, color: colors.textMuted },
+  value: { fontSize: font.item, color: colors.text },
+  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.lg },
+}));

@@ -2,10 +2,10 @@ import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import type { LeaveRecord } from "@/core/api/leave";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil, EMPTY_DATE } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 const dateUtil = new DateUtil();
@@ -60,31 +60,31 @@ export const LeaveRow = memo(function LeaveRow({ record, onCancel }: LeaveRowPro
   );
 });
 
-const styles = StyleSheet.create({
-  item: { paddingHorizontal: scaleSize(15) },
-  applied: { marginTop: scaleHeight(14), marginBottom: scaleHeight(8), fontSize: setSpText(13), color: Colors.color999 },
+const styles = themed(() => StyleSheet.create({
+  item: { paddingHorizontal: spaceX.gutter },
+  applied: { marginTop: scaleHeight(14), marginBottom: spaceY.lg, fontSize: font.small, color: colors.textFaint },
   card: {
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(12),
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xxl,
     borderRadius: scaleSize(6),
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     overflow: "hidden",
   },
   periodLine: { flexDirection: "row", alignItems: "center", minHeight: scaleHeight(28) },
   besideStamp: { paddingRight: scaleSize(50) },
-  period: { flex: 1, fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
+  period: { flex: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
   cancel: {
-    paddingHorizontal: scaleSize(12),
+    paddingHorizontal: spaceX.xxl,
     height: scaleHeight(26),
     justifyContent: "center",
     borderRadius: scaleHeight(13),
     borderWidth: 1,
-    borderColor: Colors.textBlue,
+    borderColor: colors.primary,
   },
-  pressed: { backgroundColor: Colors.btClick },
-  cancelText: { fontSize: setSpText(13), color: Colors.textBlue },
-  line: { height: StyleSheet.hairlineWidth * 2, marginVertical: scaleHeight(10), backgroundColor: Colors.separatorLine },
-  label: { fontSize: setSpText(13), color: Colors.color999 },
-  reason: { marginTop: scaleHeight(6), fontSize: setSpText(14), lineHeight: setSpText(20), color: Colors.color333 },
+  pressed: { backgroundColor: colors.pressed },
+  cancelText: { fontSize: font.small, color: colors.primary },
+  line: { height: StyleSheet.hairlineWidth * 2, marginVertical: spaceY.xl, backgroundColor: colors.divider },
+  label: { fontSize: font.small, color: colors.textFaint },
+  reason: { marginTop: spaceY.md, fontSize: font.body, lineHeight: font.large, color: colors.textStrong },
   stamp: { position: "absolute", top: 0, right: 0, width: scaleSize(64), height: scaleSize(64) },
-});
+}));

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 interface SignFigureTileProps {
   uri: ImageSourcePropType;
@@ -29,19 +29,19 @@ export function SignFigureTile({ uri, title, content, unit }: SignFigureTileProp
 
 const BADGE = scaleSize(40);
 
-const styles = StyleSheet.create({
-  tile: { flex: 1, marginHorizontal: scaleSize(8), paddingTop: BADGE / 2, marginTop: scaleHeight(14) },
+const styles = themed(() => StyleSheet.create({
+  tile: { flex: 1, marginHorizontal: spaceX.lg, paddingTop: BADGE / 2, marginTop: scaleHeight(14) },
   card: {
     borderRadius: scaleSize(8),
-    backgroundColor: Colors.mainBackground,
+    backgroundColor: colors.background,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
     alignItems: "center",
     paddingTop: BADGE / 2 + scaleHeight(10),
     paddingBottom: scaleHeight(14),
   },
-  title: { fontSize: setSpText(13), color: Colors.color999 },
-  value: { marginTop: scaleHeight(6), fontSize: setSpText(18), lineHeight: setSpText(26), fontWeight: "bold", color: Colors.textNormal },
+  title: { fontSize: font.small, color: colors.textFaint },
+  value: { marginTop: spaceY.md, fontSize: font.heading, lineHeight: font.figureLarge, fontWeight: "bold", color: colors.text },
   badge: {
     position: "absolute",
     top: 0,
@@ -54,4 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   picture: { width: BADGE, height: BADGE, resizeMode: "contain" },
-});
+}));

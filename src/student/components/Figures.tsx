@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight } from "@/core/utils/scale";
 
 interface Figure {
   value: string | number;
@@ -26,18 +26,18 @@ export function SectionHeading({ title }: { title: string }) {
   return <Text style={styles.heading}>{title}</Text>;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", paddingVertical: scaleHeight(12), backgroundColor: Colors.surface },
+const styles = themed(() => StyleSheet.create({
+  row: { flexDirection: "row", paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
   cell: { flex: 1, alignItems: "center" },
-  value: { fontSize: setSpText(20), fontWeight: "bold", color: Colors.textNormal },
-  label: { marginTop: scaleHeight(4), fontSize: setSpText(12), color: Colors.textGray, textAlign: "center" },
+  value: { fontSize: font.large, fontWeight: "bold", color: colors.text },
+  label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.textMuted, textAlign: "center" },
   heading: {
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: spaceX.gutter,
     paddingTop: scaleHeight(14),
-    paddingBottom: scaleHeight(8),
-    fontSize: setSpText(15),
+    paddingBottom: spaceY.lg,
+    fontSize: font.item,
     fontWeight: "bold",
-    color: Colors.textNormal,
-    backgroundColor: Colors.surface,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 export function InfoSectionTitle({ title }: { title: string }) {
   return (
@@ -23,20 +23,20 @@ export const InfoRow = memo(function InfoRow({ label, value }: { label: string; 
   );
 });
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(14), paddingBottom: scaleHeight(6), backgroundColor: Colors.mainBackground },
-  bandText: { fontSize: setSpText(13), color: Colors.textGray },
+const styles = themed(() => StyleSheet.create({
+  band: { paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), paddingBottom: spaceY.md, backgroundColor: colors.background },
+  bandText: { fontSize: font.small, color: colors.textMuted },
   row: {
     minHeight: scaleHeight(44),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(8),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.lg,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: setSpText(14), color: Colors.textNormal },
-  value: { maxWidth: scaleSize(220), fontSize: setSpText(14), color: Colors.color666, textAlign: "right" },
-});
+  label: { fontSize: font.body, color: colors.text },
+  value: { maxWidth: scaleSize(220), fontSize: font.body, color: colors.textSecondary, textAlign: "right" },
+}));

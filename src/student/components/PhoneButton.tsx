@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "re
 
 import { toastShort } from "@/core/modal/toast";
 import { dial } from "@/core/platform/dialer";
-import { Colors } from "@/core/utils/Colors";
+import { colors, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleSize } from "@/core/utils/scale";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
@@ -16,14 +17,15 @@ export function callStudent(phone: string | null | undefined): void {
   else dial(String(phone));
 }
 
-export function PhoneButton({ phone, style }: { phone?: string | null; style?: StyleProp<ViewStyle> }) {
+/** Named with the student, so a screen reader tells the rows' buttons apart. */
+export function PhoneButton({ name, phone, style }: { name: string; phone?: string | null; style?: StyleProp<ViewStyle> }) {
   const guarded = usePressGuard();
   return (
     <Pressable
       testID="phone-button"
       accessibilityRole="button"
-      accessibilityLabel="拨打电话"
-      hitSlop={scaleSize(8)}
+      accessibilityLabel={`拨打${name}的电话`}
+      hitSlop={TARGET_SLOP}
       onPress={() => guarded(() => callStudent(phone))}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
@@ -32,17 +34,17 @@ export function PhoneButton({ phone, style }: { phone?: string | null; style?: S
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   button: {
     width: scaleSize(34),
     height: scaleSize(34),
     borderRadius: scaleSize(17),
     borderWidth: 1,
-    borderColor: Colors.separatorLine,
+    borderColor: colors.divider,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
+  pressed: { backgroundColor: colors.pressed },
   icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-});
+}));

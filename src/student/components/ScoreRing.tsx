@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 import { ringGeometry } from "./ringGeometry";
 import { useCountUp } from "./useCountUp";
@@ -25,10 +25,10 @@ export function ScoreRing({
   ringWidth,
   value,
   style,
-  bgStroke = Colors.divider,
-  stroke = Colors.primary,
-  valueColor = Colors.primary,
-  titleColor = Colors.color8F,
+  bgStroke = colors.divider,
+  stroke = colors.primary,
+  valueColor = colors.primary,
+  titleColor = colors.textSoft,
   title = "历史最高分",
 }: ScoreRingProps) {
   const shown = useCountUp(Number.isFinite(value) ? value : 0);
@@ -51,9 +51,9 @@ export function ScoreRing({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   box: { alignItems: "center" },
   centre: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  value: { fontSize: setSpText(35), fontWeight: "bold" },
-  title: { fontSize: setSpText(18) },
-});
+  value: { fontSize: font.hero, fontWeight: "bold" },
+  title: { fontSize: font.heading },
+}));

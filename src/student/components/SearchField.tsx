@@ -1,8 +1,9 @@
 import { forwardRef } from "react";
 import { Animated, Image, Pressable, StyleSheet, TextInput, type TextInputProps } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { TARGET_SLOP } from "@/core/utils/hitSlop";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 interface SearchFieldProps extends Pick<TextInputProps, "placeholder" | "onFocus" | "onBlur" | "onSubmitEditing"> {
@@ -26,14 +27,14 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        placeholderTextColor={Colors.textGray}
+        placeholderTextColor={colors.textMuted}
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
         {...rest}
       />
       {value === "" ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} hitSlop={scaleSize(8)} testID="search-clear">
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} hitSlop={TARGET_SLOP} testID="search-clear">
           <Image source={Images.icon_clear} style={styles.clear} />
         </Pressable>
       )}
@@ -41,16 +42,16 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   field: {
     height: scaleHeight(34),
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(10),
+    paddingHorizontal: spaceX.xl,
     borderRadius: scaleSize(17),
-    backgroundColor: Colors.mainBackground,
+    backgroundColor: colors.background,
   },
   icon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-  input: { flex: 1, marginLeft: scaleSize(6), paddingVertical: 0, fontSize: setSpText(14), color: Colors.textNormal },
+  input: { flex: 1, marginLeft: spaceX.md, paddingVertical: 0, fontSize: font.body, color: colors.text },
   clear: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-});
+}));

@@ -1,8 +1,8 @@
 import type { MaterialTopTabBarProps } from "@react-navigation/material-top-tabs";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceY, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
 
 export const SIMULATE = "模拟";
 export const THEORY = "理论";
@@ -30,20 +30,20 @@ export function SimulateTheorySwitch({ state, navigation, subjectType }: Materia
 }
 
 const radius = scaleSize(4);
-const styles = StyleSheet.create({
-  bar: { flexDirection: "row", justifyContent: "center", paddingTop: scaleHeight(20), paddingBottom: scaleHeight(10) },
+const styles = themed(() => StyleSheet.create({
+  bar: { flexDirection: "row", justifyContent: "center", paddingTop: spaceY.loose, paddingBottom: spaceY.xl },
   segment: {
     width: scaleSize(68),
     height: scaleSize(26),
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.textBlue,
-    backgroundColor: Colors.surface,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   left: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   right: { borderTopRightRadius: radius, borderBottomRightRadius: radius, marginLeft: -1 },
-  selected: { backgroundColor: Colors.textBlue },
-  text: { fontSize: setSpText(13), color: Colors.textBlue },
-  selectedText: { color: Colors.onPrimary },
-});
+  selected: { backgroundColor: colors.primary },
+  text: { fontSize: font.small, color: colors.primary },
+  selectedText: { color: colors.onPrimary },
+}));

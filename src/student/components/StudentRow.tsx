@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 import { StudentPhoto } from "./StudentPhoto";
 
@@ -81,21 +81,21 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     height: STUDENT_ROW_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Colors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: scaleSize(15) },
-  pressed: { backgroundColor: Colors.btClick },
-  column: { flex: 1, marginLeft: scaleSize(12), justifyContent: "space-between", height: PHOTO_HEIGHT },
+  touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: spaceX.gutter },
+  pressed: { backgroundColor: colors.pressed },
+  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", height: PHOTO_HEIGHT },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { fontSize: setSpText(16), color: Colors.textNormal, fontWeight: "bold", flexShrink: 1 },
-  line: { fontSize: setSpText(12), color: Colors.color666 },
-  light: { color: Colors.textGray },
-  right: { paddingHorizontal: scaleSize(15) },
-});
+  name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
+  line: { fontSize: font.caption, color: colors.textSecondary },
+  light: { color: colors.textMuted },
+  right: { paddingHorizontal: spaceX.gutter },
+}));

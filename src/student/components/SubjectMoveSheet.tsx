@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
-import { Colors } from "@/core/utils/Colors";
-import { bottomHeight, scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+import { bottomHeight, scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
 import { Images } from "@/image";
 
@@ -60,23 +60,23 @@ export const SubjectMoveSheet = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.sheetVeil },
-  sheet: { backgroundColor: Colors.surface, paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetVeil },
+  sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
   head: {
     height: scaleHeight(50),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: spaceX.gutter,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.separatorLine,
+    borderBottomColor: colors.divider,
   },
-  heading: { fontSize: setSpText(16), fontWeight: "bold", color: Colors.textNormal },
+  heading: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
   close: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  row: { height: scaleHeight(48), justifyContent: "center", alignItems: "center", borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separatorLine },
-  pressed: { backgroundColor: Colors.btClick },
-  rowText: { fontSize: setSpText(15), color: Colors.textNormal },
-  currentText: { color: Colors.textBlue, fontWeight: "bold" },
-});
+  row: { height: scaleHeight(48), justifyContent: "center", alignItems: "center", borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  rowText: { fontSize: font.item, color: colors.text },
+  currentText: { color: colors.primary, fontWeight: "bold" },
+}));

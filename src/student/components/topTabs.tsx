@@ -1,8 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from "@react-navigation/material-top-tabs";
+import { Text } from "react-native";
 
 import { createKeptTabNavigator } from "@/core/navigation/createKeptTabNavigator";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, screenW, setSpText } from "@/core/utils/scale";
+import { colors, font } from "@/core/theme";
+import { scaleHeight, scaleSize, screenW } from "@/core/utils/scale";
 
 export const TopTab = createKeptTabNavigator();
 
@@ -12,21 +13,26 @@ export function topTabOptions(indicatorWidth?: number, tabCount?: number): Mater
     swipeEnabled: false,
     lazy: true,
     animationEnabled: false,
-    tabBarActiveTintColor: Colors.textBlue,
-    tabBarInactiveTintColor: Colors.textNormal,
-    tabBarLabelStyle: { fontSize: setSpText(14), margin: 0 },
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.text,
+    // The tab draws its label twice (one per colour, crossfaded); the tab's own name is read instead of both.
+    tabBarLabel: ({ color, children }) => (
+      <Text aria-hidden style={{ color, textAlign: "center", fontSize: font.body, margin: 0 }}>
+        {children}
+      </Text>
+    ),
     tabBarItemStyle: { minHeight: scaleHeight(40), padding: 0 },
-    tabBarStyle: { backgroundColor: Colors.surface, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.separatorLine },
+    tabBarStyle: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
     tabBarIndicatorStyle:
       indicatorWidth && tabCount
         ? {
-            backgroundColor: Colors.textBlue,
+            backgroundColor: colors.primary,
             height: 2,
             width: scaleSize(indicatorWidth),
             marginLeft: (screenW / tabCount - scaleSize(indicatorWidth)) / 2,
           }
-        : { backgroundColor: Colors.textBlue, height: 2 },
-    tabBarPressColor: Colors.btClick,
-    sceneStyle: { backgroundColor: Colors.mainBackground },
+        : { backgroundColor: colors.primary, height: 2 },
+    tabBarPressColor: colors.pressed,
+    sceneStyle: { backgroundColor: colors.background },
   };
 }

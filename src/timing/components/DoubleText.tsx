@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, themed } from "@/core/theme";
+
 
 /** A label and its value, the value wrapping to two lines at most. */
 export function DoubleText({ title, info }: { title?: string; info?: string }) {
@@ -15,8 +15,8 @@ export function DoubleText({ title, info }: { title?: string; info?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  pair: { flex: 1, flexDirection: "row", paddingRight: scaleSize(6) },
-  title: { fontSize: setSpText(13), lineHeight: setSpText(19), color: Colors.color999 },
-  info: { flex: 1, fontSize: setSpText(13), lineHeight: setSpText(19), color: Colors.textNormal },
-});
+const styles = themed(() => StyleSheet.create({
+  pair: { flex: 1, flexDirection: "row", paddingRight: spaceX.md },
+  title: { fontSize: font.small, lineHeight: font.lead, color: colors.textFaint },
+  info: { flex: 1, fontSize: font.small, lineHeight: font.lead, color: colors.text },
+}));

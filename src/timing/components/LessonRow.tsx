@@ -2,11 +2,11 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { LessonRecord } from "@/core/api/timing";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 import { countText, kmText, plainText } from "../format";
@@ -73,34 +73,34 @@ export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleHeight(12),
-    backgroundColor: Colors.surface,
+    paddingHorizontal: spaceX.gutter,
+    paddingVertical: spaceY.xxl,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: Colors.btClick },
+  pressed: { backgroundColor: colors.pressed },
   photo: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(4), overflow: "hidden" },
   cover: { position: "absolute", left: 0, top: 0 },
-  middle: { flex: 1, marginLeft: scaleSize(12) },
+  middle: { flex: 1, marginLeft: spaceX.xxl },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { flexShrink: 1, fontSize: setSpText(15), color: Colors.textNormal, fontWeight: "500" },
+  name: { flexShrink: 1, fontSize: font.item, color: colors.text, fontWeight: "500" },
   tag: {
-    marginLeft: scaleSize(6),
-    paddingHorizontal: scaleSize(4),
+    marginLeft: spaceX.md,
+    paddingHorizontal: spaceX.xs,
     paddingVertical: scaleHeight(1),
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Colors.textBlue,
+    borderColor: colors.primary,
     borderRadius: scaleSize(2),
   },
-  tagText: { fontSize: setSpText(10), color: Colors.textBlue },
-  infoLine: { flexDirection: "row", alignItems: "center", marginTop: scaleHeight(8) },
+  tagText: { fontSize: font.tiny, color: colors.primary },
+  infoLine: { flexDirection: "row", alignItems: "center", marginTop: spaceY.lg },
   icon: { width: scaleSize(12), height: scaleSize(12), resizeMode: "contain" },
-  gap: { marginLeft: scaleSize(12) },
-  info: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: Colors.color999 },
-  duration: { marginLeft: scaleSize(8), fontSize: setSpText(24), color: Colors.textBlue, fontWeight: "500" },
-  unit: { fontSize: setSpText(11), color: Colors.color999, fontWeight: "normal" },
-  more: { width: scaleSize(7), height: scaleSize(12), marginLeft: scaleSize(10), resizeMode: "contain" },
-});
+  gap: { marginLeft: spaceX.xxl },
+  info: { marginLeft: spaceX.xs, fontSize: font.caption, color: colors.textFaint },
+  duration: { marginLeft: spaceX.lg, fontSize: font.figure, color: colors.primary, fontWeight: "500" },
+  unit: { fontSize: font.mini, color: colors.textFaint, fontWeight: "normal" },
+  more: { width: scaleSize(7), height: scaleSize(12), marginLeft: spaceX.xl, resizeMode: "contain" },
+}));

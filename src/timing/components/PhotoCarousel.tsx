@@ -13,9 +13,9 @@ import {
 
 import type { RecordPhoto } from "@/core/api/timing";
 import { dialogName } from "@/core/platform/dialogName";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, spaceX, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, screenW, setSpText, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 
 import { plainText } from "../format";
@@ -40,7 +40,7 @@ const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: 
       <View style={styles.photo}>
         {loaded ? null : <Image source={Images.loading} style={[styles.photo, styles.layer]} resizeMode="center" />}
         {isEmpty(uri) ? null : (
-          <Image source={{ uri }} style={[styles.photo, styles.layer]} resizeMode="cover" onLoad={() => setLoaded(true)} />
+          <Image source={{ uri }} style={[styles.photo, styles.layer]} resizeMode="contain" onLoad={() => setLoaded(true)} />
         )}
       </View>
     </View>
@@ -108,23 +108,25 @@ export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClos
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.bgBack, opacity: 0.9 },
+  // Opaque: the screen under the viewer (a map, say) never shows through.
+  backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.photoBackdrop },
   // Opaque, so that the page's own title under it cannot show through.
   bar: {
     paddingTop: statusHeight,
     height: statusHeight + scaleHeight(50),
-    backgroundColor: Colors.bgBack,
+    backgroundColor: colors.band,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: scaleSize(10),
+    paddingHorizontal: spaceX.xl,
   },
-  back: { width: scaleSize(40), height: scaleSize(40), justifyContent: "center" },
+  back: { width: Math.max(scaleSize(40), 44), height: Math.max(scaleSize(40), 44), justifyContent: "center" },
   backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  counter: { fontSize: setSpText(16), color: Colors.onPrimary },
-  page: { width: PAGE, alignItems: "center", paddingTop: scaleHeight(40) },
-  photo: { width: PAGE - scaleSize(20), height: scaleHeight(350), borderRadius: scaleSize(4), overflow: "hidden" },
-  layer: { position: "absolute", left: 0, top: 0 },
-});
+  counter: { fontSize: font.subtitle, color: colors.onPrimary },
+  // Each photo whole, as large as the page allows: the time stamped in its corner stays readable.
+  page: { width: PAGE, paddingHorizontal: spaceX.xl, paddingVertical: scaleHeight(20) },
+  photo: { flex: 1, width: PAGE - scaleSize(20), overflow: "hidden" },
+  layer: { position: "absolute", left: 0, top: 0, height: "100%" },
+}));

@@ -2,10 +2,10 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
-import { Colors } from "@/core/utils/Colors";
+import { colors, font, themed } from "@/core/theme";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleSize, screenW, setSpText } from "@/core/utils/scale";
+import { scaleSize, screenW } from "@/core/utils/scale";
 
 import { plainText } from "../format";
 
@@ -54,11 +54,11 @@ export function PhotoGrid({ photos, onMore }: { photos: readonly RecordPhoto[]; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: SIDE, gap: GAP },
   slot: { width: CELL, height: CELL },
   cell: { width: CELL, height: CELL, borderRadius: scaleSize(4), overflow: "hidden" },
   layer: { position: "absolute", left: 0, top: 0 },
-  cover: { alignItems: "center", justifyContent: "center", backgroundColor: Colors.photoCover },
-  coverText: { fontSize: setSpText(13), color: Colors.onPrimary },
-});
+  cover: { alignItems: "center", justifyContent: "center", backgroundColor: colors.photoCover },
+  coverText: { fontSize: font.small, color: colors.onPrimary },
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
 import type { RecordDetail } from "@/core/api/timing";
+import { spaceX, spaceY } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
-import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 import { countText, kmText, plainText } from "../format";
 import { DoubleText } from "./DoubleText";
@@ -50,7 +50,7 @@ export function RecordBaseInfo({ data, isReality }: { data: RecordDetail; isReal
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: scaleSize(15), paddingBottom: scaleHeight(4) },
-  row: { flexDirection: "row", marginBottom: scaleHeight(10) },
+  box: { paddingHorizontal: spaceX.gutter, paddingBottom: spaceY.xs },
+  row: { flexDirection: "row", marginBottom: spaceY.xl },
   blank: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 /** A section heading followed by a thin line to the row's end. */
 export function SectionTitle({ title }: { title: string }) {
@@ -14,9 +14,9 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleSize(15), paddingTop: scaleHeight(16), paddingBottom: scaleHeight(10) },
-  accent: { width: scaleSize(3), height: scaleHeight(14), borderRadius: scaleSize(2), backgroundColor: Colors.textBlue },
-  title: { marginLeft: scaleSize(6), fontSize: setSpText(15), fontWeight: "bold", color: Colors.textNormal },
-  line: { flex: 1, marginLeft: scaleSize(10), height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.separatorLine },
-});
+const styles = themed(() => StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter, paddingTop: spaceY.wide, paddingBottom: spaceY.xl },
+  accent: { width: scaleSize(3), height: scaleHeight(14), borderRadius: scaleSize(2), backgroundColor: colors.primary },
+  title: { marginLeft: spaceX.md, fontSize: font.item, fontWeight: "bold", color: colors.text },
+  line: { flex: 1, marginLeft: spaceX.xl, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+}));

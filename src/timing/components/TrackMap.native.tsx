@@ -1,10 +1,12 @@
 import { Image, StyleSheet, type ImageURISource } from "react-native";
 import MapView, { Marker, Polyline } from "react-native-maps";
 
+import { colors } from "@/core/theme";
 import { scaleHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-import { MARKER_LIFT, TRACK_COLOUR, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
+
+import { MARKER_LIFT, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
 
 const markerHeight = Image.resolveAssetSource(Images.map_start)?.height ?? MARKER_LIFT * 2;
 // Android places a marker by its anchor (a fraction of the picture), iOS by the centre's offset.
@@ -30,7 +32,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
       toolbarEnabled={false}
     >
       {points.length > 0 ? (
-        <Polyline coordinates={[...points]} strokeWidth={TRACK_WIDTH} strokeColor={TRACK_COLOUR} />
+        <Polyline coordinates={[...points]} strokeWidth={TRACK_WIDTH} strokeColor={colors.track} />
       ) : null}
       {markers ? (
         <>

@@ -4,11 +4,11 @@ import { MapContainer, Marker, Polyline, ScaleControl, TileLayer, useMap } from 
 import { StyleSheet, Text, View } from "react-native";
 
 import { Settings, type MapPoint } from "@/core/settings";
-import { Colors } from "@/core/utils/Colors";
-import { scaleHeight, scaleSize, setSpText } from "@/core/utils/scale";
+import { colors, font, themed } from "@/core/theme";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-import { MARKER_LIFT, TRACK_COLOUR, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
+import { MARKER_LIFT, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
 import { addLeafletStyles } from "./leafletStyles";
 import { webAsset } from "./webAsset";
 
@@ -81,12 +81,13 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
         <TileLayer url={Settings.MAP_TILE_URL} maxZoom={19} />
         <ScaleControl position="bottomleft" imperial={false} />
         {points.length > 0 ? (
-          <Polyline positions={points.map(latLng)} pathOptions={{ color: TRACK_COLOUR, weight: TRACK_WIDTH }} />
+          <Polyline positions={points.map(latLng)} pathOptions={{ color: colors.track, weight: TRACK_WIDTH }} />
         ) : null}
         {markers ? (
           <>
-            <Marker position={latLng(markers.start)} icon={START_ICON} interactive={false} />
-            <Marker position={latLng(markers.end)} icon={END_ICON} interactive={false} />
+            {/* Pictures only: no focus, no role of a button. */}
+            <Marker position={latLng(markers.start)} icon={START_ICON} interactive={false} keyboard={false} />
+            <Marker position={latLng(markers.end)} icon={END_ICON} interactive={false} keyboard={false} />
           </>
         ) : null}
       </MapContainer>
@@ -98,7 +99,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => StyleSheet.create({
   box: { width: "100%", height: scaleHeight(300), overflow: "hidden" },
   north: {
     position: "absolute",
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRadius: scaleSize(4),
-    backgroundColor: Colors.mapControl,
+    backgroundColor: colors.mapControl,
   },
-  arrow: { fontSize: setSpText(12), lineHeight: setSpText(13), color: Colors.textRed },
-  northText: { fontSize: setSpText(11), fontWeight: "bold", color: Colors.textNormal },
-});
+  arrow: { fontSize: font.caption, lineHeight: font.small, color: colors.danger },
+  northText: { fontSize: font.mini, fontWeight: "bold", color: colors.text },
+}));
