@@ -142,7 +142,7 @@ function envelopeMessage(body: ApiResponse<unknown> | null): string | null {
 /** Sends the call; `handle` reads the parsed reply. The overlay goes, and any error (in `handle` too) ends in the failure path. */
 function run(
   options: RequestOptions,
-  handle: (body: unknown, schema: z.ZodMiniType | undefined) => void,
+  handle: (body: unknown, schema: z.ZodMiniType | undefined | null) => void,
   onFailure?: (message: string) => void,
 ): void {
   Promise.all([send(options), schemaOf(options)]).then(
@@ -192,16 +192,15 @@ export function request2<T = unknown>(
   run(options, (body, schema) => onSuccess?.(checked(options, schema, body) as T), onFailure);
 }
 
-// A schema whose code cannot be loaded fails the call as a failed request does.
-function schemaOf({ reply }: RequestOptions): Promise<z.ZodMiniType | undefined> {
+// null: the schema's code could not be loaded; only a reply that needs the check then fails.
+function schemaOf({ reply }: RequestOptions): Promise<z.ZodMiniType | undefined | null> {
   if (typeof reply !== "function") return Promise.resolve(reply);
-  return reply().catch(() => {
-    throw new Error(MESSAGES.failed);
-  });
+  return reply().catch(() => null);
 }
 
 // A reply that does not fit its schema fails like a body that is not JSON.
-function checked(options: RequestOptions, schema: z.ZodMiniType | undefined, data: unknown): unknown {
+function checked(options: RequestOptions, schema: z.ZodMiniType | undefined | null, data: unknown): unknown {
+  if (schema === null) throw new Error(MESSAGES.failed);
   if (schema && !checkReply(`${options.method} ${options.url}`, schema, data ?? null)) {
     throw new Error(MESSAGES.failed);
   }

@@ -17,6 +17,6 @@ jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-na
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);
 
-// The account calls' schemas, which the app reads from the main stack's chunk.
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require("@/core/api/accountCalls").setAccountSchemas(async (name: "login") => require("@/core/api/calls").Calls[name].reply);
+require("./accountSchemas").schemasFromTable();

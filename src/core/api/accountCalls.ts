@@ -15,10 +15,10 @@ export const ACCOUNT_PATHS = {
   resetPassword: ["put", "/oauth/user/pwd/modify/code"],
 } as const satisfies Record<string, readonly [HttpMethod, string]>;
 
-export type AccountCallName = keyof typeof ACCOUNT_PATHS;
+type AccountCallName = keyof typeof ACCOUNT_PATHS;
 
 /** Where the reply schema of an account call is read once its code is there. */
-export type AccountSchemas = (name: AccountCallName) => Promise<z.ZodMiniType>;
+type AccountSchemas = (name: AccountCallName) => Promise<z.ZodMiniType>;
 
 let schemas: AccountSchemas | undefined;
 
