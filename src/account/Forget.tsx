@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { ResetPasswordQuery, SmsSendQuery } from "@/core/api/account";
-import { Calls } from "@/core/api/calls";
+import { AccountCalls } from "@/core/api/accountCalls";
 import { AppConfig } from "@/core/AppConfig";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong, toastShort } from "@/core/modal/toast";
@@ -35,7 +35,7 @@ export default function Forget() {
   const mounted = useMounted();
 
   const getImageCode = () => {
-    serverCall(Calls.smsVerifyCode, { isProgress: true, withoutToken: true }, (reply) => {
+    serverCall(AccountCalls.smsVerifyCode, { isProgress: true, withoutToken: true }, (reply) => {
       if (!mounted.current || !reply) return;
       reqId.current = String(reply.reqId ?? "");
       setVerifyImage(String(reply.verifyCode ?? ""));
@@ -62,7 +62,7 @@ export default function Forget() {
     }
     if (!countdown.visible) return;
     const params: SmsSendQuery = { reqId: reqId.current, verifyCode: imageCode, telephone: withoutBlanks(telephone) };
-    serverCall(Calls.smsSend, { params, isProgress: true, withoutToken: true }, () => {
+    serverCall(AccountCalls.smsSend, { params, isProgress: true, withoutToken: true }, () => {
       if (!mounted.current) return;
       toastLong("短信验证码发送成功，请注意查收！");
       countdown.start();
@@ -76,7 +76,7 @@ export default function Forget() {
       verifyCode: withoutBlanks(verifyCode),
       newPwd: trimmed(newPwd),
     };
-    serverCall(Calls.resetPassword, { params, isProgress: true, withoutToken: true }, () => {
+    serverCall(AccountCalls.resetPassword, { params, isProgress: true, withoutToken: true }, () => {
       if (mounted.current) navigation.navigate("Result");
     });
   };

@@ -7,6 +7,7 @@ import * as preparation from "@/core/navigation/prepareScreen";
 import { MESSAGES, setTransport } from "@/core/request";
 import { LocalStore } from "@/core/store/LocalStore";
 import { homeNeeds } from "@/navigation/homeScreen";
+import { schemasFromTable } from "@/test/accountSchemas";
 import { renderScreen, resetWorld, SIGNED_OUT, toastText } from "@/test/screen";
 import { ok, refused, scriptServer } from "@/test/transport";
 
@@ -17,6 +18,8 @@ const coach = (extra: object = {}) => ({ roles: ["coach"], authorization: "tok-1
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
+  // Importing the home screen points the account calls at the main stack's chunk, which the tests do not load.
+  schemasFromTable();
   resetWorld(SIGNED_OUT);
   await AsyncStorage.clear();
   await LocalStore.delete(AppConfig.TOKEN_KEY);

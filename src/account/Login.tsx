@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { LoginBody, UserInfo } from "@/core/api/account";
-import { Calls } from "@/core/api/calls";
+import { AccountCalls } from "@/core/api/accountCalls";
 import { AppConfig } from "@/core/AppConfig";
 import { showAlert } from "@/core/modal/alert";
 import { toastLong, toastShort } from "@/core/modal/toast";
@@ -77,7 +77,7 @@ export default function Login() {
     };
     // The home's code and pictures load while the login is on its way.
     void preloadScreen(routeNeeds("HomeNavigator"));
-    serverCall(Calls.login, { data, isProgress: true, withoutToken: true }, (info) => successCallBack(info, name));
+    serverCall(AccountCalls.login, { data, isProgress: true, withoutToken: true }, (info) => successCallBack(info, name));
   };
 
   const filled = !isEmpty(userName) && !isEmpty(password);

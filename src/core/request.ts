@@ -1,6 +1,6 @@
 import type * as z from "zod/mini";
 
-import { Calls } from "./api/calls";
+import { AccountCalls } from "./api/accountCalls";
 import { checkReply } from "./api/checkReply";
 import type { ApiResponse } from "./api/common";
 import { AppConfig } from "./AppConfig";
@@ -38,8 +38,11 @@ export interface RequestOptions {
   isProgress?: boolean;
   isNotToast?: boolean;
   navigation?: Navigator | null;
-  /** The schema the reply's data (the whole reply for `request2`) must fit; one that does not fails the call. */
-  reply?: z.ZodMiniType;
+  /**
+   * The schema the reply's data (the whole reply for `request2`) must fit; one that does not fails the call. A
+   * schema still to be loaded is loaded while the request runs.
+   */
+  reply?: z.ZodMiniType | (() => Promise<z.ZodMiniType>);
 }
 
 export interface TransportRequest {
@@ -137,12 +140,16 @@ function envelopeMessage(body: ApiResponse<unknown> | null): string | null {
 }
 
 /** Sends the call; `handle` reads the parsed reply. The overlay goes, and any error (in `handle` too) ends in the failure path. */
-function run(options: RequestOptions, handle: (body: unknown) => void, onFailure?: (message: string) => void): void {
-  send(options).then(
-    (body) => {
+function run(
+  options: RequestOptions,
+  handle: (body: unknown, schema: z.ZodMiniType | undefined | null) => void,
+  onFailure?: (message: string) => void,
+): void {
+  Promise.all([send(options), schemaOf(options)]).then(
+    ([body, schema]) => {
       LoadingOverlay.hidden();
       try {
-        handle(body);
+        handle(body, schema);
       } catch (error) {
         fail(options, error, onFailure);
       }
@@ -158,11 +165,11 @@ export function request<T = unknown>(
 ): void {
   run(
     options,
-    (body) => {
+    (body, schema) => {
       const envelope = body as ApiResponse<T> | null;
       const message = envelopeMessage(envelope);
       if (message === null) {
-        onSuccess?.(checked(options, (envelope as ApiResponse<T>).data) as T);
+        onSuccess?.(checked(options, schema, (envelope as ApiResponse<T>).data) as T);
         return;
       }
       if (!options.isNotToast) toastLong(message);
@@ -182,12 +189,19 @@ export function request2<T = unknown>(
   onSuccess?: (body: T) => void,
   onFailure?: (message: string) => void,
 ): void {
-  run(options, (body) => onSuccess?.(checked(options, body) as T), onFailure);
+  run(options, (body, schema) => onSuccess?.(checked(options, schema, body) as T), onFailure);
+}
+
+// null: the schema's code could not be loaded; only a reply that needs the check then fails.
+function schemaOf({ reply }: RequestOptions): Promise<z.ZodMiniType | undefined | null> {
+  if (typeof reply !== "function") return Promise.resolve(reply);
+  return reply().catch(() => null);
 }
 
 // A reply that does not fit its schema fails like a body that is not JSON.
-function checked(options: RequestOptions, data: unknown): unknown {
-  if (options.reply && !checkReply(`${options.method} ${options.url}`, options.reply, data ?? null)) {
+function checked(options: RequestOptions, schema: z.ZodMiniType | undefined | null, data: unknown): unknown {
+  if (schema === null) throw new Error(MESSAGES.failed);
+  if (schema && !checkReply(`${options.method} ${options.url}`, schema, data ?? null)) {
     throw new Error(MESSAGES.failed);
   }
   return data;
@@ -216,8 +230,8 @@ export function logout(navigation: Navigator | null | undefined): void {
     const value = String(token);
     request(
       {
-        url: Calls.logout.path,
-        method: Calls.logout.method,
+        url: AccountCalls.logout.path,
+        method: AccountCalls.logout.method,
         header: { Authorization: value },
         params: { authorization: value },
       },

@@ -1,3 +1,4 @@
+import type { LateCheckedCall } from "./api/accountCalls";
 import type { CallDef } from "./api/calls";
 import { request, request2, type Navigator, type RequestOptions } from "./request";
 import { getCoach } from "./session";
@@ -24,7 +25,7 @@ export type ServerCallOptions<Q> = Sent<Q> & {
  * expired login neither runs nor settles: the client logs out instead.
  */
 export function serverCall<Q, R>(
-  call: CallDef<Q, R>,
+  call: CallDef<Q, R> | LateCheckedCall<Q, R>,
   options: ServerCallOptions<NoInfer<Q>>,
   onSuccess?: (data: NoInfer<R> | null) => void,
   onFailure?: (message: string) => void,

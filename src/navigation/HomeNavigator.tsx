@@ -37,6 +37,9 @@ import WageDetail from "@/wage/WageDetail";
 
 import { SignContainer } from "./SignContainer";
 
+/** The full call table comes with the main stack: the calls before a login read their schemas here. */
+export { Calls } from "@/core/api/calls";
+
 const Stack = createNativeStackNavigator<MainParamList>();
 
 const none: NativeStackNavigationOptions = { headerShown: false };

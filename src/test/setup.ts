@@ -16,3 +16,7 @@ jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-na
 // The data layer tells screens of a change in a microtask rather than a timer, so a fake clock does not hold replies back.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);
+
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("./accountSchemas").schemasFromTable();

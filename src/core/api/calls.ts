@@ -2,6 +2,7 @@
 import * as z from "zod/mini";
 
 import * as account from "./account";
+import { ACCOUNT_PATHS } from "./accountCalls";
 import * as admission from "./admission";
 import { page } from "./common";
 import * as exam from "./exam";
@@ -33,11 +34,11 @@ const call = <Q, R>(method: HttpMethod, path: string, sent: z.ZodMiniType<Q>, re
 const nothing = z.undefined();
 
 export const Calls = {
-  login: call("post", "/oauth/user/login", account.loginBody, account.userInfo),
-  logout: call("put", "/oauth/user/logout", account.logoutQuery, account.emptyReply),
-  smsVerifyCode: call("get", "/oauth/sms/verify", nothing, account.pictureCodeReply),
-  smsSend: call("put", "/oauth/sms/verify/req/send", account.smsSendQuery, account.emptyReply),
-  resetPassword: call("put", "/oauth/user/pwd/modify/code", account.resetPasswordQuery, account.emptyReply),
+  login: call(...ACCOUNT_PATHS.login, account.loginBody, account.userInfo),
+  logout: call(...ACCOUNT_PATHS.logout, account.logoutQuery, account.emptyReply),
+  smsVerifyCode: call(...ACCOUNT_PATHS.smsVerifyCode, nothing, account.pictureCodeReply),
+  smsSend: call(...ACCOUNT_PATHS.smsSend, account.smsSendQuery, account.emptyReply),
+  resetPassword: call(...ACCOUNT_PATHS.resetPassword, account.resetPasswordQuery, account.emptyReply),
   modifyPassword: call("put", "/oauth/user/pwd/modify/pwd", account.modifyPasswordQuery, account.emptyReply),
   feedbackCreate: call("post", "/driving/train/feedback/create", account.feedbackBody, account.emptyReply),
   appointmentsByDay: call("get", "/driving/appointment/record/queryGroupByDay", home.appointmentsParams, z.array(home.appointmentDay)),
