@@ -7,6 +7,7 @@ import {
   ensureWebBuild,
   loginOverHttp,
   openLoggedIn,
+  pressGuardPassed,
   SAMPLE_USER,
   SEED_PASSWORD,
   startBackOffice,
@@ -57,6 +58,8 @@ async function visits(office: BackOffice, login: LoginResult, profile: Profile):
     const first = await tapToFirstRow(page);
     await page.getByLabel("返回").first().click();
     await page.getByText(DAY_ROW).first().waitFor();
+    // The menu takes one press per half second: a coach's second tap, not a double tap.
+    await pressGuardPassed(page);
     const again = await tapToFirstRow(page);
     return { first, again };
   } finally {
