@@ -8,13 +8,19 @@ export interface Profile {
   name: string;
   /** How many times slower the CPU runs; 1 for none. */
   cpu: number;
-  /** Bytes a second each way and the round trip in ms; none for the machine's own loopback. */
-  network?: { bytesPerSecond: number; latencyMs: number };
+  /** Bytes a second down (and up, unless given apart) and the round trip in ms; none for the machine's own loopback. */
+  network?: { bytesPerSecond: number; uploadBytesPerSecond?: number; latencyMs: number };
 }
 
 export const PROFILES: Profile[] = [
   { name: "desktop", cpu: 1 },
   { name: "phone (CPU 4×, 9 Mbit/s, 40 ms)", cpu: 4, network: { bytesPerSecond: 9_000_000 / 8, latencyMs: 40 } },
+];
+
+/** A desktop, and a mid-range phone (CPU 4× slower) on a slow 4G link (150 ms, 1.6 Mbit/s down, 750 kbit/s up). */
+export const SLOW_4G_PROFILES: Profile[] = [
+  { name: "desktop", cpu: 1 },
+  { name: "phone", cpu: 4, network: { bytesPerSecond: (1.6 * 1024 * 1024) / 8, uploadBytesPerSecond: (750 * 1024) / 8, latencyMs: 150 } },
 ];
 
 export interface LoadFigures {
@@ -44,7 +50,7 @@ export async function applyProfile(page: Page, profile: Profile): Promise<void> 
       offline: false,
       latency: profile.network.latencyMs,
       downloadThroughput: profile.network.bytesPerSecond,
-      uploadThroughput: profile.network.bytesPerSecond,
+      uploadThroughput: profile.network.uploadBytesPerSecond ?? profile.network.bytesPerSecond,
     });
   }
 }

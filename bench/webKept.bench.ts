@@ -2,6 +2,7 @@
 // on a throttled phone profile; and a cold start offline with kept data (the Train tab's day list, less the gate).
 import type { Page } from "playwright-core";
 
+import { applyProfile, SLOW_4G_PROFILES, type Profile } from "./coldLoad";
 import { median } from "./stats";
 import {
   ensureWebBuild,
@@ -21,26 +22,8 @@ const ROUNDS = 5;
 // The kept data is written at most once a second.
 const PERSIST_MS = 1500;
 
-interface Profile {
-  name: string;
-  cpu: number;
-  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-}
-
-// The phone: a mid-range CPU (4× slower) on a slow 4G link (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
-const PROFILES: Profile[] = [
-  { name: "desktop", cpu: 1 },
-  { name: "phone", cpu: 4, network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
-];
-
 const FIRST_LESSON = '[data-testid^="lesson-photo-"]';
 const DAY_ROW = /^科目.（\d+人）$/;
-
-async function throttle(page: Page, profile: Profile): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  if (profile.cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
-  if (profile.network) await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
-}
 
 /** Milliseconds from the tap on 计时 to its first lesson on screen. */
 async function tapToFirstRow(page: Page): Promise<number> {
@@ -54,7 +37,7 @@ async function visits(office: BackOffice, login: LoginResult, profile: Profile):
   const { browser, page } = await openLoggedIn(office, "/", { login });
   try {
     await page.getByText(DAY_ROW).first().waitFor({ timeout: 60_000 });
-    await throttle(page, profile);
+    await applyProfile(page, profile);
     const first = await tapToFirstRow(page);
     await page.getByLabel("返回").first().click();
     await page.getByText(DAY_ROW).first().waitFor();
@@ -91,7 +74,7 @@ export async function run(): Promise<void> {
   const office = await startBackOffice();
   try {
     const login = await loginOverHttp(office.base, SAMPLE_USER, SEED_PASSWORD);
-    for (const profile of PROFILES) {
+    for (const profile of SLOW_4G_PROFILES) {
       await visits(office, login, profile);
       const runs: { first: number; again: number }[] = [];
       for (let i = 0; i < ROUNDS; i++) runs.push(await visits(office, login, profile));

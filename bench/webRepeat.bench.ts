@@ -3,6 +3,7 @@
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 
+import { applyProfile, SLOW_4G_PROFILES, type Profile } from "./coldLoad";
 import { serveStatic } from "./serveStatic";
 import { median } from "./stats";
 import { ensureWebBuild, launchBrowser, ROOT, untilServiceWorkerControls } from "../e2e/harness";
@@ -10,25 +11,9 @@ import { GATE_MS } from "../src/core/navigation/gate";
 
 const ROUNDS = 5;
 
-interface Profile {
-  name: string;
-  /** CPU slowdown factor; 1 is none. */
-  cpu: number;
-  /** Network conditions as DevTools takes them, or none. */
-  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-}
-
-// The phone: a mid-range CPU (4× slower) on a slow 4G link (150 ms, 1.6 Mbit/s down, 750 kbit/s up).
-const PROFILES: Profile[] = [
-  { name: "desktop", cpu: 1 },
-  { name: "phone", cpu: 4, network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
-];
-
 async function openPage(context: BrowserContext, profile: Profile): Promise<Page> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (profile.cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
-  if (profile.network) await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
+  await applyProfile(page, profile);
   return page;
 }
 
@@ -60,7 +45,7 @@ export async function run(): Promise<void> {
   ensureWebBuild();
   const server = await serveStatic(join(ROOT, "dist"));
   try {
-    for (const profile of PROFILES) {
+    for (const profile of SLOW_4G_PROFILES) {
       await round(server.url, profile);
       const loads: { first: number; repeat: number }[] = [];
       for (let i = 0; i < ROUNDS; i++) loads.push(await round(server.url, profile));
