@@ -262,12 +262,13 @@ export async function quiet(page: Page): Promise<void> {
 /** A screenshot of the screen as the journey reached it, checked with axe-core first: every screen a journey shows is checked. */
 export async function shot(page: Page, name: string): Promise<void> {
   const where = `${name} (${new URL(page.url()).pathname})`;
-  const findings = await expectAccessible(page, where);
-  await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
-  await checkLook(page, where);
+  // Taken first, so a screen that fails its checks can be looked at.
   const folder = LOOK === "designed" ? SHOTS : join(SHOTS, LOOK);
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
+  const findings = await expectAccessible(page, where);
+  await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
+  await checkLook(page, where);
 }
 
 export interface LoginResult {

@@ -97,7 +97,9 @@ function textFaults(page: Page): Promise<string[]> {
         boxes.push({ text, rect, owner });
       }
       const style = getComputedStyle(owner);
-      const clips = style.overflow !== "visible" || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+      // An excerpt of several lines (a notice's preview) ends in its ellipsis by design; the whole is one press away.
+      const excerpt = Number(style.webkitLineClamp) > 1;
+      const clips = !excerpt && (style.overflow !== "visible" || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none");
       if (clips && (owner.scrollWidth > owner.clientWidth + 1 || owner.scrollHeight > owner.clientHeight + 1)) {
         faults.push(`cut: "${text.slice(0, 30)}" (${owner.scrollWidth}×${owner.scrollHeight} in ${owner.clientWidth}×${owner.clientHeight})`);
       }

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import { colors, font, spaceX, themed } from "@/core/theme";
+import { colors, font, spaceX, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
@@ -11,10 +11,16 @@ const dateUtil = new DateUtil();
 const PHOTO_HEIGHT = scaleSize(65);
 const PADDING = scaleHeight(12);
 
-/** Every row has this height, so lists can place rows without measuring them. */
-export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
+/** The text column holds its three lines at the photo's height; larger text makes it taller in proportion. */
+const columnHeight = () => PHOTO_HEIGHT * textScale();
 
-const rowLayout = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index });
+/** Every row has this height at the text size in use, so lists can place rows without measuring them. */
+export const studentRowHeight = () => columnHeight() + 2 * PADDING + StyleSheet.hairlineWidth;
+
+const rowLayout = (_: unknown, index: number) => {
+  const length = studentRowHeight();
+  return { length, offset: length * index, index };
+};
 
 /** For a list of these rows: placed without measuring, the first screen's rows drawn at once, a window of `windowSize` screens. */
 const rowListProps = (windowSize: number) => ({ getItemLayout: rowLayout, initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize });
@@ -83,7 +89,7 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
 
 const styles = themed(() => StyleSheet.create({
   row: {
-    height: STUDENT_ROW_HEIGHT,
+    height: studentRowHeight(),
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: colors.surface,
@@ -92,7 +98,7 @@ const styles = themed(() => StyleSheet.create({
   },
   touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: spaceX.gutter },
   pressed: { backgroundColor: colors.pressed },
-  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", height: PHOTO_HEIGHT },
+  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", height: columnHeight() },
   nameLine: { flexDirection: "row", alignItems: "center" },
   name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
   line: { fontSize: font.caption, color: colors.textSecondary },
