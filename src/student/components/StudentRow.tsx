@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from "react-native";
 
 import { colors, font, spaceX, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -113,7 +113,8 @@ const styles = themed(() => StyleSheet.create({
   column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", minHeight: columnHeight() },
   nameLine: { flexDirection: "row", alignItems: "center" },
   name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
-  line: { fontSize: font.caption, color: colors.textSecondary },
+  // When larger text wraps a line, it breaks at the gap before the coach's name, not inside a word (the web's rule).
+  line: { fontSize: font.caption, color: colors.textSecondary, wordBreak: "keep-all" } as TextStyle,
   light: { color: colors.textMuted },
   right: { paddingHorizontal: spaceX.gutter },
 }));
