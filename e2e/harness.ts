@@ -259,15 +259,37 @@ export async function quiet(page: Page): Promise<void> {
   await settled(page);
 }
 
+/**
+ * Lets the app's own motions (a field narrowing, a bar sliding, drawn as inline styles frame by frame) end before a
+ * screen is shot and measured; a screen that never stands still (a carousel) is taken as it is after two seconds.
+ */
+async function layoutStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const state = window as unknown as { lastInlineStyles?: string };
+        const styles = [...document.querySelectorAll<HTMLElement>("[style]")].map((element) => element.getAttribute("style")).join("|");
+        const still = state.lastInlineStyles === styles;
+        state.lastInlineStyles = styles;
+        return still;
+      },
+      undefined,
+      { timeout: 2000, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
 /** A screenshot of the screen as the journey reached it, checked with axe-core first: every screen a journey shows is checked. */
 export async function shot(page: Page, name: string): Promise<void> {
   const where = `${name} (${new URL(page.url()).pathname})`;
-  const findings = await expectAccessible(page, where);
-  await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
-  await checkLook(page, where);
+  await layoutStill(page);
+  // Taken first, so a screen that fails its checks can be looked at.
   const folder = LOOK === "designed" ? SHOTS : join(SHOTS, LOOK);
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
+  const findings = await expectAccessible(page, where);
+  await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
+  await checkLook(page, where);
 }
 
 export interface LoginResult {

@@ -82,28 +82,35 @@ function textFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const HIDDEN = '[aria-hidden="true"], [inert]';
     const SEEN = { opacityProperty: true, visibilityProperty: true };
-    const boxes: { text: string; rect: DOMRect; owner: Element }[] = [];
+    // A toast passes over the screen for a moment; its text covering another is no fault of the layout.
+    const boxes: { text: string; rect: DOMRect; owner: Element; passing: boolean; excerpt: boolean }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? "").trim();
       const owner = node.parentElement;
       if (!text || !owner || owner.closest(HIDDEN) || !owner.checkVisibility(SEEN) || owner.closest("script, style, .leaflet-container")) continue;
+      const style = getComputedStyle(owner);
+      // An excerpt of several lines (a notice's preview) ends in its ellipsis by design; the whole is one press away.
+      const excerpt = Number(style.webkitLineClamp) > 1;
+      const passing = owner.closest('[role="alert"]') !== null;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
         if (rect.width < 1 || rect.height < 1 || rect.bottom < 0 || rect.top > innerHeight) continue;
         const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
         if (!top || !(owner.contains(top) || top.contains(owner) || top === owner)) continue;
-        boxes.push({ text, rect, owner });
+        boxes.push({ text, rect, owner, passing, excerpt });
       }
-      const style = getComputedStyle(owner);
-      const clips = style.overflow !== "visible" || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+      const clips = !excerpt && (style.overflow !== "visible" || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none");
       if (clips && (owner.scrollWidth > owner.clientWidth + 1 || owner.scrollHeight > owner.clientHeight + 1)) {
         faults.push(`cut: "${text.slice(0, 30)}" (${owner.scrollWidth}×${owner.scrollHeight} in ${owner.clientWidth}×${owner.clientHeight})`);
       }
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
+        if (boxes[i].passing || boxes[j].passing) continue;
+        // The lines an excerpt's ellipsis hides keep boxes of their own behind it.
+        if (boxes[i].excerpt && boxes[i].owner === boxes[j].owner) continue;
         const [a, b] = [boxes[i].rect, boxes[j].rect];
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);

@@ -17,7 +17,7 @@ import { StudentBadges } from "@/core/widgets/StudentBadges";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 
-import { SearchField } from "./components/SearchField";
+import { outOfView, SearchField } from "./components/SearchField";
 import { StudentRow, searchRowListProps } from "./components/StudentRow";
 import { FOLLOW_LISTS } from "./followLists";
 import { EMPTY_KEYWORD_TEXT } from "./StudentSearch";
@@ -41,11 +41,15 @@ export default function StudentAdd() {
   const field = useRef<TextInput>(null);
   const cancelGuard = usePressGuard();
 
-  const move = (up: boolean) =>
+  const [isUp, setIsUp] = useState(false);
+
+  const move = (up: boolean) => {
+    setIsUp(up);
     Animated.parallel([
       Animated.timing(lift, { toValue: up ? -TITLE_HEIGHT : 0, duration: 600, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(width, { toValue: up ? NARROW : WIDE, duration: 500, easing: Easing.linear, useNativeDriver: false }),
     ]).start();
+  };
 
   const onSearched = () => {
     if (isEmpty(searchValue)) {
@@ -115,7 +119,7 @@ export default function StudentAdd() {
               onFocus={() => move(true)}
               onSubmitEditing={onSearched}
             />
-            <Pressable accessibilityRole="button" style={styles.cancel} onPress={cancel} testID="add-cancel">
+            <Pressable accessibilityRole="button" {...outOfView(!isUp)} style={styles.cancel} onPress={cancel} testID="add-cancel">
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
           </View>
@@ -124,7 +128,7 @@ export default function StudentAdd() {
       {isSearched ? (
         <FlatList
           data={dataList}
-          {...searchRowListProps}
+          {...searchRowListProps()}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <SchoolRow item={item} onHandle={handleStudent} />}

@@ -161,7 +161,8 @@ const styles = themed(() => StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  side: { width: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
+  // At least the design's width; larger text widens it rather than breaking "移除" over two lines.
+  side: { minWidth: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
   sideRight: { alignItems: "flex-end" },
   back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
   title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },

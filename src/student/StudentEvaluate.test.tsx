@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { scaleHeight } from "@/core/utils/scale";
 import { renderScreen, resetWorld, settle, toastText } from "@/test/screen";
 import { holdServer, ok, refused } from "@/test/transport";
 
@@ -74,7 +75,7 @@ describe("StudentEvaluate", () => {
   it("takes at most 300 characters and grows between 40 and 90", async () => {
     await start();
     expect(input().props.maxLength).toBe(300);
-    expect([inputHeightOf(0), inputHeightOf(60), inputHeightOf(200)]).toEqual([inputHeightOf(40), inputHeightOf(60), inputHeightOf(90)]);
-    expect(inputHeightOf(60)).toBeGreaterThan(inputHeightOf(40));
+    const between = (scaleHeight(40) + scaleHeight(90)) / 2;
+    expect([inputHeightOf(0), inputHeightOf(between), inputHeightOf(scaleHeight(200))]).toEqual([scaleHeight(40), between, scaleHeight(90)]);
   });
 });

@@ -12,7 +12,7 @@ import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { getCoach, useCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";
-import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { colors, font, spaceX, spaceY, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { bottomHeight, scaleHeight, scaleSize } from "@/core/utils/scale";
@@ -29,8 +29,9 @@ const MAX_INPUT = 90;
 
 const dateUtil = new DateUtil();
 
-/** The input follows its content between 40 and 90 points high. */
-export const inputHeightOf = (contentHeight: number) => scaleHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, contentHeight)));
+/** The input follows its content (in pixels) between 40 and 90 points high; larger text raises the top. */
+export const inputHeightOf = (contentHeight: number) =>
+  Math.min(scaleHeight(MAX_INPUT) * textScale(), Math.max(scaleHeight(MIN_INPUT), contentHeight));
 
 /** What coaches of the school wrote about the student, and a remark of one's own. */
 export default function StudentEvaluate() {

@@ -169,6 +169,9 @@ describe("StudentAdd", () => {
 
   it("取消 empties the field and the results", async () => {
     const calls = await start();
+    // 取消 comes into view, for a finger and a screen reader, once the field has the focus.
+    expect(screen.queryByTestId("add-cancel")).toBeNull();
+    fireEvent(screen.getByTestId("search-input"), "focus");
     await search("138");
     await calls[0].answer(ok({ list: [row(9)] }));
     fireEvent.press(screen.getByTestId("add-cancel"));

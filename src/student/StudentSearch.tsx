@@ -18,7 +18,7 @@ import { EmptyView } from "@/core/widgets/EmptyView";
 import { Images } from "@/image";
 
 import { PhoneButton } from "./components/PhoneButton";
-import { SearchField } from "./components/SearchField";
+import { outOfView, SearchField } from "./components/SearchField";
 import { addToHistory, deleteHistory, historyParts, readHistory, saveHistory } from "./components/searchHistory";
 import { StudentRow, searchRowListProps } from "./components/StudentRow";
 import { openStudentDetail, shownOfRow } from "./openStudent";
@@ -38,6 +38,7 @@ export default function StudentSearch() {
   const [recordList, setRecordList] = useState<string[]>([]);
   const [errMessage, setErrMessage] = useState("");
   const [isSearched, setIsSearched] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
   const width = useRef(new Animated.Value(NARROW)).current;
   const field = useRef<TextInput>(null);
   const valueRef = useRef("");
@@ -115,18 +116,24 @@ export default function StudentSearch() {
           placeholder="搜索姓名或电话号码"
           onChangeText={onChangeText}
           onClear={() => onChangeText("")}
-          onFocus={() => animate(WIDE)}
-          onBlur={() => animate(NARROW)}
+          onFocus={() => {
+            setIsFocused(true);
+            animate(WIDE);
+          }}
+          onBlur={() => {
+            setIsFocused(false);
+            animate(NARROW);
+          }}
           onSubmitEditing={() => void onSubmit()}
         />
-        <Pressable accessibilityRole="button" style={styles.cancel} onPress={nav.goBack} testID="search-cancel">
+        <Pressable accessibilityRole="button" {...outOfView(isFocused)} style={styles.cancel} onPress={nav.goBack} testID="search-cancel">
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
       {isSearched ? (
         <FlatList
           data={dataList}
-          {...searchRowListProps}
+          {...searchRowListProps()}
           keyboardShouldPersistTaps="always"
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={({ item }) => <ResultRow item={item} onOpen={openDetail} />}

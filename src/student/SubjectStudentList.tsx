@@ -60,7 +60,7 @@ export default function SubjectStudentList() {
         data={list.dataList}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        {...pagedRowListProps}
+        {...pagedRowListProps()}
         {...pagedProps}
       />
     </View>

@@ -6,7 +6,7 @@ import { writeFileSync } from "node:fs";
 import { setTransport } from "@/core/request";
 import { renderScreen, resetWorld } from "@/test/screen";
 
-import { STUDENT_ROW_HEIGHT } from "./components/StudentRow";
+import { studentRowHeight } from "./components/StudentRow";
 import SubjectStudentList from "./SubjectStudentList";
 
 const draws: string[] = [];
@@ -46,7 +46,7 @@ function scrollTo(y: number) {
   fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: STUDENT_ROW_HEIGHT * TOTAL },
+      contentSize: { width: 375, height: studentRowHeight() * TOTAL },
       layoutMeasurement: { width: 375, height: VIEW_HEIGHT },
       zoomScale: 1,
     },
@@ -70,7 +70,7 @@ test("followed-students list with 1,000 rows", async () => {
   };
   for (let i = 0; i < 5; i++) await settle();
   fireEvent(list(), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW_HEIGHT } } });
-  fireEvent(list(), "contentSizeChange", 375, STUDENT_ROW_HEIGHT * TOTAL);
+  fireEvent(list(), "contentSizeChange", 375, studentRowHeight() * TOTAL);
   await settle();
 
   let appendDraws = 0;
@@ -90,7 +90,7 @@ test("followed-students list with 1,000 rows", async () => {
   draws.length = 0;
   let scrollDraws = 0;
   let most = atTop;
-  for (let y = 0; y <= 900 * STUDENT_ROW_HEIGHT; y += VIEW_HEIGHT / 2) {
+  for (let y = 0; y <= 900 * studentRowHeight(); y += VIEW_HEIGHT / 2) {
     const shown = shownNames();
     draws.length = 0;
     scrollTo(y);

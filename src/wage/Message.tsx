@@ -2,7 +2,7 @@ import { memo, useCallback } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useNav } from "@/core/navigation/useNav";
-import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { colors, font, spaceX, spaceY, textScale, themed } from "@/core/theme";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
 import { NOTICES, type Notice } from "./sampleData";
@@ -54,5 +54,5 @@ const styles = themed(() => StyleSheet.create({
   when: { flexDirection: "row", marginTop: spaceY.xs, minHeight: scaleHeight(4) },
   time: { marginLeft: spaceX.lg },
   small: { fontSize: font.small, color: colors.textMuted },
-  content: { marginTop: spaceY.md, lineHeight: scaleSize(20) },
+  content: { marginTop: spaceY.md, lineHeight: scaleSize(20) * textScale() },
 }));

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import { colors, font, spaceX, themed } from "@/core/theme";
+import { colors, designedFont, spaceX, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { handOverSplash } from "./inlineSplash";
@@ -27,5 +27,5 @@ export function GatePicture() {
 const styles = themed(() => StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.primary, alignItems: "center", justifyContent: "center" },
   picture: { width: scaleSize(120), height: scaleSize(120) },
-  name: { marginTop: spaceX.wide, color: colors.onPrimary, fontSize: font.xlarge, fontWeight: "bold", letterSpacing: 1 },
+  name: { marginTop: spaceX.wide, color: colors.onPrimary, fontSize: designedFont.xlarge, fontWeight: "bold", letterSpacing: 1 },
 }));

@@ -11,4 +11,4 @@ export {
 export { colors, removeShadowStyle } from "./colors";
 export { spaceX, spaceY } from "./spacing";
 export { themed } from "./themed";
-export { font } from "./type";
+export { designedFont, font } from "./type";

@@ -31,10 +31,19 @@ type TypeToken = keyof typeof DESIGN_SIZES;
  */
 const fontSize = (designSize: number): number => setSpText(designSize) * textScale();
 
+const byToken = (size: (designSize: number) => number): Readonly<Record<TypeToken, number>> =>
+  Object.defineProperties(
+    {} as Readonly<Record<TypeToken, number>>,
+    Object.fromEntries(
+      (Object.keys(DESIGN_SIZES) as TypeToken[]).map((token) => [token, { enumerable: true, get: () => size(DESIGN_SIZES[token]) }]),
+    ),
+  );
+
 /** The text sizes by token, read at the text size in use when a style is made. */
-export const font = Object.defineProperties(
-  {} as Readonly<Record<TypeToken, number>>,
-  Object.fromEntries(
-    (Object.keys(DESIGN_SIZES) as TypeToken[]).map((token) => [token, { enumerable: true, get: () => fontSize(DESIGN_SIZES[token]) }]),
-  ),
-);
+export const font = byToken(fontSize);
+
+/**
+ * The text sizes by token at the designed size whatever the coach chose: for the web splash's name, which must
+ * stand where the page drew it before any script ran.
+ */
+export const designedFont = byToken((designSize) => setSpText(designSize));

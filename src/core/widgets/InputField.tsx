@@ -99,6 +99,7 @@ const styles = themed(() => StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { fontSize: font.item, color: colors.text, marginRight: spaceX.gutter },
-  input: { flex: 1, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
+  // No least width of its own: larger text would otherwise push the controls after it off screen.
+  input: { flex: 1, minWidth: 0, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
   clear: { width: scaleSize(20), height: scaleSize(20) },
 }));

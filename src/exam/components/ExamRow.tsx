@@ -49,12 +49,10 @@ export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStu
           <View style={styles.space} />
           <Text style={styles.booked}>{`预约 | ${day(exam.gmtAppointment, "MM.dd")}`}</Text>
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.wrap]}>
           <Text style={styles.info}>考试时间</Text>
           <Text style={styles.examDay}>{day(exam.gmtExam, "yyyy.MM.dd")}</Text>
-          <Text style={styles.info} numberOfLines={1}>
-            {exam.examScreenings ?? ""}
-          </Text>
+          <Text style={styles.info}>{exam.examScreenings ?? ""}</Text>
         </View>
         <Text style={styles.info} numberOfLines={1}>
           {exam.examSite ?? ""}
@@ -69,6 +67,8 @@ const styles = themed(() => StyleSheet.create({
   photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
   body: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between" },
   line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.sm },
+  // Larger text puts the session on a line of its own rather than cutting it.
+  wrap: { flexWrap: "wrap" },
   // Shrinks only when the tags and the booking day leave no room.
   name: { flexShrink: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
   tag: {

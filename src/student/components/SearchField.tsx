@@ -13,6 +13,9 @@ interface SearchFieldProps extends Pick<TextInputProps, "placeholder" | "onFocus
   width: Animated.Value | number;
 }
 
+/** For the control the field's motion moves out of view: while out, a screen reader and Tab pass it by. */
+export const outOfView = (out: boolean) => ({ "aria-hidden": out, focusable: !out });
+
 /** A search field with its icon and, while it holds text, a clear icon. */
 export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
   { value, onChangeText, onClear, width, ...rest },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from "react-native";
 
-import { colors, font, spaceX, themed } from "@/core/theme";
+import { colors, font, spaceX, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 
@@ -11,13 +11,31 @@ const dateUtil = new DateUtil();
 const PHOTO_HEIGHT = scaleSize(65);
 const PADDING = scaleHeight(12);
 
-/** Every row has this height, so lists can place rows without measuring them. */
-export const STUDENT_ROW_HEIGHT = PHOTO_HEIGHT + 2 * PADDING + StyleSheet.hairlineWidth;
+/** The text column holds its three lines at the photo's height; larger text makes it taller in proportion. */
+const columnHeight = () => PHOTO_HEIGHT * textScale();
 
-const rowLayout = (_: unknown, index: number) => ({ length: STUDENT_ROW_HEIGHT, offset: STUDENT_ROW_HEIGHT * index, index });
+/**
+ * At the designed size each line keeps to one line and every row has one height, so lists place rows without
+ * measuring them; larger text lets a line wrap and its row grow to hold it.
+ */
+const fixedRows = () => textScale() === 1;
+const lineCount = () => (fixedRows() ? 1 : undefined);
 
-/** For a list of these rows: placed without measuring, the first screen's rows drawn at once, a window of `windowSize` screens. */
-const rowListProps = (windowSize: number) => ({ getItemLayout: rowLayout, initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize });
+/** A row's height at the designed size, and its least height at larger ones. */
+export const studentRowHeight = () => columnHeight() + 2 * PADDING + StyleSheet.hairlineWidth;
+
+const rowLayout = (_: unknown, index: number) => {
+  const length = studentRowHeight();
+  return { length, offset: length * index, index };
+};
+
+/** For a list of these rows: the first screen's rows drawn at once, a window of `windowSize` screens. */
+const rowListProps = (windowSize: number) => () => ({
+  getItemLayout: fixedRows() ? rowLayout : undefined,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 10,
+  windowSize,
+});
 
 /**
  * A search's one page of at most a hundred rows: a window of 21 screens holds it whole at a phone's height,
@@ -51,17 +69,17 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
       <StudentPhoto uri={props.archivesPhoto} fallback={props.fallback} width={scaleSize(75)} height={PHOTO_HEIGHT} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lineCount()}>
             {props.name ?? ""}
           </Text>
           {props.nameExtra}
         </View>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lineCount()}>
           最近培训：{day(props.gmtLastTrain)}
           <Text>{"  "}</Text>
           {props.lastTrainCoachName ?? ""}
         </Text>
-        <Text style={[styles.line, styles.light]} numberOfLines={1}>
+        <Text style={[styles.line, styles.light]} numberOfLines={lineCount()}>
           报名时间：{day(props.gmtCreate)}
         </Text>
       </View>
@@ -83,7 +101,7 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
 
 const styles = themed(() => StyleSheet.create({
   row: {
-    height: STUDENT_ROW_HEIGHT,
+    minHeight: studentRowHeight(),
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: colors.surface,
@@ -92,10 +110,11 @@ const styles = themed(() => StyleSheet.create({
   },
   touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: spaceX.gutter },
   pressed: { backgroundColor: colors.pressed },
-  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", height: PHOTO_HEIGHT },
+  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", minHeight: columnHeight() },
   nameLine: { flexDirection: "row", alignItems: "center" },
   name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
-  line: { fontSize: font.caption, color: colors.textSecondary },
+  // When larger text wraps a line, it breaks at the gap before the coach's name, not inside a word (the web's rule).
+  line: { fontSize: font.caption, color: colors.textSecondary, wordBreak: "keep-all" } as TextStyle,
   light: { color: colors.textMuted },
   right: { paddingHorizontal: spaceX.gutter },
 }));

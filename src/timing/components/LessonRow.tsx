@@ -58,10 +58,14 @@ export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent
           )}
         </View>
         <View style={styles.infoLine}>
-          <Image source={Images.sign_distance} style={styles.icon} />
-          <Text style={styles.info}>{`${kmText(lesson.mileage)}公里`}</Text>
-          <Image source={Images.sign_train_duration} style={[styles.icon, styles.gap]} />
-          <Text style={styles.info}>{`${dateUtil.formatTime(lesson.gmtStart)}-${dateUtil.formatTime(lesson.gmtEnd)}`}</Text>
+          <View style={styles.infoPair}>
+            <Image source={Images.sign_distance} style={styles.icon} />
+            <Text style={styles.info}>{`${kmText(lesson.mileage)}公里`}</Text>
+          </View>
+          <View style={styles.infoPair}>
+            <Image source={Images.sign_train_duration} style={styles.icon} />
+            <Text style={styles.info}>{`${dateUtil.formatTime(lesson.gmtStart)}-${dateUtil.formatTime(lesson.gmtEnd)}`}</Text>
+          </View>
         </View>
       </View>
       <Text style={styles.duration}>
@@ -96,9 +100,10 @@ const styles = themed(() => StyleSheet.create({
     borderRadius: scaleSize(2),
   },
   tagText: { fontSize: font.tiny, color: colors.primary },
-  infoLine: { flexDirection: "row", alignItems: "center", marginTop: spaceY.lg },
+  // Larger text moves the lesson's times under its distance, each with its icon, rather than breaking either.
+  infoLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: spaceX.xxl, marginTop: spaceY.lg },
+  infoPair: { flexDirection: "row", alignItems: "center" },
   icon: { width: scaleSize(12), height: scaleSize(12), resizeMode: "contain" },
-  gap: { marginLeft: spaceX.xxl },
   info: { marginLeft: spaceX.xs, fontSize: font.caption, color: colors.textFaint },
   duration: { marginLeft: spaceX.lg, fontSize: font.figure, color: colors.primary, fontWeight: "500" },
   unit: { fontSize: font.mini, color: colors.textFaint, fontWeight: "normal" },
