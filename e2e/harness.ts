@@ -103,8 +103,10 @@ export async function startBackOffice(env: Record<string, string> = {}, { web = 
   const [port, terminalPort] = [await freePort(), await freePort()];
   let child: ChildProcess;
   let log = "";
+  let stopping = false;
   const start = async () => {
     log = "";
+    stopping = false;
     child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "server", "main.ts")], {
       cwd: ROOT,
       env: {
@@ -121,10 +123,15 @@ export async function startBackOffice(env: Record<string, string> = {}, { web = 
     });
     child.stdout?.on("data", (chunk) => (log += chunk));
     child.stderr?.on("data", (chunk) => (log += chunk));
+    // A back office that ends on its own leaves every later journey of the file with refused connections: say why.
+    child.once("exit", (code, signal) => {
+      if (!stopping) process.stderr.write(`The back office on port ${port} ended (${code ?? signal}); its last lines:\n${log.slice(-3000)}\n`);
+    });
     await waitFor(`http://127.0.0.1:${port}/healthz`, child, () => log);
   };
   const stop = async () => {
     if (child.exitCode !== null) return;
+    stopping = true;
     const exited = new Promise((done) => child.once("exit", done));
     child.kill("SIGTERM");
     await exited;

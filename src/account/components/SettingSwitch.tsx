@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, font, spaceX, themed } from "@/core/theme";
-import { scaleHeight, scaleSize } from "@/core/utils/scale";
+import { colors, themed } from "@/core/theme";
+import { scaleSize } from "@/core/utils/scale";
+
+import { settingRow } from "./settingRow";
 
 /** A menu row with a switch at the right end; the whole row toggles it. */
 export function SettingSwitch({ title, on, onChange }: { title: string; on: boolean; onChange: (on: boolean) => void }) {
@@ -11,9 +13,9 @@ export function SettingSwitch({ title, on, onChange }: { title: string; on: bool
       aria-checked={on}
       accessibilityLabel={title}
       onPress={() => onChange(!on)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [settingRow.row, pressed && settingRow.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={settingRow.title}>{title}</Text>
       <View style={[styles.track, on && styles.trackOn]}>
         <View style={[styles.thumb, on && styles.thumbOn]} />
       </View>
@@ -27,18 +29,6 @@ const THUMB = TRACK_H - 4;
 
 const styles = themed(() =>
   StyleSheet.create({
-    row: {
-      minHeight: scaleHeight(50),
-      marginLeft: spaceX.gutter,
-      paddingRight: spaceX.gutter,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "space-between",
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    pressed: { backgroundColor: colors.pressed },
-    title: { flexShrink: 1, fontSize: font.item, color: colors.text },
     track: {
       width: TRACK_W,
       height: TRACK_H,

@@ -2,8 +2,10 @@ import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, font, spaceX, themed, type TextSize } from "@/core/theme";
-import { scaleHeight, scaleSize } from "@/core/utils/scale";
+import { scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
+
+import { settingRow } from "./settingRow";
 
 const TEXT_SIZE_TITLES: Record<TextSize, string> = { standard: "标准", larger: "较大", largest: "特大" };
 
@@ -19,9 +21,9 @@ export function TextSizeChoice({ size, onChoose }: { size: TextSize; onChoose: (
         aria-expanded={open}
         accessibilityLabel={`字体大小 ${TEXT_SIZE_TITLES[size]}`}
         onPress={() => setOpen(!open)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [settingRow.row, pressed && settingRow.pressed]}
       >
-        <Text style={styles.title}>字体大小</Text>
+        <Text style={settingRow.title}>字体大小</Text>
         <View style={styles.end}>
           <Text style={styles.value}>{TEXT_SIZE_TITLES[size]}</Text>
           <Image source={Images.icon_more} style={styles.arrow} />
@@ -38,9 +40,9 @@ export function TextSizeChoice({ size, onChoose }: { size: TextSize; onChoose: (
                 setOpen(false);
                 if (choice !== size) onChoose(choice);
               }}
-              style={({ pressed }) => [styles.row, styles.choice, pressed && styles.pressed]}
+              style={({ pressed }) => [settingRow.row, styles.choice, pressed && settingRow.pressed]}
             >
-              <Text style={[styles.title, choice === size && styles.chosen]}>{TEXT_SIZE_TITLES[choice]}</Text>
+              <Text style={[settingRow.title, choice === size && styles.chosen]}>{TEXT_SIZE_TITLES[choice]}</Text>
               {choice === size ? <Image source={Images.checked} style={styles.tick} /> : null}
             </Pressable>
           ))}
@@ -52,19 +54,7 @@ export function TextSizeChoice({ size, onChoose }: { size: TextSize; onChoose: (
 
 const styles = themed(() =>
   StyleSheet.create({
-    row: {
-      minHeight: scaleHeight(50),
-      marginLeft: spaceX.gutter,
-      paddingRight: spaceX.gutter,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "space-between",
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
     choice: { paddingLeft: spaceX.gutter },
-    pressed: { backgroundColor: colors.pressed },
-    title: { flexShrink: 1, fontSize: font.item, color: colors.text },
     chosen: { color: colors.primary },
     end: { flexDirection: "row", alignItems: "center" },
     value: { marginRight: spaceX.md, fontSize: font.body, color: colors.textSecondary },
