@@ -8,6 +8,16 @@ const LEVELS = { trace: 10, debug: 20, info: 30, warn: 40, error: 50, fatal: 60,
 type Level = keyof typeof LEVELS;
 const isLevel = (name: string): name is Level => name in LEVELS;
 
+/** A field's value as text; one that JSON cannot write (Fastify hands its reply and socket, which refer to each other) by its kind. */
+function valueText(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return `[${value?.constructor?.name ?? typeof value}]`;
+  }
+}
+
 /** "key=value" for each field; an error by its message and where it was raised. */
 function fieldsText(fields: Record<string, unknown>): string {
   return Object.entries(fields)
@@ -16,7 +26,7 @@ function fieldsText(fields: Record<string, unknown>): string {
         const at = /\((.*?)\)/.exec(value.stack?.split("\n")[1] ?? "")?.[1];
         return `${value.name}: ${value.message}${at ? ` at ${at}` : ""}`;
       }
-      return `${key}=${typeof value === "string" ? value : JSON.stringify(value)}`;
+      return `${key}=${valueText(value)}`;
     })
     .join(" ");
 }
