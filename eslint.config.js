@@ -46,7 +46,11 @@ const themeRules = {
   ],
   "no-restricted-imports": [
     "error",
-    { patterns: [{ group: ["**/theme/palettes", "**/theme/palettes.ts"], message: "The palettes are the theme's own; use the roles of `colors`." }] },
+    {
+      patterns: [
+        { group: ["**/theme/palettes", "**/theme/palettes.ts"], message: "The palettes are the theme's own; use the roles of `colors`." },
+      ],
+    },
   ],
 };
 

@@ -142,7 +142,10 @@ export async function run(): Promise<void> {
   byTestId("day-2019-03-10").props.onPress();
   await flush();
 
-  const days = Object.values(data).flat().filter(isDayCell).map((cell) => cell.date);
+  const days = Object.values(data)
+    .flat()
+    .filter(isDayCell)
+    .map((cell) => cell.date);
   const changedCells = (before: DateRange | undefined, after: DateRange | undefined) =>
     days.filter((day) => getDayStatus(day, before) !== getDayStatus(day, after)).length;
   const centre = (day: string) => {
@@ -153,7 +156,8 @@ export async function run(): Promise<void> {
   // The scripted finger positions, in content coordinates.
   const origin = centre("2019-03-10");
   const points: { x: number; y: number }[] = [];
-  const dayAt = (start: Date, offset: number) => formatDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset), "yyyy-MM-dd");
+  const dayAt = (start: Date, offset: number) =>
+    formatDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset), "yyyy-MM-dd");
   const start = new Date(2019, 2, 10);
   for (let offset = 1; offset <= 90; offset++) points.push(centre(dayAt(start, offset)));
   for (let offset = 89; offset >= -40; offset--) points.push(centre(dayAt(start, offset)));
@@ -187,9 +191,13 @@ export async function run(): Promise<void> {
   handleOf().props.onResponderRelease({});
   renderer.unmount();
   const ms = (value: number) => `${value.toFixed(3)} ms`;
-  console.log(`  drag of ${points.length} moves over 12 months: median ${ms(median(times))}, p95 ${ms(percentile(times, 95))}, max ${ms(Math.max(...times))}`);
+  console.log(
+    `  drag of ${points.length} moves over 12 months: median ${ms(median(times))}, p95 ${ms(percentile(times, 95))}, max ${ms(Math.max(...times))}`,
+  );
   console.log(`  (the empty wait for React's task, subtracted: ${ms(hop)})`);
-  console.log(`  moves whose Day renders differ from the changed cells: ${mismatches} (Day renders ${renderedTotal}, changed cells ${changedTotal})`);
+  console.log(
+    `  moves whose Day renders differ from the changed cells: ${mismatches} (Day renders ${renderedTotal}, changed cells ${changedTotal})`,
+  );
 
   for (const [label, full] of [
     ["12 months", YEAR],

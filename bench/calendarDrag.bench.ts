@@ -71,7 +71,9 @@ async function dragged(side: Side, profile: Profile): Promise<Dragged> {
 function report(profile: string, app: Dragged[], reference: Dragged[]): void {
   const figure = (name: string, pick: (run: Dragged) => number) => {
     const [a, r] = [app.map(pick), reference.map(pick)];
-    console.log(`    ${name}: app ${eachRun(a)}; reference ${eachRun(r)}; medians ${median(a)} and ${median(r)}; ratio ${ratio(median(a), median(r))}`);
+    console.log(
+      `    ${name}: app ${eachRun(a)}; reference ${eachRun(r)}; medians ${median(a)} and ${median(r)}; ratio ${ratio(median(a), median(r))}`,
+    );
   };
   console.log(`\n  ${profile}, ${RUNS} runs each, interleaved, ${DRAG_MS / 1000} s of dragging`);
   figure("frames a second", (run) => Math.round(run.fps));

@@ -115,7 +115,12 @@ export async function coldLoad(url: string, profile: Profile, steps: LoadSteps, 
     let counting = countScripts;
     page.on("response", (response) => {
       if (counting && response.request().resourceType() === "script") {
-        scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+        scripts.push(
+          response.body().then(
+            (body) => gzipSync(body).length,
+            () => 0,
+          ),
+        );
       }
     });
     await page.goto(url, { waitUntil: "commit" });

@@ -22,7 +22,9 @@ const results = history.map((row, i) => ({ ...row, bindingCoach: "张建国", re
 async function mountedRows(base: string, login: LoginResult, path: string, callPath: string, data: unknown, rowSelector: string) {
   const { browser, context, page } = await launchBrowser();
   try {
-    await context.route(`**${callPath}*`, (route) => route.fulfill({ contentType: "application/json", body: JSON.stringify({ success: true, data }) }));
+    await context.route(`**${callPath}*`, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ success: true, data }) }),
+    );
     await storeLogin(page, login);
     await openApp(page, base, path);
     await page.locator(rowSelector).first().waitFor({ timeout: 10_000 });
@@ -54,14 +56,28 @@ export async function run(): Promise<void> {
       history,
       '[data-testid^="exam-photo-"]',
     );
-    console.log(`  history of ${RECORDS}: ${rowsOfHistory.first} rows mounted at first, ${rowsOfHistory.scrolled} after scrolling to the end`);
-    const rowsOfScores = await mountedRows(office.base, login, "/Score", "/driving/exam/scores/getAllScoresbyTraining", results, '[data-testid="score-row"]');
-    console.log(`  results of ${RECORDS}: ${rowsOfScores.first} rows mounted at first, ${rowsOfScores.scrolled} after scrolling to the end`);
+    console.log(
+      `  history of ${RECORDS}: ${rowsOfHistory.first} rows mounted at first, ${rowsOfHistory.scrolled} after scrolling to the end`,
+    );
+    const rowsOfScores = await mountedRows(
+      office.base,
+      login,
+      "/Score",
+      "/driving/exam/scores/getAllScoresbyTraining",
+      results,
+      '[data-testid="score-row"]',
+    );
+    console.log(
+      `  results of ${RECORDS}: ${rowsOfScores.first} rows mounted at first, ${rowsOfScores.scrolled} after scrolling to the end`,
+    );
 
     const range = { gmtExamBegin: `${daysAgo(30)} 00:00:01`, gmtExamEnd: `${daysAgo(1)} 23:59:59` };
     const scoreQuery = new URLSearchParams({ bindingCoachId: coachId, schoolCode, subject: "subject_two", ...range });
     await compareCalls(office.base, login.token, [
-      { name: "past exams, 30 days", path: `/driving/exam/record/getHistoryRecord?${new URLSearchParams({ schoolCode, coachId, ...range, currentPage: "1", pageSize: "1000" })}` },
+      {
+        name: "past exams, 30 days",
+        path: `/driving/exam/record/getHistoryRecord?${new URLSearchParams({ schoolCode, coachId, ...range, currentPage: "1", pageSize: "1000" })}`,
+      },
       { name: "pass rate, 30 days", path: `/driving/exam/scores/getRate?${scoreQuery}` },
       { name: "results, 30 days", path: `/driving/exam/scores/getAllScoresbyTraining?${scoreQuery}` },
     ]);

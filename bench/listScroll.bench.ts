@@ -49,9 +49,7 @@ function scrollFast(page: Page): Promise<void> {
 
 async function scrolled(side: Side, profile: Profile): Promise<Scrolled> {
   const isApp = side.name === "app";
-  const path = isApp
-    ? "/StudentAdd"
-    : `/?screen=SchoolSearch&schoolCode=${side.schoolCode}&keyword=${encodeURIComponent(KEYWORD)}`;
+  const path = isApp ? "/StudentAdd" : `/?screen=SchoolSearch&schoolCode=${side.schoolCode}&keyword=${encodeURIComponent(KEYWORD)}`;
   const row = isApp ? '[data-testid="add-button"]' : '[data-testid="ref-row"]';
   const { browser, page } = await openSide(side, profile, path);
   try {

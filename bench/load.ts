@@ -44,7 +44,8 @@ function get(agent: Agent, base: URL, path: string, token: string): Promise<{ st
 async function checkAnswers(agent: Agent, base: URL, call: Call, token: string): Promise<number> {
   const { status, body } = await get(agent, base, call.path, token);
   const envelope = JSON.parse(body.toString("utf8")) as { success?: boolean; message?: string };
-  if (status !== 200 || envelope.success !== true) throw new Error(`${call.name} answered ${status}: ${envelope.message ?? body.toString("utf8").slice(0, 200)}`);
+  if (status !== 200 || envelope.success !== true)
+    throw new Error(`${call.name} answered ${status}: ${envelope.message ?? body.toString("utf8").slice(0, 200)}`);
   return body.length;
 }
 
@@ -82,7 +83,9 @@ export async function compareCalls(base: string, token: string, calls: Call[]): 
   const all = [CONSTANT, ...calls];
   try {
     for (const call of all) await loadSlice(agent, url, call, token, WARM_UP_MS);
-    console.log(`  ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SLICE_MS / 1000} s per call (order rotated), after ${WARM_UP_MS / 1000} s of warm-up each`);
+    console.log(
+      `  ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SLICE_MS / 1000} s per call (order rotated), after ${WARM_UP_MS / 1000} s of warm-up each`,
+    );
     const ratios = new Map<string, number[]>(calls.map((call) => [call.name, []]));
     const p50s = new Map<string, number[]>(all.map((call) => [call.name, []]));
     for (let round = 0; round < ROUNDS; round++) {

@@ -44,7 +44,10 @@ export async function openSide(side: Side, profile: Profile, path: string): Prom
 /** The time stamp of the page's next pointer-down, on the frames' clock: where a tap begins. */
 export const nextTapAt = (page: Page) =>
   page.evaluate(
-    () => new Promise<number>((done) => window.addEventListener("pointerdown", (event) => done(event.timeStamp), { once: true, capture: true })),
+    () =>
+      new Promise<number>((done) =>
+        window.addEventListener("pointerdown", (event) => done(event.timeStamp), { once: true, capture: true }),
+      ),
   );
 
 /** Runs `work` once per side and run, the order within each pair alternating, so the machine's drift falls on both. */

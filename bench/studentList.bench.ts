@@ -5,6 +5,10 @@ import { measureInJest } from "./jestMeasure";
 export async function run(): Promise<void> {
   const f = measureInJest<Record<string, number | number[]>>("studentList.measure.tsx");
   console.log(`  ${f.loaded} rows loaded`);
-  console.log(`  rows mounted at the top: ${f.atTop}; at row 900: ${f.atRow900} (rows ${String(f.around900)}); most while scrolling: ${f.most} (target ≤ 60)`);
-  console.log(`  draws of unchanged rows: appending pages ${f.appendDraws}, scrolling ${f.scrollDraws} (target 0); row draws in all ${f.drawnInAll}`);
+  console.log(
+    `  rows mounted at the top: ${f.atTop}; at row 900: ${f.atRow900} (rows ${String(f.around900)}); most while scrolling: ${f.most} (target ≤ 60)`,
+  );
+  console.log(
+    `  draws of unchanged rows: appending pages ${f.appendDraws}, scrolling ${f.scrollDraws} (target 0); row draws in all ${f.drawnInAll}`,
+  );
 }

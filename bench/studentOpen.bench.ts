@@ -83,7 +83,9 @@ function report(profile: string, app: Opening[], reference: Opening[]): void {
   for (const [step, what, target] of steps) {
     const [a, r] = [app.map((run) => run[step]), reference.map((run) => run[step])];
     console.log(`    ${what} (ms): app ${eachRun(a)}; reference ${eachRun(r)}`);
-    console.log(`      medians app ${Math.round(median(a))}, reference ${Math.round(median(r))}; ratio ${ratio(median(a), median(r))}${target}`);
+    console.log(
+      `      medians app ${Math.round(median(a))}, reference ${Math.round(median(r))}; ratio ${ratio(median(a), median(r))}${target}`,
+    );
   }
 }
 
@@ -92,7 +94,8 @@ export async function run(): Promise<void> {
   try {
     const sides = [await sideOf("app", pair.app), await sideOf("reference", pair.reference)];
     const student = await studentToOpen(sides[0]);
-    if ((await studentToOpen(sides[1])).certificate !== student.certificate) throw new Error("the two back offices hold different students");
+    if ((await studentToOpen(sides[1])).certificate !== student.certificate)
+      throw new Error("the two back offices hold different students");
     for (const profile of SCREEN_PROFILES) {
       // One untimed opening each first: the machine's file cache warms alike for both.
       for (const side of sides) await opening(side, profile, student);

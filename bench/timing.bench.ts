@@ -7,5 +7,7 @@ export async function run(): Promise<void> {
   console.log(`  day list: ${figures.lessonsLoaded} lessons in ${figures.windowsLoaded} windows`);
   console.log(`    lesson rows mounted at most: ${figures.maxLessonRowsMounted}`);
   console.log(`    renders of rows already shown per appended window: ${figures.rerendersOfShownRowsPerAppend}`);
-  console.log(`  carousel over 1000 photos: ${figures.carouselPagesMountedAtOpen} pages mounted at open, ${figures.carouselMaxPagesMounted} at most`);
+  console.log(
+    `  carousel over 1000 photos: ${figures.carouselPagesMountedAtOpen} pages mounted at open, ${figures.carouselMaxPagesMounted} at most`,
+  );
 }

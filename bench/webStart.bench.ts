@@ -75,7 +75,9 @@ function report(profile: Profile, reference: LoadFigures[], app: LoadFigures[], 
   const [refMs, appMs] = [middle(refShown), middle(appShown)];
   console.log(`\n  ${profile.name}, ${LOADS} cold loads each, interleaved`);
   console.log(`    reference, first screen visible (ms): ${list(refShown)}; median ${refMs}`);
-  console.log(`    app, login visible less the gate's ${GATE_MS} ms: ${list(appShown)}; median ${appMs}; ratio ${ratio(appMs, refMs)} (target ≤ 1.15)`);
+  console.log(
+    `    app, login visible less the gate's ${GATE_MS} ms: ${list(appShown)}; median ${appMs}; ratio ${ratio(appMs, refMs)} (target ≤ 1.15)`,
+  );
   console.log(`    reference, first-contentful-paint (ms): ${list(refFcp)}; median ${middle(refFcp)}`);
   console.log(
     `    app, first-contentful-paint (ms): ${list(appFcp)}; median ${middle(appFcp)}; ` +

@@ -2,7 +2,19 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { launchBrowser, loginOverHttp, openApp, passGate, SAMPLE_USER, SEED_PASSWORD, shot, storeLogin, until, useBackOffice, waitForBlur } from "./harness";
+import {
+  launchBrowser,
+  loginOverHttp,
+  openApp,
+  passGate,
+  SAMPLE_USER,
+  SEED_PASSWORD,
+  shot,
+  storeLogin,
+  until,
+  useBackOffice,
+  waitForBlur,
+} from "./harness";
 
 const NON_COACH = "13800138009";
 const RESET_USER = "13800138001";
@@ -103,7 +115,10 @@ describe("login", () => {
         assert.equal(await page.getByPlaceholder("请输入密码").inputValue(), "pw");
         assert.equal(await checkbox(page).getAttribute("aria-checked"), "true");
       }
-      assert.deepEqual(sent.filter((url) => url.includes("/oauth") || url.includes("/driving")), []);
+      assert.deepEqual(
+        sent.filter((url) => url.includes("/oauth") || url.includes("/driving")),
+        [],
+      );
     });
   });
 
@@ -224,7 +239,9 @@ describe("settings", () => {
       await page.waitForURL(/\/Login$/, { timeout: 8000 });
       await page.getByPlaceholder("请输入用户名").waitFor();
       // The last user name comes from the store a moment after the screen.
-      await until(async () => (await page.getByPlaceholder("请输入用户名").inputValue()) !== "", "the user name is filled in").catch(() => undefined);
+      await until(async () => (await page.getByPlaceholder("请输入用户名").inputValue()) !== "", "the user name is filled in").catch(
+        () => undefined,
+      );
       assert.equal(await page.getByPlaceholder("请输入用户名").inputValue(), SAMPLE_USER);
       assert.equal(await page.getByPlaceholder("请输入密码").inputValue(), "");
       assert.equal(await checkbox(page).getAttribute("aria-checked"), "false");

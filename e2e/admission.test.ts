@@ -15,7 +15,10 @@ const daysAgo = (n: number) => {
 /** Taps two days on the period calendar and confirms. */
 async function pickRange(page: Page, start: string, end: string) {
   await page.waitForURL(/\/DateSelectNew/);
-  await page.getByText(/年 \d+月/).first().waitFor();
+  await page
+    .getByText(/年 \d+月/)
+    .first()
+    .waitFor();
   const cell = (day: string) => page.getByTestId(`day-${day}`);
   for (let i = 0; i < 20 && (await cell(start).count()) === 0; i++) await page.mouse.wheel(0, -300);
   await cell(start).scrollIntoViewIfNeeded();

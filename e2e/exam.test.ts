@@ -34,7 +34,10 @@ test("约考: to the end, the history, today refused by its calendar, a photo op
     await shot(page, "exam-history");
     await page.getByTestId("date-range-chip").click();
     await page.waitForURL(/\/DateSelectNew/);
-    await page.getByText(/年 \d+月/).first().waitFor();
+    await page
+      .getByText(/年 \d+月/)
+      .first()
+      .waitFor();
     const today = page.getByTestId(`day-${dayText(new Date())}`);
     await today.scrollIntoViewIfNeeded();
     await today.click();
@@ -78,7 +81,10 @@ test("成绩: a range on 科目二 survives 科目三's calendar opened and canc
     await quiet(page);
     await page.getByTestId("date-range-chip").first().click();
     await page.waitForURL(/\/DateSelectNew/);
-    await page.getByText(/年 \d+月/).first().waitFor();
+    await page
+      .getByText(/年 \d+月/)
+      .first()
+      .waitFor();
     const start = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 3));
     const end = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 4));
     for (let i = 0; i < 20 && (await page.getByTestId(`day-${start}`).count()) === 0; i++) await page.mouse.wheel(0, -300);
@@ -122,7 +128,10 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
     const chip = page.getByTestId("date-range-chip").last();
     await chip.click();
     await page.waitForURL(/\/DateSelectNew/);
-    await page.getByText(/年 \d+月/).first().waitFor();
+    await page
+      .getByText(/年 \d+月/)
+      .first()
+      .waitFor();
     const start = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 5));
     const end = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 25));
     const cell = (day: string) => page.getByTestId(`day-${day}`);
@@ -153,7 +162,9 @@ test("成绩: a range on 科目三 leaves 科目二 unchanged; one result's deta
       gmtExamBegin: "2000-01-01 00:00:01",
       gmtExamEnd: `${dayText(now)} 23:59:59`,
     });
-    const reply = await fetch(`${office.base}/driving/exam/scores/getAllScoresbyTraining?${query}`, { headers: { Authorization: sample.token } });
+    const reply = await fetch(`${office.base}/driving/exam/scores/getAllScoresbyTraining?${query}`, {
+      headers: { Authorization: sample.token },
+    });
     const results = ((await reply.json()) as { data: ScoreRecord[] }).data;
     const detail = results.find((r) => r.result === "pass") ?? results[0];
     await openApp(page, office.base, `/ScoreDetail?scoreDetail=${encodeURIComponent(JSON.stringify(detail))}`);

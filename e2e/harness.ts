@@ -23,7 +23,9 @@ function newestTime(path: string): number {
 function buildIsFresh(): boolean {
   const built = existsSync(join(DIST, "index.html")) ? statSync(join(DIST, "index.html")).mtimeMs : 0;
   const sources = Math.max(
-    ...["src", "public", "app.config.ts", "index.ts", "scripts/export-web.mjs", "package-lock.json"].map((name) => newestTime(join(ROOT, name))),
+    ...["src", "public", "app.config.ts", "index.ts", "scripts/export-web.mjs", "package-lock.json"].map((name) =>
+      newestTime(join(ROOT, name)),
+    ),
   );
   return built > sources;
 }
@@ -125,7 +127,8 @@ export async function startBackOffice(env: Record<string, string> = {}, { web = 
     child.stderr?.on("data", (chunk) => (log += chunk));
     // A back office that ends on its own leaves every later journey of the file with refused connections: say why.
     child.once("exit", (code, signal) => {
-      if (!stopping) process.stderr.write(`The back office on port ${port} ended (${code ?? signal}); its last lines:\n${log.slice(-3000)}\n`);
+      if (!stopping)
+        process.stderr.write(`The back office on port ${port} ended (${code ?? signal}); its last lines:\n${log.slice(-3000)}\n`);
     });
     await waitFor(`http://127.0.0.1:${port}/healthz`, child, () => log);
   };
@@ -234,7 +237,9 @@ export async function watchPolicy(context: BrowserContext): Promise<string[]> {
       "securitypolicyviolation",
       (e) => {
         const report = (window as unknown as { __policyViolation(text: string): void }).__policyViolation;
-        report(`${e.effectiveDirective} blocked ${e.blockedURI || "inline"} on ${location.pathname}${location.search} (${e.sourceFile}:${e.lineNumber})`);
+        report(
+          `${e.effectiveDirective} blocked ${e.blockedURI || "inline"} on ${location.pathname}${location.search} (${e.sourceFile}:${e.lineNumber})`,
+        );
       },
       true,
     );
@@ -387,12 +392,16 @@ export async function cameToRest(locator: Locator): Promise<void> {
     });
   let last = await offset();
   let still = 0;
-  await until(async () => {
-    const now = await offset();
-    still = now === last ? still + 1 : 0;
-    last = now;
-    return still >= 3;
-  }, "the view has come to rest", 3000);
+  await until(
+    async () => {
+      const now = await offset();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      return still >= 3;
+    },
+    "the view has come to rest",
+    3000,
+  );
 }
 
 /** The press guard of the app's controls: a second press within this time is not taken. */
@@ -555,7 +564,9 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Node = { impact?: string; target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }
+    ).axe;
     const { violations } = await axe.run(document, { resultTypes: ["violations"] });
     return violations.flatMap(({ id, nodes }) =>
       nodes.map((node) => {
@@ -575,8 +586,26 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
 // The screens' fixed palette, colours the app's design names: where axe finds such a text too faint, the look stays.
 const FIXED_PALETTE = new Set(
   [
-    "#20A0FF", "#EDEFF0", "#999999", "#FF6565", "#F9F9FA", "#F5F5F5", "#F3F3F3", "#CEEAFF", "#A5ABB1", "#A3AAB5",
-    "#A0D9FC", "#8F969E", "#79C6FF", "#666666", "#4291EF", "#3E3E3E", "#333333", "#1F2D3D", "#0DCD9E", "#00C050",
+    "#20A0FF",
+    "#EDEFF0",
+    "#999999",
+    "#FF6565",
+    "#F9F9FA",
+    "#F5F5F5",
+    "#F3F3F3",
+    "#CEEAFF",
+    "#A5ABB1",
+    "#A3AAB5",
+    "#A0D9FC",
+    "#8F969E",
+    "#79C6FF",
+    "#666666",
+    "#4291EF",
+    "#3E3E3E",
+    "#333333",
+    "#1F2D3D",
+    "#0DCD9E",
+    "#00C050",
   ].map((colour) => colour.toLowerCase()),
 );
 

@@ -25,7 +25,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const office = useBackOffice();
 const login = useSampleLogin(office);
 
-const coachId = () => String((login.userInfo.resources as { type: string; resourceId: string }[]).find((r) => r.type === "coachId")?.resourceId);
+const coachId = () =>
+  String((login.userInfo.resources as { type: string; resourceId: string }[]).find((r) => r.type === "coachId")?.resourceId);
 
 async function api<T>(path: string, query: Record<string, string | number>, token = login.token): Promise<T> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
@@ -81,7 +82,9 @@ describe("Train tab", () => {
       await page.getByText(today[0].appointmentDate, { exact: true }).waitFor();
       await settled(page);
       const photos = await page.evaluate(() =>
-        [...document.querySelectorAll("img")].filter((img) => img.src.includes("/files/")).map((img) => img.complete && img.naturalWidth > 0),
+        [...document.querySelectorAll("img")]
+          .filter((img) => img.src.includes("/files/"))
+          .map((img) => img.complete && img.naturalWidth > 0),
       );
       assert.ok(photos.length > 0 && photos.every(Boolean), "student photos load");
       await noBrokenText(page);
@@ -154,7 +157,9 @@ describe("Mine tab", () => {
       await page.getByText("培训", { exact: true }).last().click();
       await page.getByText("签到", { exact: true }).waitFor();
       await page.getByText("我的", { exact: true }).click();
-      await until(() => (calls.get(STATS_PATH) ?? 0) > asked && (calls.get(COUNTS_PATH) ?? 0) > asked, "the tab asks again").catch(() => undefined);
+      await until(() => (calls.get(STATS_PATH) ?? 0) > asked && (calls.get(COUNTS_PATH) ?? 0) > asked, "the tab asks again").catch(
+        () => undefined,
+      );
       await quiet(page);
       assert.equal(calls.get(STATS_PATH), asked + 1);
       assert.equal(calls.get(COUNTS_PATH), asked + 1);

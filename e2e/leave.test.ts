@@ -2,7 +2,19 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { cameToRest, openFromMenu, openLoggedIn, passGate, pressGuardPassed, settled, shot, swipeForMore, useBackOffice, useSampleLogin, waitForBlur } from "./harness";
+import {
+  cameToRest,
+  openFromMenu,
+  openLoggedIn,
+  passGate,
+  pressGuardPassed,
+  settled,
+  shot,
+  swipeForMore,
+  useBackOffice,
+  useSampleLogin,
+  waitForBlur,
+} from "./harness";
 
 const office = useBackOffice();
 const sample = useSampleLogin(office);

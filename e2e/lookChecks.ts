@@ -37,7 +37,12 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
         if (getComputedStyle(part).pointerEvents === "none") continue;
         const box = part.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        [left, right, upper, lower] = [Math.min(left, box.left), Math.max(right, box.right), Math.min(upper, box.top), Math.max(lower, box.bottom)];
+        [left, right, upper, lower] = [
+          Math.min(left, box.left),
+          Math.max(right, box.right),
+          Math.min(upper, box.top),
+          Math.max(lower, box.bottom),
+        ];
       }
       // A hit area the page's style adds around the control, drawn by nothing.
       const around = getComputedStyle(control, "::before");
@@ -69,7 +74,9 @@ export async function recordFigures(page: Page, name: string, contrastNodes: num
 export async function checkLook(page: Page, where: string): Promise<void> {
   const small = await smallTargets(page);
   if (small.length > 0) {
-    throw new Error(`controls under ${MIN_TARGET} px on ${where}:\n${small.map((s) => `  ${s.control}: ${s.width} × ${s.height}`).join("\n")}`);
+    throw new Error(
+      `controls under ${MIN_TARGET} px on ${where}:\n${small.map((s) => `  ${s.control}: ${s.width} × ${s.height}`).join("\n")}`,
+    );
   }
   if (LOOK !== "largest") return;
   const faults = await textFaults(page);
@@ -88,7 +95,8 @@ function textFaults(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? "").trim();
       const owner = node.parentElement;
-      if (!text || !owner || owner.closest(HIDDEN) || !owner.checkVisibility(SEEN) || owner.closest("script, style, .leaflet-container")) continue;
+      if (!text || !owner || owner.closest(HIDDEN) || !owner.checkVisibility(SEEN) || owner.closest("script, style, .leaflet-container"))
+        continue;
       const style = getComputedStyle(owner);
       // An excerpt of several lines (a notice's preview) ends in its ellipsis by design; the whole is one press away.
       const excerpt = Number(style.webkitLineClamp) > 1;
@@ -103,7 +111,9 @@ function textFaults(page: Page): Promise<string[]> {
       }
       const clips = !excerpt && (style.overflow !== "visible" || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none");
       if (clips && (owner.scrollWidth > owner.clientWidth + 1 || owner.scrollHeight > owner.clientHeight + 1)) {
-        faults.push(`cut: "${text.slice(0, 30)}" (${owner.scrollWidth}×${owner.scrollHeight} in ${owner.clientWidth}×${owner.clientHeight})`);
+        faults.push(
+          `cut: "${text.slice(0, 30)}" (${owner.scrollWidth}×${owner.scrollHeight} in ${owner.clientWidth}×${owner.clientHeight})`,
+        );
       }
     }
     for (let i = 0; i < boxes.length; i++) {

@@ -2,7 +2,17 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { openApp, openLoggedIn, pageNetwork, pressGuardPassed, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, type LoginResult } from "./harness";
+import {
+  openApp,
+  openLoggedIn,
+  pageNetwork,
+  pressGuardPassed,
+  shot,
+  untilServiceWorkerControls,
+  useBackOffice,
+  useSampleLogin,
+  type LoginResult,
+} from "./harness";
 import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
@@ -153,9 +163,12 @@ test("an evaluation typed offline fails with the toast, waits as a draft after a
     await page.getByText(text, { exact: true }).first().waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement).value === "");
     const written = (await (
-      await fetch(`${office.base}${Calls.evaluationQuery.path}?schoolCode=${login.userInfo.groupId}&studentId=${studentId}&currentPage=1&pageSize=100`, {
-        headers: { Authorization: login.token },
-      })
+      await fetch(
+        `${office.base}${Calls.evaluationQuery.path}?schoolCode=${login.userInfo.groupId}&studentId=${studentId}&currentPage=1&pageSize=100`,
+        {
+          headers: { Authorization: login.token },
+        },
+      )
     ).json()) as { data: { list: { content: string }[] } };
     assert.equal(written.data.list.filter((row) => row.content === text).length, 1);
   } finally {

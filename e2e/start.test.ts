@@ -110,7 +110,11 @@ describe("start-up as the coach sees it", () => {
         [canvas.width, canvas.height] = [image.width, image.height];
         const context = canvas.getContext("2d")!;
         context.drawImage(image, 0, 0);
-        const points = [[4, 4], [image.width - 4, image.height / 2], [image.width / 2, image.height - 4]];
+        const points = [
+          [4, 4],
+          [image.width - 4, image.height / 2],
+          [image.width / 2, image.height - 4],
+        ];
         return points.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
       }, painted);
       for (const colour of colours) assert.deepEqual(colour, [0x20, 0xa0, 0xff]);
@@ -136,7 +140,10 @@ describe("start-up as the coach sees it", () => {
       both.page.forEach((pageBox, index) => {
         const appBox = both.app[index];
         for (const side of ["x", "y", "width", "height"] as const) {
-          assert.ok(Math.abs(pageBox[side] - appBox[side]) <= 1, `${index === 0 ? "picture" : "name"} ${side}: ${pageBox[side]} vs ${appBox[side]}`);
+          assert.ok(
+            Math.abs(pageBox[side] - appBox[side]) <= 1,
+            `${index === 0 ? "picture" : "name"} ${side}: ${pageBox[side]} vs ${appBox[side]}`,
+          );
         }
       });
 
@@ -144,10 +151,14 @@ describe("start-up as the coach sees it", () => {
       assert.ok(frames[firstDrawn].page, "the first picture on screen is the page's own");
       const firstLogin = frames.findIndex((frame) => frame.login);
       assert.ok(firstLogin > firstDrawn);
-      frames.slice(firstDrawn, firstLogin).forEach((frame, index) => assert.ok(frame.page || frame.app, `frame ${firstDrawn + index} is empty`));
+      frames
+        .slice(firstDrawn, firstLogin)
+        .forEach((frame, index) => assert.ok(frame.page || frame.app, `frame ${firstDrawn + index} is empty`));
       // The login comes whole in one frame, straight after the gate's picture, and stays.
       assert.ok(frames[firstLogin - 1].app, "the frame before the login shows the gate's picture");
-      frames.slice(firstLogin).forEach((frame, index) => assert.ok(frame.login && !frame.app && !frame.page, `frame ${firstLogin + index}`));
+      frames
+        .slice(firstLogin)
+        .forEach((frame, index) => assert.ok(frame.login && !frame.app && !frame.page, `frame ${firstLogin + index}`));
       // Its pictures came during the wait, not after it.
       const [tick] = await fetched(page, "/unCheck");
       assert.ok(tick && tick.end < frames[firstDrawn].t + 1000, "the login's box picture came in the wait's first second");

@@ -65,7 +65,11 @@ test("the detail: tabs and titles, the ring settling on the best score, a record
   });
   const studentId = page1.list[0].id;
   const schoolCode = String(login.userInfo.groupId);
-  const best = await api<{ score: number }>(login, "GET", "/exam/exam/user", { userId: studentId, schoolId: schoolCode, courseType: "kemu1" });
+  const best = await api<{ score: number }>(login, "GET", "/exam/exam/user", {
+    userId: studentId,
+    schoolId: schoolCode,
+    courseType: "kemu1",
+  });
   await withApp(`/StudentDetail?studentId=${studentId}`, async (page) => {
     await page.getByTestId("base-info").waitFor();
     await shot(page, "student-detail-base");
@@ -139,7 +143,9 @@ test("remove and follow back, move the subject, write an evaluation", async () =
     await page.getByText("发送", { exact: true }).click();
     await page.getByText("倒车入库很稳，继续保持").first().waitFor();
     // The box empties once the send is answered.
-    await page.waitForFunction(() => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement | null)?.value === "");
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="evaluation-input"]') as HTMLTextAreaElement | null)?.value === "",
+    );
     await shot(page, "student-evaluate");
   });
   const status = await api<{ attentionStatus: string }>(login, "GET", "/driving/train/coach/attention/extend", { coachId, studentId });
@@ -265,18 +271,20 @@ test("the return key sends an evaluation and ends the input", async () => {
 
 /** In the open detail of a 科目二 student: moves the student to 科目三 and goes back to the list. */
 async function moveShownStudentToSubjectThree(page: Page): Promise<void> {
-    await page.getByText("移除", { exact: true }).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
-    await page.getByTestId("base-subject").click();
-    await page.getByTestId("sheet-subject_three").click();
-    await page.getByText("变更成功！").waitFor();
-    await page.getByTestId("detail-back").click();
+  await page.getByText("移除", { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="base-subject"]')?.textContent?.includes("科目二"));
+  await page.getByTestId("base-subject").click();
+  await page.getByTestId("sheet-subject_three").click();
+  await page.getByText("变更成功！").waitFor();
+  await page.getByTestId("detail-back").click();
 }
 
 /** Marks the shown subject page's list, so that a list made anew is told from the one kept. */
 const markShownList = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="subject-list"]')].find((list) => list.offsetParent)?.setAttribute("data-kept", "yes"),
+    [...document.querySelectorAll<HTMLElement>('[data-testid="subject-list"]')]
+      .find((list) => list.offsetParent)
+      ?.setAttribute("data-kept", "yes"),
   );
 
 test("subject pages once shown stay mounted under the detail and follow a move", async () => {
@@ -319,17 +327,21 @@ test("the subject tab bar is drawn in place from its first frame", async () => {
 });
 
 test("a revoked token ends at the login", async () => {
-  await withApp("/StudentSearch", async (page, login) => {
-    await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {
-      method: "PUT",
-      headers: { "Content-Type": "application/json;charset=utf-8", Authorization: login.token },
-    });
-    // Another mounted screen may meet the revoked token first; either way the app ends at the login.
-    const field = page.getByTestId("search-input");
-    if (await field.isVisible()) {
-      await field.fill("王");
-      await field.press("Enter");
-    }
-    await page.waitForURL(/\/Login$/, { timeout: 5000 });
-  }, true);
+  await withApp(
+    "/StudentSearch",
+    async (page, login) => {
+      await fetch(`${office.base}/oauth/user/logout?authorization=${encodeURIComponent(login.token)}`, {
+        method: "PUT",
+        headers: { "Content-Type": "application/json;charset=utf-8", Authorization: login.token },
+      });
+      // Another mounted screen may meet the revoked token first; either way the app ends at the login.
+      const field = page.getByTestId("search-input");
+      if (await field.isVisible()) {
+        await field.fill("王");
+        await field.press("Enter");
+      }
+      await page.waitForURL(/\/Login$/, { timeout: 5000 });
+    },
+    true,
+  );
 });

@@ -46,7 +46,12 @@ async function api<T>(path: string, query: Record<string, string | number>, toke
 /** The sample coach's lessons, newest first, from the day query. */
 async function lessons(): Promise<LessonRecord[]> {
   const { coachId, schoolCode } = idsOf(sample);
-  const days = await api<TrainingDay[]>("/driving/data/record/day/query", { schoolCode, coachId, gmtTrain: dayText(new Date()), preDay: 31 });
+  const days = await api<TrainingDay[]>("/driving/data/record/day/query", {
+    schoolCode,
+    coachId,
+    gmtTrain: dayText(new Date()),
+    preDay: 31,
+  });
   return days.flatMap((day) => day.records);
 }
 
@@ -85,7 +90,10 @@ test("计时 pages back to the end of a short history", async () => {
     await openApp(page, office.base);
     await page.getByText("计时", { exact: true }).click();
     await page.waitForURL(/\/Timing/);
-    await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
+    await page
+      .getByText(/共计\d+\.\d\d小时/)
+      .first()
+      .waitFor();
     await shot(page, "timing-list");
     for (let i = 0; i < 15 && (await page.getByText("没有更多数据").count()) === 0; i++) {
       await swipeForMore(page, "timing-list");
@@ -121,7 +129,11 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     await shot(page, "timing-detail-map");
 
     // The wheel over the map scrolls the page; after a click on the map it zooms.
-    const zoom = () => page.locator("img.leaflet-tile").first().evaluate((tile) => new URL((tile as HTMLImageElement).src).pathname.split("/")[2]);
+    const zoom = () =>
+      page
+        .locator("img.leaflet-tile")
+        .first()
+        .evaluate((tile) => new URL((tile as HTMLImageElement).src).pathname.split("/")[2]);
     const before = await zoom();
     // The map's top edge 450 px down, so that the page can still scroll under it.
     await page.getByTestId("timing-detail").evaluate((view) => {
@@ -153,8 +165,13 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     await shot(page, "timing-carousel");
     // The photo is drawn whole inside its page, and the viewer hides the map under it.
     const photo = await page.getByTestId("carousel-photo-8").evaluate((view) => {
-      const drawn = [...view.querySelectorAll<HTMLElement>("div")].find((part) => getComputedStyle(part).backgroundImage.includes("/photos/"));
-      return { fit: drawn ? getComputedStyle(drawn).backgroundSize : "", covered: !!document.elementFromPoint(5, innerHeight - 5)?.closest(".leaflet-container") };
+      const drawn = [...view.querySelectorAll<HTMLElement>("div")].find((part) =>
+        getComputedStyle(part).backgroundImage.includes("/photos/"),
+      );
+      return {
+        fit: drawn ? getComputedStyle(drawn).backgroundSize : "",
+        covered: !!document.elementFromPoint(5, innerHeight - 5)?.closest(".leaflet-container"),
+      };
     });
     assert.deepEqual(photo, { fit: "contain", covered: false });
     await page.getByTestId("carousel-pager").evaluate((pager) => {
@@ -193,7 +210,10 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
   try {
     await openApp(page, office.base, `/Timing?title=${encodeURIComponent("计时")}&rightText=${encodeURIComponent("统计")}`);
     // The header's "统计" works once the screen has mounted and set its operation.
-    await page.getByText(/共计\d+\.\d\d小时/).first().waitFor();
+    await page
+      .getByText(/共计\d+\.\d\d小时/)
+      .first()
+      .waitFor();
     await page.getByText("统计", { exact: true }).click();
     await page.waitForURL(/\/TimingCount/);
     const chip = page.getByTestId("date-range-chip");
@@ -207,7 +227,10 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     const end = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 20));
     await chip.click();
     await page.waitForURL(/\/DateSelectNew/);
-    await page.getByText(/年 \d+月/).first().waitFor();
+    await page
+      .getByText(/年 \d+月/)
+      .first()
+      .waitFor();
     await shot(page, "timing-calendar");
     const cell = (day: string) => page.getByTestId(`day-${day}`);
     for (let i = 0; i < 20 && (await cell(start).count()) === 0; i++) await page.mouse.wheel(0, -300);
@@ -227,7 +250,10 @@ test("统计: a picked range changes the chip and figures; 32 days is refused; �
     const far = dayText(new Date(today.getFullYear(), today.getMonth() - 2, 1 + 32));
     await chip.click();
     await page.waitForURL(/\/DateSelectNew/);
-    await page.getByText(/年 \d+月/).first().waitFor();
+    await page
+      .getByText(/年 \d+月/)
+      .first()
+      .waitFor();
     for (let i = 0; i < 30 && (await cell(near).count()) === 0; i++) await page.mouse.wheel(0, -300);
     await cell(near).scrollIntoViewIfNeeded();
     await cell(near).click();

@@ -5,7 +5,19 @@ import { join } from "node:path";
 import { test } from "node:test";
 import { chromium, type Page } from "playwright-core";
 
-import { expectNoViolations, findChromium, launchBrowser, openLoggedIn, openApp, pageNetwork, shot, untilServiceWorkerControls, useBackOffice, useSampleLogin, watchPolicy } from "./harness";
+import {
+  expectNoViolations,
+  findChromium,
+  launchBrowser,
+  openLoggedIn,
+  openApp,
+  pageNetwork,
+  shot,
+  untilServiceWorkerControls,
+  useBackOffice,
+  useSampleLogin,
+  watchPolicy,
+} from "./harness";
 import { Calls } from "../src/core/api/calls";
 
 const office = useBackOffice();
@@ -51,7 +63,11 @@ test("the manifest and its icons make the app installable", async () => {
     assert.equal(manifest.display, "standalone");
     assert.equal(manifest.start_url, "/");
     const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
-    for (const [sizes, purpose] of [["192x192", "any"], ["512x512", "any"], ["512x512", "maskable"]]) {
+    for (const [sizes, purpose] of [
+      ["192x192", "any"],
+      ["512x512", "any"],
+      ["512x512", "maskable"],
+    ]) {
       const icon = icons.find((entry) => entry.sizes === sizes && entry.purpose === purpose);
       assert.ok(icon, `an icon of ${sizes} for ${purpose}`);
       assert.equal((await page.request.get(office.base + icon.src)).headers()["content-type"], "image/png");
@@ -119,7 +135,10 @@ test("offline, a reload of a working screen shows it again from the cache; the A
     assert.equal(offlineCall, "failed");
     await network.online();
 
-    assert.deepEqual(apiReplies.filter((reply) => reply.fromCache), []);
+    assert.deepEqual(
+      apiReplies.filter((reply) => reply.fromCache),
+      [],
+    );
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
@@ -127,10 +146,19 @@ test("offline, a reload of a working screen shows it again from the cache; the A
       }
       return urls;
     });
-    assert.ok(cached.some((url) => url.includes("/_expo/static/js/")), "the build's scripts are precached");
-    assert.ok(cached.some((url) => new URL(url).pathname === "/settings.json"), "the settings' last copy is kept for a start offline");
+    assert.ok(
+      cached.some((url) => url.includes("/_expo/static/js/")),
+      "the build's scripts are precached",
+    );
+    assert.ok(
+      cached.some((url) => new URL(url).pathname === "/settings.json"),
+      "the settings' last copy is kept for a start offline",
+    );
     assert.deepEqual(cached.filter(isApi), []);
-    assert.deepEqual(cached.filter((url) => url.includes(login.token)), []);
+    assert.deepEqual(
+      cached.filter((url) => url.includes(login.token)),
+      [],
+    );
   } finally {
     await browser.close();
   }

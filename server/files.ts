@@ -24,23 +24,26 @@ export function registerFiles(app: FastifyInstance): void {
     return png(reply, portrait(m[1], m[2] === "f"), "public, max-age=86400");
   });
 
-  app.get<{ Params: { name: string }; Querystring: { expires?: unknown; sig?: unknown } }>("/files/photos/:name", async (request, reply) => {
-    // Only an address the back office signed, for this very path and not yet expired.
-    const { expires, sig } = request.query;
-    if (!app.ctx.files.check(request.url.split("?")[0], expires, sig, clock.now())) return reply.code(403).send({ status: 403 });
-    const m = /^(\d{1,12})\.png$/.exec(request.params.name);
-    if (!m) return notFound(reply);
-    const row = db.prepare("SELECT gmt_photo FROM record_photos WHERE id = ?").get(Number(m[1])) as { gmt_photo: string } | undefined;
-    if (!row) return notFound(reply);
-    return png(reply, lessonPhoto(`photo${m[1]}`, row.gmt_photo), "private, max-age=3600");
-  });
+  app.get<{ Params: { name: string }; Querystring: { expires?: unknown; sig?: unknown } }>(
+    "/files/photos/:name",
+    async (request, reply) => {
+      // Only an address the back office signed, for this very path and not yet expired.
+      const { expires, sig } = request.query;
+      if (!app.ctx.files.check(request.url.split("?")[0], expires, sig, clock.now())) return reply.code(403).send({ status: 403 });
+      const m = /^(\d{1,12})\.png$/.exec(request.params.name);
+      if (!m) return notFound(reply);
+      const row = db.prepare("SELECT gmt_photo FROM record_photos WHERE id = ?").get(Number(m[1])) as { gmt_photo: string } | undefined;
+      if (!row) return notFound(reply);
+      return png(reply, lessonPhoto(`photo${m[1]}`, row.gmt_photo), "private, max-age=3600");
+    },
+  );
 
   app.get<{ Params: { name: string } }>("/files/verify/:name", async (request, reply) => {
     const m = /^([0-9a-f]{32})\.png$/.exec(request.params.name);
     const row = m
-      ? (db.prepare("SELECT code FROM picture_codes WHERE req_id = ? AND expires_at > ? AND wrong_tries < ?").get(m[1], clock.now(), MAX_WRONG_TRIES) as
-          | { code: string }
-          | undefined)
+      ? (db
+          .prepare("SELECT code FROM picture_codes WHERE req_id = ? AND expires_at > ? AND wrong_tries < ?")
+          .get(m[1], clock.now(), MAX_WRONG_TRIES) as { code: string } | undefined)
       : undefined;
     if (!m || !row) return notFound(reply);
     return png(reply, codePicture(row.code, hashSeed(m[1])), "no-store");

@@ -35,8 +35,7 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
   if (!imei || !deviceNum || !randomNumber || !certificateNumber) return { result: 2, message: "签到参数不完整" };
   const { db } = ctx;
   const vehicle = db.prepare("SELECT id, school_code FROM vehicles WHERE imei = ? AND device_num = ?").get(imei, deviceNum) as
-    | { id: number; school_code: string }
-    | undefined;
+    { id: number; school_code: string } | undefined;
   if (!vehicle) return { result: 3, message: "未找到该车载终端" };
   const card = certificateNumber.toUpperCase();
   const now = ctx.clock.now();
@@ -44,8 +43,10 @@ function signIn(ctx: AppContext, eId: unknown, body: unknown): TerminalReply {
   const vehicleFree = ctx.writes.take(`${TERMINAL_PATH} vehicle ${vehicle.id}`, now);
   const cardFree = ctx.writes.take(`${TERMINAL_PATH} card ${card}`, now);
   if (!vehicleFree || !cardFree) return { result: 6, message: TOO_OFTEN };
-  if (!useTerminalCode(db, vehicle.id, randomNumber, now)) return { result: 1, message: "签到码无效或已过期，请重新扫描车载终端上的二维码" };
-  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(card) as { id: number; school_code: string } | undefined;
+  if (!useTerminalCode(db, vehicle.id, randomNumber, now))
+    return { result: 1, message: "签到码无效或已过期，请重新扫描车载终端上的二维码" };
+  const coach = db.prepare("SELECT id, school_code FROM coaches WHERE identity_card = ?").get(card) as
+    { id: number; school_code: string } | undefined;
   // An unknown card and a coach of another school get the same answer: the reply does not tell which cards exist.
   if (!coach || coach.school_code !== vehicle.school_code) return { result: 4, message: "该教练员不能在此车辆签到" };
   db.prepare("INSERT INTO coach_signs (coach_id, vehicle_id, channel, gmt_sign) VALUES (?, ?, 'terminal', ?)").run(

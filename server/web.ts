@@ -26,7 +26,10 @@ function fileInside(root: string, urlPath: string): string | null {
 async function sendFile(request: FastifyRequest, reply: FastifyReply, path: string, cache: string) {
   const { headers, body } = webFileReply(path, request.headers["accept-encoding"]);
   const settings = webSettings(request);
-  await sendPageHeaders(request, reply, { school: new URL(settings.BASE_URL).origin, terminal: new URL(settings.TERMINAL_SIGN_ADDRESS).origin });
+  await sendPageHeaders(request, reply, {
+    school: new URL(settings.BASE_URL).origin,
+    terminal: new URL(settings.TERMINAL_SIGN_ADDRESS).origin,
+  });
   return reply.headers(headers).header("Cache-Control", cache).send(body);
 }
 

@@ -16,10 +16,7 @@ const webIconDir = join(root, "public", "icons");
 
 // Stamps and map pins carry Chinese text; with the font present their text is
 // also saved as outlines, which later renders use when the font is missing.
-const FONT_FILES = [
-  "/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc",
-  "/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc",
-];
+const FONT_FILES = ["/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc", "/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc"];
 const fontFiles = FONT_FILES.filter((file) => existsSync(file));
 
 function render(svg: string, width: number): Buffer {

@@ -59,7 +59,10 @@ function libraryManifests(): string[] {
     name.startsWith("@") ? readdirSync(join(modules, name)).map((inner) => join(modules, name, inner)) : [join(modules, name)],
   );
   return packages
-    .flatMap((folder) => [join(folder, "android", "src", "main", "AndroidManifest.xml"), join(folder, "ReactAndroid", "src", "main", "AndroidManifest.xml")])
+    .flatMap((folder) => [
+      join(folder, "android", "src", "main", "AndroidManifest.xml"),
+      join(folder, "ReactAndroid", "src", "main", "AndroidManifest.xml"),
+    ])
     .filter((file) => existsSync(file))
     .map((file) => readFileSync(file, "utf8"));
 }
@@ -73,7 +76,9 @@ async function checkPrebuild(work: string, { profile, env, expected }: (typeof B
   await expo(["prebuild", "--no-install"], project, { ...unset, ...env, BUILD_PROFILE: profile });
   const manifest = readFileSync(join(project, "android", "app", "src", "main", "AndroidManifest.xml"), "utf8");
   const plist = parsePlist(readFileSync(join(project, "ios", "Vantorel", "Info.plist"), "utf8"));
-  return [...androidProblems(manifest, libraryManifests(), expected), ...iosProblems(plist, expected)].map((problem) => `${profile}: ${problem}`);
+  return [...androidProblems(manifest, libraryManifests(), expected), ...iosProblems(plist, expected)].map(
+    (problem) => `${profile}: ${problem}`,
+  );
 }
 
 async function main() {
@@ -81,7 +86,9 @@ async function main() {
   try {
     const problems = (await Promise.all([exportBundles(work), ...BUILDS.map((build) => checkPrebuild(work, build))])).flat();
     if (problems.length > 0) throw new Error(problems.join("\n"));
-    console.log(`Android and iOS: Hermes bundles exported; the ${BUILDS.map((b) => b.profile).join(" and ")} projects ask only for what the app uses`);
+    console.log(
+      `Android and iOS: Hermes bundles exported; the ${BUILDS.map((b) => b.profile).join(" and ")} projects ask only for what the app uses`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

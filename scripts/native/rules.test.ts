@@ -27,16 +27,47 @@ describe("Android permissions of the merged build", () => {
   });
 
   const cleartext = '<application android:name=".MainApplication" android:usesCleartextTraffic="true"/>';
-  const keyed = '<application android:name=".MainApplication"><meta-data android:name="com.google.android.geo.API_KEY" android:value="key-1"/></application>';
+  const keyed =
+    '<application android:name=".MainApplication"><meta-data android:name="com.google.android.geo.API_KEY" android:value="key-1"/></application>';
   for (const [name, app, libraries, expected, problems] of [
-    ["a library's permission the app does not remove", APP, [manifest(uses("RECORD_AUDIO"))], STORE, ["Android asks for android.permission.RECORD_AUDIO, which the app does not use"]],
-    ["the app's own extra permission", manifest(USED + uses("SYSTEM_ALERT_WINDOW")), [], STORE, ["Android asks for android.permission.SYSTEM_ALERT_WINDOW, which the app does not use"]],
-    ["a permission asked only on Android 6 and later", manifest(USED + '<uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>'), [], STORE, ["Android asks for android.permission.ACCESS_FINE_LOCATION, which the app does not use"]],
+    [
+      "a library's permission the app does not remove",
+      APP,
+      [manifest(uses("RECORD_AUDIO"))],
+      STORE,
+      ["Android asks for android.permission.RECORD_AUDIO, which the app does not use"],
+    ],
+    [
+      "the app's own extra permission",
+      manifest(USED + uses("SYSTEM_ALERT_WINDOW")),
+      [],
+      STORE,
+      ["Android asks for android.permission.SYSTEM_ALERT_WINDOW, which the app does not use"],
+    ],
+    [
+      "a permission asked only on Android 6 and later",
+      manifest(USED + '<uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>'),
+      [],
+      STORE,
+      ["Android asks for android.permission.ACCESS_FINE_LOCATION, which the app does not use"],
+    ],
     ["a permission in a comment only", manifest(`<!-- ${uses("RECORD_AUDIO")} -->` + USED), [], STORE, []],
-    ["no camera: the scan could not work", manifest(uses("INTERNET") + uses("ACCESS_NETWORK_STATE") + uses("VIBRATE")), [], STORE, ["Android lacks android.permission.CAMERA"]],
+    [
+      "no camera: the scan could not work",
+      manifest(uses("INTERNET") + uses("ACCESS_NETWORK_STATE") + uses("VIBRATE")),
+      [],
+      STORE,
+      ["Android lacks android.permission.CAMERA"],
+    ],
     ["plain HTTP in a development build", manifest(USED, cleartext), [], DEVELOPMENT, []],
     ["plain HTTP in a store build", manifest(USED, cleartext), [], STORE, ["Android allows plain HTTP"]],
-    ["a development build without plain HTTP cannot reach the development back office", APP, [], DEVELOPMENT, ["Android refuses plain HTTP"]],
+    [
+      "a development build without plain HTTP cannot reach the development back office",
+      APP,
+      [],
+      DEVELOPMENT,
+      ["Android refuses plain HTTP"],
+    ],
     ["the maps key given to the build", manifest(USED, keyed), [], STORE_WITH_KEY, []],
     ["a store build without its maps key", APP, [], STORE_WITH_KEY, ["Android's maps key is missing, not key-1"]],
     ["a maps key no one gave", manifest(USED, keyed), [], STORE, ["Android's maps key is key-1, not absent"]],
@@ -79,9 +110,22 @@ describe("the iOS property list", () => {
   for (const [name, plist, problems, expected = STORE] of [
     ["the camera text alone", { ...camera, CFBundleName: "Vantorel" }, []],
     ["a development build reaches local addresses over plain HTTP", { ...camera, NSAppTransportSecurity: local(true) }, [], DEVELOPMENT],
-    ["a development build that cannot", { ...camera, NSAppTransportSecurity: local(false) }, ["iOS refuses plain HTTP to local addresses"], DEVELOPMENT],
-    ["a store build with plain HTTP to local addresses", { ...camera, NSAppTransportSecurity: local(true) }, ["iOS allows plain HTTP to local addresses"]],
-    ["a store build with plain HTTP anywhere", { ...camera, NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }, ["iOS allows plain HTTP to any address"]],
+    [
+      "a development build that cannot",
+      { ...camera, NSAppTransportSecurity: local(false) },
+      ["iOS refuses plain HTTP to local addresses"],
+      DEVELOPMENT,
+    ],
+    [
+      "a store build with plain HTTP to local addresses",
+      { ...camera, NSAppTransportSecurity: local(true) },
+      ["iOS allows plain HTTP to local addresses"],
+    ],
+    [
+      "a store build with plain HTTP anywhere",
+      { ...camera, NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
+      ["iOS allows plain HTTP to any address"],
+    ],
     [
       "the microphone and Face ID texts of the libraries",
       {

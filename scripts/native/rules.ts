@@ -109,6 +109,8 @@ export function iosProblems(infoPlist: Record<string, PlistValue>, expected: Exp
     ...Object.entries(IOS_PERMISSION_TEXTS)
       .filter(([key, text]) => asked.includes(key) && infoPlist[key] !== text)
       .map(([key, text]) => `iOS ${key} says "${String(infoPlist[key])}", not "${text}"`),
-    ...Object.keys(IOS_PERMISSION_TEXTS).filter((key) => !asked.includes(key)).map((key) => `iOS lacks ${key}`),
+    ...Object.keys(IOS_PERMISSION_TEXTS)
+      .filter((key) => !asked.includes(key))
+      .map((key) => `iOS lacks ${key}`),
   ];
 }

@@ -48,8 +48,7 @@ export type CodeCheck = "ok" | "dead" | "wrong";
 /** Checks a picture code, ignoring case; it is used up by its first right entry, five wrong ones or its expiry. */
 export function checkPictureCode(db: Db, reqId: string, typed: string, now: number): CodeCheck {
   const row = db.prepare("SELECT code, expires_at, wrong_tries FROM picture_codes WHERE req_id = ?").get(reqId) as
-    | { code: string; expires_at: number; wrong_tries: number }
-    | undefined;
+    { code: string; expires_at: number; wrong_tries: number } | undefined;
   if (!row || row.expires_at <= now || row.wrong_tries >= MAX_WRONG_TRIES) return "dead";
   if (typed.toUpperCase() === row.code) {
     db.prepare("DELETE FROM picture_codes WHERE req_id = ?").run(reqId);

@@ -25,10 +25,7 @@ async function inTurn<T>(work: () => Promise<T>): Promise<T> {
 
 const scrypt = (password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> =>
   inTurn(
-    () =>
-      new Promise((resolve, reject) =>
-        scryptCb(password, salt, KEY_LENGTH, options, (err, key) => (err ? reject(err) : resolve(key))),
-      ),
+    () => new Promise((resolve, reject) => scryptCb(password, salt, KEY_LENGTH, options, (err, key) => (err ? reject(err) : resolve(key)))),
   );
 
 /** "scrypt$N$r$p$salt$key", salt and key in base64. */

@@ -77,7 +77,9 @@ export class PasswordThrottle {
   /** A login or reset from the address starts the name afresh there, and the name's ceiling no longer holds it back. */
   succeeded(userName: string, address: string): void {
     this.db
-      .prepare(`INSERT OR REPLACE INTO ${this.tableOf(userName)} (user_name, address, failures, last_failure_at, trusted) VALUES (?, ?, 0, 0, 1)`)
+      .prepare(
+        `INSERT OR REPLACE INTO ${this.tableOf(userName)} (user_name, address, failures, last_failure_at, trusted) VALUES (?, ?, 0, 0, 1)`,
+      )
       .run(keyOf(userName), address);
   }
 
@@ -87,9 +89,9 @@ export class PasswordThrottle {
   }
 
   private row(table: FailureTable, name: string, address: string): FailureRow | undefined {
-    return this.db.prepare(`SELECT failures, last_failure_at, trusted FROM ${table} WHERE user_name = ? AND address = ?`).get(name, address) as
-      | FailureRow
-      | undefined;
+    return this.db
+      .prepare(`SELECT failures, last_failure_at, trusted FROM ${table} WHERE user_name = ? AND address = ?`)
+      .get(name, address) as FailureRow | undefined;
   }
 
   private failed(userName: string, address: string, now: number): void {

@@ -48,7 +48,9 @@ export function registerDevPages(app: FastifyInstance): void {
 
   const inbox = () => {
     const messages = (
-      db.prepare("SELECT telephone, code, created_at, expires_at, used_at FROM sms_codes WHERE delivered = 1 ORDER BY id DESC LIMIT 200").all() as {
+      db
+        .prepare("SELECT telephone, code, created_at, expires_at, used_at FROM sms_codes WHERE delivered = 1 ORDER BY id DESC LIMIT 200")
+        .all() as {
         telephone: string;
         code: string;
         created_at: number;
@@ -65,7 +67,9 @@ export function registerDevPages(app: FastifyInstance): void {
     }));
     const pictureCodes = (
       db
-        .prepare("SELECT req_id, code, expires_at, wrong_tries FROM picture_codes WHERE expires_at > ? AND wrong_tries < ? ORDER BY created_at DESC")
+        .prepare(
+          "SELECT req_id, code, expires_at, wrong_tries FROM picture_codes WHERE expires_at > ? AND wrong_tries < ? ORDER BY created_at DESC",
+        )
         .all(clock.now(), MAX_WRONG_TRIES) as { req_id: string; code: string; expires_at: number; wrong_tries: number }[]
     ).map<LivePictureCode>((p) => ({ reqId: p.req_id, code: p.code, expiresAt: stamp(p.expires_at), wrongTries: p.wrong_tries }));
     return { messages, pictureCodes };
@@ -104,7 +108,10 @@ export function registerDevPages(app: FastifyInstance): void {
   const vehicleCodes = () =>
     VEHICLES.map((v) => {
       const texts = [JSON.stringify({ sim: v.virtualId })];
-      const terminal = v.imei && v.deviceNum ? (db.prepare("SELECT id FROM vehicles WHERE imei = ? AND device_num = ?").get(v.imei, v.deviceNum) as { id: number } | undefined) : undefined;
+      const terminal =
+        v.imei && v.deviceNum
+          ? (db.prepare("SELECT id FROM vehicles WHERE imei = ? AND device_num = ?").get(v.imei, v.deviceNum) as { id: number } | undefined)
+          : undefined;
       if (terminal) {
         const num = issueTerminalCode(db, terminal.id, clock.now(), app.ctx.config.openTableRows);
         texts.push(JSON.stringify({ type: 1, imei: v.imei, deviceNum: v.deviceNum, num }));

@@ -1,7 +1,7 @@
 // Secrets travel in some queries and bodies (passwords, codes, the token): the log gets them masked.
 const SECRET_NAMES = new Set(
-  ["password", "oldPwd", "newPwd", "verifyCode", "code", "authorization", "certificateNumber", "identityCard", "imageCode"].map(
-    (n) => n.toLowerCase(),
+  ["password", "oldPwd", "newPwd", "verifyCode", "code", "authorization", "certificateNumber", "identityCard", "imageCode"].map((n) =>
+    n.toLowerCase(),
   ),
 );
 /** Phone numbers are shown masked, so that a log line still tells the messages apart; the user name is one. */

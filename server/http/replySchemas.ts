@@ -8,14 +8,18 @@ export type JsonSchema = { [key: string]: unknown };
 const LEAF_TYPES = new Set(["string", "number", "integer", "boolean", "null"]);
 
 // An "integer" is written as a number: fast-json-stringify would round a fraction.
-const typesOf = (schema: JsonSchema): unknown[] => (Array.isArray(schema.type) ? schema.type : [schema.type]).map((type) => (type === "integer" ? "number" : type));
-const isLeaf = (schema: JsonSchema): boolean => schema.type !== undefined && typesOf(schema).every((type) => LEAF_TYPES.has(type as string));
+const typesOf = (schema: JsonSchema): unknown[] =>
+  (Array.isArray(schema.type) ? schema.type : [schema.type]).map((type) => (type === "integer" ? "number" : type));
+const isLeaf = (schema: JsonSchema): boolean =>
+  schema.type !== undefined && typesOf(schema).every((type) => LEAF_TYPES.has(type as string));
 
 /**
  * A value of the kinds the app's schema names, or null: fast-json-stringify would write a null as "" or 0, where
  * JSON.stringify keeps it; a value of another kind fails the reply loudly instead of being rewritten.
  */
-const leafOf = (choices: JsonSchema[]): JsonSchema => ({ type: ["null", ...new Set(choices.flatMap(typesOf).filter((type) => type !== "null"))] });
+const leafOf = (choices: JsonSchema[]): JsonSchema => ({
+  type: ["null", ...new Set(choices.flatMap(typesOf).filter((type) => type !== "null"))],
+});
 
 /**
  * The app's reply schema as fast-json-stringify's: its objects' fields in their order, its lists' items; every
@@ -45,5 +49,9 @@ const LONG_REPLIES: readonly CallDef[] = [Calls.attentionQuery, Calls.studentQue
 export function replySchemaOf(call: CallDef): JsonSchema | undefined {
   if (!LONG_REPLIES.includes(call)) return undefined;
   const data = writtenAsBuilt(z.toJSONSchema(call.reply, { io: "output", unrepresentable: "any" }) as JsonSchema);
-  return { type: "object", properties: { success: leafOf([{ type: "boolean" }]), data, message: leafOf([{ type: "string" }]) }, additionalProperties: true };
+  return {
+    type: "object",
+    properties: { success: leafOf([{ type: "boolean" }]), data, message: leafOf([{ type: "string" }]) },
+    additionalProperties: true,
+  };
 }

@@ -31,7 +31,12 @@ const JSON_TYPE = "application/json; charset=utf-8";
  * Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's
  * schema, and a long reply is written from it.
  */
-export function serve<Q, R>(app: FastifyInstance, call: CallDef<Q, R>, handler: CallHandler<Q, NoInfer<R>>, options: ServeOptions = {}): void {
+export function serve<Q, R>(
+  app: FastifyInstance,
+  call: CallDef<Q, R>,
+  handler: CallHandler<Q, NoInfer<R>>,
+  options: ServeOptions = {},
+): void {
   const reply = replySchemaOf(call);
   const checked = async (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
   app.route<{ Querystring: Q; Body: Q }>({

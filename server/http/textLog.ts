@@ -38,14 +38,16 @@ function fieldsText(fields: Record<string, unknown>): string {
 export function textLogger(level: string, stream: Writable = process.stdout): FastifyBaseLogger {
   if (!isLevel(level)) throw new Error(`LOG_LEVEL is one of ${Object.keys(LEVELS).join(", ")}, not: ${level}`);
   const threshold = LEVELS[level];
-  const write = (name: Level) => (first?: unknown, ...rest: unknown[]) => {
-    if (LEVELS[name] < threshold) return;
-    const fields = first !== null && typeof first === "object" ? (first as Record<string, unknown>) : {};
-    const message = [typeof first === "string" ? first : "", ...rest.map(String)].filter(Boolean).join(" ");
-    const time = formatDateTime(new Date()).slice(11);
-    const tag = name === "info" ? "" : ` ${name.toUpperCase()}`;
-    stream.write(`${time}${tag} ${[message, fieldsText(fields)].filter(Boolean).join(" ")}\n`);
-  };
+  const write =
+    (name: Level) =>
+    (first?: unknown, ...rest: unknown[]) => {
+      if (LEVELS[name] < threshold) return;
+      const fields = first !== null && typeof first === "object" ? (first as Record<string, unknown>) : {};
+      const message = [typeof first === "string" ? first : "", ...rest.map(String)].filter(Boolean).join(" ");
+      const time = formatDateTime(new Date()).slice(11);
+      const tag = name === "info" ? "" : ` ${name.toUpperCase()}`;
+      stream.write(`${time}${tag} ${[message, fieldsText(fields)].filter(Boolean).join(" ")}\n`);
+    };
   const logger: FastifyBaseLogger = {
     level,
     trace: write("trace"),

@@ -1,8 +1,6 @@
 import type { FastifyRequest } from "fastify";
 
-import {
-  FEEDBACK_MODULES,
-  type UserInfo } from "../../src/core/api/account";
+import { FEEDBACK_MODULES, type UserInfo } from "../../src/core/api/account";
 import { Calls } from "../../src/core/api/calls";
 import { checkPictureCode, consumeSmsCode, createPictureCode, createSmsCode, smsWait } from "../account/codes";
 import { dummyHash, hashPassword, verifyPassword } from "../account/passwords";

@@ -42,8 +42,18 @@ export default defineRoutes((app, ctx) => {
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM students WHERE ${where}`).get(coachId, ...bounds) as { n: number }).n;
     const rows = db
       .prepare(`SELECT gmt_create, name, vehicle_type, recruiter FROM students WHERE ${where} ORDER BY gmt_create DESC, id ${BOUND_PAGE}`)
-      .all(coachId, ...bounds, page.pageSize, page.offset) as { gmt_create: string; name: string; vehicle_type: string; recruiter: string }[];
-    const list = rows.map((row) => ({ gmtCreate: row.gmt_create, name: row.name, vehicleType: row.vehicle_type, recruiter: row.recruiter }));
+      .all(coachId, ...bounds, page.pageSize, page.offset) as {
+      gmt_create: string;
+      name: string;
+      vehicle_type: string;
+      recruiter: string;
+    }[];
+    const list = rows.map((row) => ({
+      gmtCreate: row.gmt_create,
+      name: row.name,
+      vehicleType: row.vehicle_type,
+      recruiter: row.recruiter,
+    }));
     return ok(pageOf(list, total, page));
   });
 });

@@ -136,9 +136,10 @@ export default defineRoutes((app, ctx) => {
   serve(app, Calls.attentionStatistics, (request) => {
     const caller = requireCoach(request);
     const coachId = caller.assertOwnCoach(queryOf(request).optionalText("coachId"));
-    const rows = ctx.db
-      .prepare("SELECT status, COUNT(*) AS n FROM attentions WHERE coach_id = ? GROUP BY status")
-      .all(coachId) as { status: string; n: number }[];
+    const rows = ctx.db.prepare("SELECT status, COUNT(*) AS n FROM attentions WHERE coach_id = ? GROUP BY status").all(coachId) as {
+      status: string;
+      n: number;
+    }[];
     const rank = (status: string) => {
       const index = SUBJECT_ORDER.indexOf(status);
       return index < 0 ? SUBJECT_ORDER.length : index;

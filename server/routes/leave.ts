@@ -70,14 +70,24 @@ export default defineRoutes((app, ctx) => {
         `INSERT INTO leaves (school_code, coach_id, apply_user, begin_time, end_time, apply_reason, state, leave_from, gmt_apply)
          VALUES (?, ?, ?, ?, ?, ?, 'to_do', ?, ?)`,
       )
-      .run(caller.schoolCode, coachId, body.optionalText("applyUser", 64) ?? caller.nickname, begin, end, reason, body.optionalText("leaveFrom", 16) ?? "", nowText(ctx));
+      .run(
+        caller.schoolCode,
+        coachId,
+        body.optionalText("applyUser", 64) ?? caller.nickname,
+        begin,
+        end,
+        reason,
+        body.optionalText("leaveFrom", 16) ?? "",
+        nowText(ctx),
+      );
     return ok({ leaveId: Number(result.lastInsertRowid) });
   });
 
   serve(app, Calls.leaveCancel, (request) => {
     const caller = requireCoach(request);
     const leaveId = queryOf(request).id("leaveId");
-    const row = db.prepare("SELECT coach_id, state FROM leaves WHERE id = ?").get(leaveId) as { coach_id: number; state: string } | undefined;
+    const row = db.prepare("SELECT coach_id, state FROM leaves WHERE id = ?").get(leaveId) as
+      { coach_id: number; state: string } | undefined;
     if (!row) throw new Refused("该请假申请不存在");
     if (row.coach_id !== caller.coachId) throw forbidden();
     if (row.state !== "to_do") throw new Refused("该请假申请已处理，不能取消");

@@ -8,7 +8,8 @@ import {
   type SchoolStudent,
   type SimulatedExams,
   type StudentDetailReply,
-  type SubjectSummary } from "../../src/core/api/student";
+  type SubjectSummary,
+} from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
 import { allRows } from "../db/rows";
@@ -150,8 +151,15 @@ function schoolSource(schoolCode: string, keyword: string | undefined): SchoolSo
   const grams = "FROM student_search_grams g";
   const withStudent = `${grams} JOIN students s ON s.id = g.student_id`;
   const where = "g.school_code = ? AND g.gram = substr(lower(?), -3)";
-  if ([...keyword].length <= GRAM_LENGTH) return { rows: withStudent, count: grams, where, order: "g.student_id", values: [schoolCode, keyword] };
-  return { rows: withStudent, count: withStudent, where: `${where} AND ${MATCHES}`, order: "g.student_id", values: [schoolCode, keyword, keyword, keyword] };
+  if ([...keyword].length <= GRAM_LENGTH)
+    return { rows: withStudent, count: grams, where, order: "g.student_id", values: [schoolCode, keyword] };
+  return {
+    rows: withStudent,
+    count: withStudent,
+    where: `${where} AND ${MATCHES}`,
+    order: "g.student_id",
+    values: [schoolCode, keyword, keyword, keyword],
+  };
 }
 
 function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<SchoolStudent> {
@@ -186,9 +194,10 @@ function attentionOf(caller: CoachCaller, query: Values): { coachId: number; stu
 }
 
 const followStatus = (ctx: AppContext, coachId: number, studentId: number) =>
-  (ctx.db.prepare("SELECT status FROM attentions WHERE coach_id = ? AND student_id = ?").get(coachId, studentId) as
-    | { status: string }
-    | undefined)?.status;
+  (
+    ctx.db.prepare("SELECT status FROM attentions WHERE coach_id = ? AND student_id = ?").get(coachId, studentId) as
+      { status: string } | undefined
+  )?.status;
 
 interface DetailRow {
   [column: string]: string | number | null;
@@ -255,7 +264,11 @@ function schoolStudent(caller: CoachCaller, query: Values, schoolName = "schoolC
 }
 
 const evaluationCount = (ctx: AppContext, schoolCode: string, studentId: number) =>
-  (ctx.db.prepare("SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?").get(schoolCode, studentId) as { n: number }).n;
+  (
+    ctx.db.prepare("SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?").get(schoolCode, studentId) as {
+      n: number;
+    }
+  ).n;
 
 function summary(ctx: AppContext, studentId: number): SubjectSummary[] {
   const rows = ctx.db
@@ -270,7 +283,9 @@ function summary(ctx: AppContext, studentId: number): SubjectSummary[] {
 
 function simulated(ctx: AppContext, studentId: number, courseType: string): SimulatedExams {
   const rows = ctx.db
-    .prepare("SELECT score, state, gmt_start, spend_time FROM simulated_exams WHERE student_id = ? AND course_type = ? ORDER BY gmt_start DESC")
+    .prepare(
+      "SELECT score, state, gmt_start, spend_time FROM simulated_exams WHERE student_id = ? AND course_type = ? ORDER BY gmt_start DESC",
+    )
     .all(studentId, courseType) as { score: number; state: string; gmt_start: string; spend_time: string }[];
   const pass = rows.filter((row) => row.state === "合格").length;
   return {
@@ -282,7 +297,13 @@ function simulated(ctx: AppContext, studentId: number, courseType: string): Simu
   };
 }
 
-function pagedQuery<T>(ctx: AppContext, query: Values, countSql: string, rowsSql: string, values: unknown[]): { total: number; rows: T[]; page: ReturnType<Values["page"]> } {
+function pagedQuery<T>(
+  ctx: AppContext,
+  query: Values,
+  countSql: string,
+  rowsSql: string,
+  values: unknown[],
+): { total: number; rows: T[]; page: ReturnType<Values["page"]> } {
   const page = query.page();
   const total = (ctx.db.prepare(countSql).get(...values) as { n: number }).n;
   const rows = ctx.db.prepare(rowsSql).all(...values, page.pageSize, page.offset) as T[];
@@ -290,9 +311,7 @@ function pagedQuery<T>(ctx: AppContext, query: Values, countSql: string, rowsSql
 }
 
 export default defineRoutes((app, ctx) => {
-  serve(app, Calls.attentionQuery, (request) =>
-    ok(followedPage(ctx, request, requireCoach(request), queryOf(request))),
-  );
+  serve(app, Calls.attentionQuery, (request) => ok(followedPage(ctx, request, requireCoach(request), queryOf(request))));
 
   // The search's page of a hundred is the longest reply of the daily calls: it is written once per change and second.
   serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))), { keepReplies: true });
@@ -356,7 +375,9 @@ export default defineRoutes((app, ctx) => {
     const studentId = schoolStudent(caller, query);
     const subjectType = query.code("subjectType", SUBJECT_TYPES);
     const row = ctx.db
-      .prepare("SELECT COALESCE(SUM(all_duration), 0) AS t, COUNT(*) AS n FROM training_records WHERE student_id = ? AND subject_type = ? AND gmt_end <= ?")
+      .prepare(
+        "SELECT COALESCE(SUM(all_duration), 0) AS t, COUNT(*) AS n FROM training_records WHERE student_id = ? AND subject_type = ? AND gmt_end <= ?",
+      )
       .get(studentId, subjectType, nowText(ctx)) as { t: number; n: number };
     return ok({ totalTime: row.t, totalNumber: row.n });
   });
@@ -378,7 +399,8 @@ export default defineRoutes((app, ctx) => {
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
     const subjectType = query.code("subjectType", SUBJECT_TYPES);
-    const where = "FROM training_records r JOIN coaches c ON c.id = r.coach_id WHERE r.student_id = ? AND r.subject_type = ? AND r.gmt_end <= ?";
+    const where =
+      "FROM training_records r JOIN coaches c ON c.id = r.coach_id WHERE r.student_id = ? AND r.subject_type = ? AND r.gmt_end <= ?";
     const { total, rows, page } = pagedQuery<Record<string, string | number>>(
       ctx,
       query,

@@ -67,7 +67,10 @@ export default defineRoutes((app) => {
       const y = Number(yMatch[1]);
       const side = 2 ** z;
       if (z < MIN_ZOOM || z > MAX_ZOOM || x >= side || y >= side) return notFound(reply);
-      return reply.header("Content-Type", "image/png").header("Cache-Control", "public, max-age=86400").send(cachedTile(z, x, y));
+      return reply
+        .header("Content-Type", "image/png")
+        .header("Cache-Control", "public, max-age=86400")
+        .send(cachedTile(z, x, y));
     });
   }
 });

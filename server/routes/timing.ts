@@ -73,7 +73,13 @@ function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, pre
             WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ? ORDER BY gmt_train DESC ${BOUND_LIMIT}))
         ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
     ),
-    coachId, finished, gmtTrain, coachId, gmtTrain, finished, preDay,
+    coachId,
+    finished,
+    gmtTrain,
+    coachId,
+    gmtTrain,
+    finished,
+    preDay,
   );
 }
 
@@ -220,7 +226,8 @@ export default defineRoutes((app, ctx) => {
     const page = query.page(1000);
     assertOwnVirtualId(ctx, caller, virtualId);
     const where = "virtual_id = ? AND gmt_position BETWEEN ? AND ?";
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM record_positions WHERE ${where}`).get(virtualId, begin, end) as { n: number }).n;
+    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM record_positions WHERE ${where}`).get(virtualId, begin, end) as { n: number })
+      .n;
     const rows = ctx.db
       .prepare(`SELECT record_id, lng, lat, gmt_position FROM record_positions WHERE ${where} ORDER BY gmt_position, id ${BOUND_PAGE}`)
       .all(virtualId, begin, end, page.pageSize, page.offset) as { record_id: number; lng: number; lat: number; gmt_position: string }[];
@@ -232,4 +239,3 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 });
-

@@ -20,7 +20,9 @@ export function seedAdmissionCases(ctx: SeedContext): void {
   unrecruited.slice(0, BUSY_EXTRA).forEach((s, i) => {
     const time = `${String(9 + (i % 9)).padStart(2, "0")}:${String((i * 7) % 60).padStart(2, "0")}:00`;
     ctx.db
-      .prepare("UPDATE students SET recruiter_coach_id = ?, recruit_source = '教练招生', recruiter = ?, gmt_create = ?, gmt_apply = ? WHERE id = ?")
+      .prepare(
+        "UPDATE students SET recruiter_coach_id = ?, recruit_source = '教练招生', recruiter = ?, gmt_create = ?, gmt_apply = ? WHERE id = ?",
+      )
       .run(SAMPLE_COACH_ID, i % 5 === 2 ? "" : ctx.coach(SAMPLE_COACH_ID).name, `${busyDay} ${time}`, `${busyDay} ${time}`, s.id);
   });
 

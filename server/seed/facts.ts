@@ -12,15 +12,44 @@ export const FIXED_COACHES = [
   { id: 1, name: "张建国", gender: "male", phone: "", school: SAMPLE_SCHOOL.code, roles: ["coach"], photo: true },
   { id: 2, name: "李晓红", gender: "female", phone: "13800138001", school: SAMPLE_SCHOOL.code, roles: ["coach"], photo: true },
   { id: 3, name: "王志强", gender: "male", phone: "13800138002", school: SAMPLE_SCHOOL.code, roles: ["coach"], photo: false },
-  { id: 4, name: "赵丽华", gender: "female", phone: "13800138009", school: SAMPLE_SCHOOL.code, roles: ["school_admin", "coach"], photo: true },
+  {
+    id: 4,
+    name: "赵丽华",
+    gender: "female",
+    phone: "13800138009",
+    school: SAMPLE_SCHOOL.code,
+    roles: ["school_admin", "coach"],
+    photo: true,
+  },
   { id: 5, name: "陈伟", gender: "male", phone: "13900139000", school: OTHER_SCHOOL.code, roles: ["coach"], photo: true },
 ] as const;
 
 /** Vehicles: the back-office code carries `virtualId` as `sim`; terminals also have `imei` and `deviceNum`. */
 export const VEHICLES = [
-  { virtualId: "VT4401001001", license: "粤A1021学", type: "C1", imei: "861234050000011", deviceNum: "GZT0001", school: SAMPLE_SCHOOL.code },
-  { virtualId: "VT4401001002", license: "粤A1022学", type: "C1", imei: "861234050000029", deviceNum: "GZT0002", school: SAMPLE_SCHOOL.code },
-  { virtualId: "VT4401001003", license: "粤A1023学", type: "C2", imei: "861234050000037", deviceNum: "GZT0003", school: SAMPLE_SCHOOL.code },
+  {
+    virtualId: "VT4401001001",
+    license: "粤A1021学",
+    type: "C1",
+    imei: "861234050000011",
+    deviceNum: "GZT0001",
+    school: SAMPLE_SCHOOL.code,
+  },
+  {
+    virtualId: "VT4401001002",
+    license: "粤A1022学",
+    type: "C1",
+    imei: "861234050000029",
+    deviceNum: "GZT0002",
+    school: SAMPLE_SCHOOL.code,
+  },
+  {
+    virtualId: "VT4401001003",
+    license: "粤A1023学",
+    type: "C2",
+    imei: "861234050000037",
+    deviceNum: "GZT0003",
+    school: SAMPLE_SCHOOL.code,
+  },
   { virtualId: "VT4401001004", license: "粤A1024学", type: "C1", imei: null, deviceNum: null, school: SAMPLE_SCHOOL.code },
   { virtualId: "VT4401001005", license: "粤A1025学", type: "C2", imei: null, deviceNum: null, school: SAMPLE_SCHOOL.code },
   { virtualId: "VT4401002001", license: "粤A2031学", type: "C1", imei: "861234050000045", deviceNum: "THT0001", school: OTHER_SCHOOL.code },

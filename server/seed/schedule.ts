@@ -66,7 +66,8 @@ export function seedLeaves(ctx: SeedContext): void {
   for (const coach of ctx.coaches.slice(0, 5)) {
     const count = coach.id === SAMPLE_COACH_ID ? 20 : 4;
     for (let i = 0; i < count; i++) {
-      const state = coach.id === SAMPLE_COACH_ID ? STATES_OF_SAMPLE[i % STATES_OF_SAMPLE.length] : ctx.rng.pick(["to_do", "pass", "fail", "cancel"]);
+      const state =
+        coach.id === SAMPLE_COACH_ID ? STATES_OF_SAMPLE[i % STATES_OF_SAMPLE.length] : ctx.rng.pick(["to_do", "pass", "fail", "cancel"]);
       // Requests still waiting lie ahead; decided ones are spread over the past months.
       const applyDaysAgo = state === "to_do" ? ctx.rng.int(0, 4) : 5 + i * 6;
       const applied = new Date(ctx.now.getTime() - applyDaysAgo * 86400_000 - ctx.rng.int(600, 30000) * 1000);

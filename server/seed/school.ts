@@ -2,15 +2,7 @@ import type { Config } from "../config";
 import { addDays, formatDate, formatDateTime } from "../dates";
 import { portraitPath } from "../files";
 import type { SeedContext, SeedStudent } from "./context";
-import {
-  FIXED_COACHES,
-  OTHER_SCHOOL,
-  SAMPLE_COACH_ID,
-  SAMPLE_COACH_SUBJECTS,
-  SAMPLE_SCHOOL,
-  TENANT_ID,
-  VEHICLES,
-} from "./facts";
+import { FIXED_COACHES, OTHER_SCHOOL, SAMPLE_COACH_ID, SAMPLE_COACH_SUBJECTS, SAMPLE_SCHOOL, TENANT_ID, VEHICLES } from "./facts";
 import { DISTRICTS, identityCard, randomPerson, randomPhone } from "./people";
 
 const SUBJECTS = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
@@ -122,9 +114,12 @@ function studentPlan(ctx: SeedContext, total: number): { coachId: number; subjec
 
 /** How long ago a student of this subject enrolled, in days. */
 const enrolledDaysAgo = (ctx: SeedContext, subject: string) =>
-  ({ subject_one: ctx.rng.int(0, 45), subject_two: ctx.rng.int(40, 120), subject_three: ctx.rng.int(90, 200), subject_four: ctx.rng.int(150, 260) })[
-    subject
-  ] ?? ctx.rng.int(240, 700);
+  ({
+    subject_one: ctx.rng.int(0, 45),
+    subject_two: ctx.rng.int(40, 120),
+    subject_three: ctx.rng.int(90, 200),
+    subject_four: ctx.rng.int(150, 260),
+  })[subject] ?? ctx.rng.int(240, 700);
 
 export function seedStudents(ctx: SeedContext, total: number): void {
   const today = formatDate(ctx.now);

@@ -91,7 +91,9 @@ export function seedTraining(ctx: SeedContext): void {
       }
     }
   }
-  ctx.db.prepare("UPDATE training_records SET vehicle_id = (SELECT id FROM vehicles v WHERE v.virtual_id = training_records.virtual_id)").run();
+  ctx.db
+    .prepare("UPDATE training_records SET vehicle_id = (SELECT id FROM vehicles v WHERE v.virtual_id = training_records.virtual_id)")
+    .run();
 }
 
 export const subjectName = (code: string): string => SUBJECT_NAMES[code] ?? "";

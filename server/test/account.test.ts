@@ -257,13 +257,18 @@ describe("password change", () => {
 
 describe("sessions after a new password", () => {
   const stillIn = (me: Awaited<ReturnType<typeof login>>) =>
-    call(server, Calls.feedbackCreate, { token: me.token, body: { schoolCode: me.schoolCode, coachId: me.coachId, module: "other", content: "还在吗" } });
+    call(server, Calls.feedbackCreate, {
+      token: me.token,
+      body: { schoolCode: me.schoolCode, coachId: me.coachId, module: "other", content: "还在吗" },
+    });
 
   const changes: [string, (userName: string) => Promise<void>][] = [
     [
       "a password change",
       async (userName) => {
-        const { body } = await call(server, Calls.modifyPassword, { query: { tenantId: TENANT_ID, userName, oldPwd: SAMPLE_PASSWORD, newPwd: "changed-1" } });
+        const { body } = await call(server, Calls.modifyPassword, {
+          query: { tenantId: TENANT_ID, userName, oldPwd: SAMPLE_PASSWORD, newPwd: "changed-1" },
+        });
         assert.equal(body.success, true);
       },
     ],
@@ -274,7 +279,9 @@ describe("sessions after a new password", () => {
         const { reqId, code } = await pictureCode();
         assert.equal((await sendSms(reqId, code, userName)).body.success, true);
         const smsCode = (await inbox()).messages.find((m) => m.telephone === userName)!.code;
-        const { body } = await call(server, Calls.resetPassword, { query: { tenantId: TENANT_ID, userName, verifyCode: smsCode, newPwd: "changed-1" } });
+        const { body } = await call(server, Calls.resetPassword, {
+          query: { tenantId: TENANT_ID, userName, verifyCode: smsCode, newPwd: "changed-1" },
+        });
         assert.equal(body.success, true);
       },
     ],
@@ -292,7 +299,10 @@ describe("sessions after a new password", () => {
         for (const me of sessions) assert.deepEqual(await stillIn(me).then((r) => [r.httpStatus, r.body]), [401, { status: 401 }]);
         assert.equal((await stillIn(bystander)).body.success, true);
         // The app's logout with the old token still ends at the login.
-        assert.equal((await call(own, Calls.logout, { token: sessions[0].token, query: { authorization: sessions[0].token } })).body.success, true);
+        assert.equal(
+          (await call(own, Calls.logout, { token: sessions[0].token, query: { authorization: sessions[0].token } })).body.success,
+          true,
+        );
         assert.equal((await stillIn(await login(own, "13800138001", "changed-1"))).body.success, true);
       } finally {
         server = saved;
@@ -350,7 +360,9 @@ describe("the log", () => {
     const { reqId, code } = await pictureCode();
     await sendSms(reqId, code, "13800138001");
     const smsCode = (await inbox()).messages.find((m) => m.telephone === "13800138001")!.code;
-    await call(server, Calls.resetPassword, { query: { tenantId: TENANT_ID, userName: "13800138001", verifyCode: smsCode, newPwd: "secret-new-1" } });
+    await call(server, Calls.resetPassword, {
+      query: { tenantId: TENANT_ID, userName: "13800138001", verifyCode: smsCode, newPwd: "secret-new-1" },
+    });
     const text = server.logs.join("\n");
     for (const secret of [SAMPLE_PASSWORD, me.token, smsCode, "secret-new-1", me.identityCard, `verifyCode=${code}`]) {
       assert.ok(!text.includes(secret), `log holds ${secret}`);
@@ -368,7 +380,10 @@ describe("the log", () => {
       await post("text/plain", JSON.stringify(loginBody(SAMPLE_USER, "plain-secret-1"))),
       await post("application/x-www-form-urlencoded", `userName=${SAMPLE_USER}&password=form-secret-1`),
     ];
-    assert.deepEqual(refused.map((r) => r.status), [415, 415]);
+    assert.deepEqual(
+      refused.map((r) => r.status),
+      [415, 415],
+    );
     await post("application/json", JSON.stringify("bare-secret-1"));
     await call(server, Calls.login, { body: { ...loginBody(SAMPLE_USER, "x"), "password[]": ["json-secret-1"], userName: SAMPLE_USER } });
     for (const query of [
@@ -378,7 +393,17 @@ describe("the log", () => {
       await call(server, Calls.modifyPassword, { query });
     }
     const text = server.logs.slice(before).join("\n");
-    for (const secret of ["plain-secret-1", "form-secret-1", "bare-secret-1", "json-secret-1", "old-secret-1", "new-secret-1", "old-secret-2", "new-secret-2", SAMPLE_USER]) {
+    for (const secret of [
+      "plain-secret-1",
+      "form-secret-1",
+      "bare-secret-1",
+      "json-secret-1",
+      "old-secret-1",
+      "new-secret-1",
+      "old-secret-2",
+      "new-secret-2",
+      SAMPLE_USER,
+    ]) {
       assert.ok(!text.includes(secret), `log holds ${secret}`);
     }
     assert.ok(text.includes("138****8000"));

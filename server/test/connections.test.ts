@@ -66,7 +66,10 @@ describe("slow bodies on many connections", () => {
       await until(() => all.every((h) => h.closed), 10_000);
       const held = all.filter((h) => !refused.has(h));
       assert.equal(held.filter((h) => !h.closed).length, 0, "every slow body is cut");
-      assert.ok(held.every((h) => h.answer.startsWith("HTTP/1.1 408")), "and answered 408");
+      assert.ok(
+        held.every((h) => h.answer.startsWith("HTTP/1.1 408")),
+        "and answered 408",
+      );
     } finally {
       for (const h of all) {
         clearInterval(h.drip);

@@ -25,12 +25,18 @@ describe("versioned schema", () => {
     const path = join(dir, "new.db");
     const first = openDb(path);
     assert.equal(first.fromVersion, 0);
-    assert.deepEqual(versions(first.db), migrations.map((m) => m.version));
+    assert.deepEqual(
+      versions(first.db),
+      migrations.map((m) => m.version),
+    );
     assert.equal(first.db.pragma("journal_mode", { simple: true }), "wal");
     first.db.close();
     const again = openDb(path);
     assert.equal(again.fromVersion, migrations[migrations.length - 1].version);
-    assert.deepEqual(versions(again.db), migrations.map((m) => m.version));
+    assert.deepEqual(
+      versions(again.db),
+      migrations.map((m) => m.version),
+    );
     again.db.close();
   });
 
@@ -43,7 +49,10 @@ describe("versioned schema", () => {
     old.close();
     const { db, fromVersion } = openDb(path);
     assert.equal(fromVersion, 1);
-    assert.deepEqual(versions(db), migrations.map((m) => m.version));
+    assert.deepEqual(
+      versions(db),
+      migrations.map((m) => m.version),
+    );
     assert.ok(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'students_school_search'").get());
     assert.deepEqual({ ...(db.prepare("SELECT name FROM schools").get() as object) }, { name: "旧驾校" });
     db.close();

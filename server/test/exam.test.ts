@@ -84,7 +84,10 @@ describe("scores", () => {
     assert.equal(rate.allNum, list.length);
     assert.equal(rate.passNum, list.filter((r) => r.result === "pass").length);
     assert.equal(rate.passRate, Math.round((rate.passNum! / rate.allNum!) * 10000) / 100);
-    const both = [...list, ...(await call<ScoreRecord[]>(server, Calls.scoresByTraining, scoreQuery(begin, today(), { subject: "subject_three" }))).body.data!];
+    const both = [
+      ...list,
+      ...(await call<ScoreRecord[]>(server, Calls.scoresByTraining, scoreQuery(begin, today(), { subject: "subject_three" }))).body.data!,
+    ];
     assert.deepEqual(new Set(both.map((r) => r.result)), new Set(["pass", "failed", "missing"]));
   });
 

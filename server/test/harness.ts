@@ -106,10 +106,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Tes
  * One back office for a test file: started before its tests (then handed to `ready`), and stopped after them with
  * any other still running, its temporary files removed.
  */
-export function withBackOffice(
-  ready: (server: TestServer) => void | Promise<void>,
-  options: () => StartServerOptions = () => ({}),
-): void {
+export function withBackOffice(ready: (server: TestServer) => void | Promise<void>, options: () => StartServerOptions = () => ({})): void {
   before(async () => {
     await ready(await startServer(options()));
   });
@@ -156,7 +153,11 @@ export interface RawReply {
 }
 
 /** One HTTP request from the given client address. */
-export function requestFrom(address: string, url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawReply> {
+export function requestFrom(
+  address: string,
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method: init.method ?? "GET", headers: init.headers, agent: agentFor(address) }, (res) => {
       const chunks: Buffer[] = [];
@@ -172,7 +173,10 @@ export function requestFrom(address: string, url: string, init: { method?: strin
 /** Calls the server as the app does: the JSON content type always, the token in `Authorization`. */
 export async function call<T = unknown>(server: TestServer, def: CallDef, options: CallOptions = {}): Promise<CallResult<T>> {
   const query = options.query
-    ? "?" + Object.entries(options.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join("&")
+    ? "?" +
+      Object.entries(options.query)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join("&")
     : "";
   const headers: Record<string, string> = { "Content-Type": "application/json;charset=utf-8" };
   if (options.token) headers.Authorization = options.token;

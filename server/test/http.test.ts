@@ -11,15 +11,18 @@ import { Calls } from "../../src/core/api/calls";
 
 let server: TestServer;
 let dist: string;
-withBackOffice((started) => {
-  server = started;
-}, () => {
-  dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
-  mkdirSync(join(dist, "assets"));
-  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantorel</title>");
-  writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
-  return { settings: { webDist: dist } };
-});
+withBackOffice(
+  (started) => {
+    server = started;
+  },
+  () => {
+    dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
+    mkdirSync(join(dist, "assets"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantorel</title>");
+    writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
+    return { settings: { webDist: dist } };
+  },
+);
 after(() => {
   rmSync(dist, { recursive: true, force: true });
 });
@@ -29,9 +32,24 @@ const raw = (path: string, init?: RequestInit) => fetch(server.baseUrl + path, i
 describe("bad input never crashes and never shows a stack", () => {
   const json = { "Content-Type": "application/json;charset=utf-8" };
   const cases: [string, RequestInit & { path?: string }, number, unknown][] = [
-    ["a body that is not JSON", { method: "POST", headers: json, body: "{tenantId:" }, 200, { success: false, message: "请求内容不是有效的JSON" }],
-    ["an oversized body", { method: "POST", headers: json, body: JSON.stringify({ content: "x".repeat(70_000) }) }, 413, { success: false, message: "请求内容过大" }],
-    ["a body of another type", { method: "POST", headers: { "Content-Type": "application/xml" }, body: "<a/>" }, 415, { success: false, message: "请求内容类型不支持" }],
+    [
+      "a body that is not JSON",
+      { method: "POST", headers: json, body: "{tenantId:" },
+      200,
+      { success: false, message: "请求内容不是有效的JSON" },
+    ],
+    [
+      "an oversized body",
+      { method: "POST", headers: json, body: JSON.stringify({ content: "x".repeat(70_000) }) },
+      413,
+      { success: false, message: "请求内容过大" },
+    ],
+    [
+      "a body of another type",
+      { method: "POST", headers: { "Content-Type": "application/xml" }, body: "<a/>" },
+      415,
+      { success: false, message: "请求内容类型不支持" },
+    ],
     ["a JSON array body", { method: "POST", headers: json, body: "[1,2]" }, 200, { success: false, message: "参数tenantId不能为空" }],
   ];
   for (const [name, init, status, expected] of cases) {
@@ -140,7 +158,12 @@ describe("web build, settings and pictures", () => {
     for (const path of ["/files/portraits/s1-m.png", signed(`/files/photos/${photoId}.png`)]) {
       const response = await raw(path);
       assert.equal(response.headers.get("content-type"), "image/png", path);
-      assert.equal(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString(), "PNG");
+      assert.equal(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+        "PNG",
+      );
     }
     for (const path of [signed("/files/photos/999999999.png"), "/files/portraits/x.png", "/files/verify/abc.png"]) {
       assert.equal((await raw(path)).status, 404, path);

@@ -2,7 +2,17 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { call, login, type CallResult, SAMPLE_PASSWORD, startServer, TENANT_ID, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import {
+  call,
+  login,
+  type CallResult,
+  SAMPLE_PASSWORD,
+  startServer,
+  TENANT_ID,
+  withBackOffice,
+  type LoginResult,
+  type TestServer,
+} from "./harness";
 import type { PictureCodeReply } from "../../src/core/api/account";
 import { Calls, type CallDef } from "../../src/core/api/calls";
 import { PICTURE_CODES_PER_ADDRESS } from "../account/codes";
@@ -29,7 +39,12 @@ const checked = (messages: (string | undefined)[]) => messages.filter((m) => m =
 describe("a burst of password guesses", () => {
   const cases: [string, string, (i: number, n: number) => Promise<CallResult<unknown>>, number][] = [
     ["300 logins at once on a name without an account", "19900000001", (i) => loginTry("19900000001", `guess${i}`), 300],
-    ["60 logins at once, the right password last", "13800138002", (i, n) => loginTry("13800138002", i === n - 1 ? SAMPLE_PASSWORD : `guess${i}`), 60],
+    [
+      "60 logins at once, the right password last",
+      "13800138002",
+      (i, n) => loginTry("13800138002", i === n - 1 ? SAMPLE_PASSWORD : `guess${i}`),
+      60,
+    ],
     [
       "logins and password changes alternating",
       "13800138009",
@@ -43,7 +58,10 @@ describe("a burst of password guesses", () => {
       const messages = replies.map((r) => r.body.message);
       const seen = checked(messages);
       assert.ok(seen.length <= 5, `${seen.length} checked`);
-      assert.ok(seen.every((m) => m === undefined || m === WRONG || m === WRONG_OLD), seen.join());
+      assert.ok(
+        seen.every((m) => m === undefined || m === WRONG || m === WRONG_OLD),
+        seen.join(),
+      );
       if (seen.includes(undefined)) return;
       assert.equal(seen.length, 5);
       // Once the wait is over, one check per burst.
@@ -68,23 +86,36 @@ describe("writes of one coach", () => {
   before(async () => {
     me = await login(server);
     other = await login(server, "13800138001");
-    studentIds = (server.office.db.prepare("SELECT id FROM students WHERE school_code = ? ORDER BY id LIMIT 60").all(me.schoolCode) as { id: number }[]).map(
-      (r) => r.id,
-    );
+    studentIds = (
+      server.office.db.prepare("SELECT id FROM students WHERE school_code = ? ORDER BY id LIMIT 60").all(me.schoolCode) as { id: number }[]
+    ).map((r) => r.id);
   });
 
   const writes: [string, CallDef, (who: LoginResult, i: number) => { query?: Record<string, string | number>; body?: unknown }][] = [
     [
       "evaluations",
       Calls.evaluationCreate,
-      (who, i) => ({ body: { schoolCode: who.schoolCode, coachId: who.coachId, coachName: "x", studentId: studentIds[0], content: `评价${i}` } }),
+      (who, i) => ({
+        body: { schoolCode: who.schoolCode, coachId: who.coachId, coachName: "x", studentId: studentIds[0], content: `评价${i}` },
+      }),
     ],
-    ["feedback", Calls.feedbackCreate, (who, i) => ({ body: { schoolCode: who.schoolCode, coachId: who.coachId, module: "other", type: "coach", content: `反馈${i}` } })],
+    [
+      "feedback",
+      Calls.feedbackCreate,
+      (who, i) => ({ body: { schoolCode: who.schoolCode, coachId: who.coachId, module: "other", type: "coach", content: `反馈${i}` } }),
+    ],
     [
       "leave requests",
       Calls.leaveCreate,
       (who) => ({
-        body: { schoolCode: who.schoolCode, teacherId: who.coachId, beginTime: "2030-01-01 08:00:00", endTime: "2030-01-02 18:00:00", applyReason: "事", leaveFrom: "web" },
+        body: {
+          schoolCode: who.schoolCode,
+          teacherId: who.coachId,
+          beginTime: "2030-01-01 08:00:00",
+          endTime: "2030-01-02 18:00:00",
+          applyReason: "事",
+          leaveFrom: "web",
+        },
       }),
     ],
     ["follows", Calls.attentionAdd, (who, i) => ({ query: { coachId: who.coachId, studentId: studentIds[i] } })],
@@ -120,10 +151,17 @@ describe("writes of one coach", () => {
   });
 
   it("counts a student's evaluations from the index alone", () => {
-    const plan = (server.office.db.prepare("EXPLAIN QUERY PLAN SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?").all("S", 1) as {
-      detail: string;
-    }[]).map((r) => r.detail);
-    assert.ok(plan.some((d) => /USING COVERING INDEX/.test(d)), plan.join("; "));
+    const plan = (
+      server.office.db
+        .prepare("EXPLAIN QUERY PLAN SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?")
+        .all("S", 1) as {
+        detail: string;
+      }[]
+    ).map((r) => r.detail);
+    assert.ok(
+      plan.some((d) => /USING COVERING INDEX/.test(d)),
+      plan.join("; "),
+    );
   });
 });
 
@@ -171,7 +209,10 @@ describe("tables written without a login", () => {
     );
     assert.ok(rows("picture_codes") <= 30);
     assert.ok(flood.filter((r) => !r.body.success).every((r) => r.body.message === TOO_OFTEN));
-    const sent = await call(small, Calls.smsSend, { from: "127.0.1.200", query: { reqId: waiting.reqId, verifyCode: code, telephone: "13700009999" } });
+    const sent = await call(small, Calls.smsSend, {
+      from: "127.0.1.200",
+      query: { reqId: waiting.reqId, verifyCode: code, telephone: "13700009999" },
+    });
     assert.deepEqual(sent.body, { success: true, data: null });
   });
 

@@ -10,7 +10,8 @@ import { requestFrom, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 let dist: string;
-const inline = (text: string) => `<!doctype html><title>Vantorel</title><script src="/assets/app.js" defer></script><script>${text}</script>`;
+const inline = (text: string) =>
+  `<!doctype html><title>Vantorel</title><script src="/assets/app.js" defer></script><script>${text}</script>`;
 const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 withBackOffice(
@@ -61,10 +62,18 @@ describe("headers of the web app", () => {
   it("names the terminal service of the address the browser used, and the new build's inline script", async () => {
     const { port } = new URL(server.baseUrl);
     const { headers } = await requestFrom("127.0.0.1", server.baseUrl + "/", { headers: { Host: `localhost:${port}` } });
-    assert.ok(policyOf(headers["content-security-policy"]).get("connect-src")!.includes(`http://localhost:${new URL(server.terminalUrl).port}`));
+    assert.ok(
+      policyOf(headers["content-security-policy"])
+        .get("connect-src")!
+        .includes(`http://localhost:${new URL(server.terminalUrl).port}`),
+    );
     writeFileSync(join(dist, "index.html"), inline("registerAgain()"));
     utimesSync(join(dist, "index.html"), new Date(), new Date(Date.now() + 5000));
     const again = await requestFrom("127.0.0.1", server.baseUrl + "/");
-    assert.deepEqual(policyOf(again.headers["content-security-policy"]).get("script-src"), ["'self'", "'wasm-unsafe-eval'", sha("registerAgain()")]);
+    assert.deepEqual(policyOf(again.headers["content-security-policy"]).get("script-src"), [
+      "'self'",
+      "'wasm-unsafe-eval'",
+      sha("registerAgain()"),
+    ]);
   });
 });

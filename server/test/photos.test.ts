@@ -23,7 +23,14 @@ async function signedPhotos(target = server, token = me.token): Promise<string[]
     .get() as { virtual_id: string; class_id: string; first: string; last: string };
   const { body } = await call<Page<RecordPhoto>>(target, Calls.recordPhotos, {
     token,
-    query: { virtualId: lesson.virtual_id, gmtBegin: lesson.first, gmtEnd: lesson.last, currentPage: 1, pageSize: 1000, classId: lesson.class_id },
+    query: {
+      virtualId: lesson.virtual_id,
+      gmtBegin: lesson.first,
+      gmtEnd: lesson.last,
+      currentPage: 1,
+      pageSize: 1000,
+      classId: lesson.class_id,
+    },
   });
   assert.equal(body.success, true);
   return body.data!.list.map((p) => p.photosUrl!);

@@ -19,10 +19,14 @@ withBackOffice(async (started) => {
 
 const searchQuery = (keyword: string) => ({ schoolCode: me.schoolCode, keyword, currentPage: 1, pageSize: 100 });
 const search = async (who: LoginResult, keyword: string) => {
-  const { httpStatus, body } = await call<Page<SchoolStudent>>(server, Calls.studentQuery, { token: who.token, query: searchQuery(keyword) });
+  const { httpStatus, body } = await call<Page<SchoolStudent>>(server, Calls.studentQuery, {
+    token: who.token,
+    query: searchQuery(keyword),
+  });
   return { httpStatus, body };
 };
-const rowOf = async (who: LoginResult, keyword: string, id: number) => (await search(who, keyword)).body.data!.list.find((row) => row.id === id);
+const rowOf = async (who: LoginResult, keyword: string, id: number) =>
+  (await search(who, keyword)).body.data!.list.find((row) => row.id === id);
 
 /** A student of the sample school that the sample coach does not follow, found by his phone's last four digits. */
 function unfollowedStudent(): { id: number; keyword: string } {
@@ -54,7 +58,11 @@ describe("the school search's kept replies", () => {
     const student = unfollowedStudent();
     await call(server, Calls.attentionAdd, { token: colleague.token, query: { coachId: colleague.coachId, studentId: student.id } });
     for (let i = 0; i < 3; i++) {
-      const [mine, theirs, foreign] = await Promise.all([search(me, student.keyword), search(colleague, student.keyword), search(otherSchool, student.keyword)]);
+      const [mine, theirs, foreign] = await Promise.all([
+        search(me, student.keyword),
+        search(colleague, student.keyword),
+        search(otherSchool, student.keyword),
+      ]);
       assert.equal(mine.body.data!.list.find((row) => row.id === student.id)?.isAdded, false);
       assert.equal(theirs.body.data!.list.find((row) => row.id === student.id)?.isAdded, true);
       // The same address from another school's coach is refused, not answered from what was kept.

@@ -40,7 +40,16 @@ const page = (list: unknown) => ({ pages: 1, total: 2, currentPage: 1, pageSize:
 const cases: [string, CallDef, unknown][] = [
   ["followed rows", Calls.attentionQuery, ok(page([student, { ...odd, ...extra }]))],
   ["an empty page without a list", Calls.attentionQuery, ok({ pages: 0, total: 0, list: null, extra: "kept" })],
-  ["school rows with flags", Calls.studentQuery, ok(page([{ ...student, isVIP: false, isNight: true, isAdded: false }, { ...odd, isVIP: null, ...extra }]))],
+  [
+    "school rows with flags",
+    Calls.studentQuery,
+    ok(
+      page([
+        { ...student, isVIP: false, isNight: true, isAdded: false },
+        { ...odd, isVIP: null, ...extra },
+      ]),
+    ),
+  ],
   [
     "training days, a count as text, a lesson without figures",
     Calls.recordsByDay,
@@ -56,7 +65,12 @@ const cases: [string, CallDef, unknown][] = [
       {
         appointmentDate: "2026-12-30",
         groupByTimes: [
-          { stageName: "科目二", personCount: 2, apptTime: "08:00-09:00", groupByTimes: [booked, { ...booked, studentId: "8", studentPhotoUrl: null }] },
+          {
+            stageName: "科目二",
+            personCount: 2,
+            apptTime: "08:00-09:00",
+            groupByTimes: [booked, { ...booked, studentId: "8", studentPhotoUrl: null }],
+          },
           { stageName: "科目三", personCount: 0, apptTime: "10:00-11:00", groupByTimes: null },
         ],
       },

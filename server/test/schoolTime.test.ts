@@ -25,7 +25,11 @@ describe("dates in the school's zone", () => {
     ["a day's instant is its midnight there", () => parseDate("2027-01-02")?.getTime(), Date.UTC(2027, 0, 1, 16)],
     ["today", () => today(JUST_AFTER_MIDNIGHT), "2027-01-02"],
     ["no such day", () => parseDate("2027-02-29"), null],
-    ["days across a month and a year", () => [addDays("2026-12-31", 1), addDays("2027-03-01", -1), daysBetween("2026-12-30", "2027-01-02 08:00:00")], ["2027-01-01", "2027-02-28", 3]],
+    [
+      "days across a month and a year",
+      () => [addDays("2026-12-31", 1), addDays("2027-03-01", -1), daysBetween("2026-12-30", "2027-01-02 08:00:00")],
+      ["2027-01-01", "2027-02-28", 3],
+    ],
   ];
   for (const [name, run, expected] of cases) {
     it(`${name}, with the machine on ${process.env.TZ ?? "its own zone"}`, () => assert.deepEqual(run(), expected));
@@ -37,7 +41,14 @@ describe("what the back office stores and answers just after the school's midnig
     const me = await login(server);
     const filed = await call<{ leaveId: number }>(server, Calls.leaveCreate, {
       token: me.token,
-      body: { schoolCode: me.schoolCode, teacherId: me.coachId, beginTime: "2027-01-03 08:00:00", endTime: "2027-01-03 18:00:00", applyReason: "家中有事", leaveFrom: "web" },
+      body: {
+        schoolCode: me.schoolCode,
+        teacherId: me.coachId,
+        beginTime: "2027-01-03 08:00:00",
+        endTime: "2027-01-03 18:00:00",
+        applyReason: "家中有事",
+        leaveFrom: "web",
+      },
     });
     assert.equal(filed.body.success, true, filed.body.message);
     const { body } = await call<Page<LeaveRecord>>(server, Calls.leaveQuery, {
@@ -49,7 +60,10 @@ describe("what the back office stores and answers just after the school's midnig
 
   it("records a vehicle sign-in at the school's time", async () => {
     const me = await login(server);
-    const { body } = await call(server, Calls.coachSign, { token: me.token, query: { virtualId: VEHICLES[0].virtualId, coachId: me.coachId } });
+    const { body } = await call(server, Calls.coachSign, {
+      token: me.token,
+      query: { virtualId: VEHICLES[0].virtualId, coachId: me.coachId },
+    });
     assert.equal(body.success, true);
     const row = server.office.db.prepare("SELECT gmt_sign FROM coach_signs ORDER BY id DESC LIMIT 1").get() as { gmt_sign: string };
     assert.equal(row.gmt_sign, "2027-01-02 00:08:45");

@@ -41,7 +41,14 @@ const samples: Samples = {
   recordsByDay: { ...coach, gmtTrain: "2026-05-05", preDay: 5 },
   coachStatisticsByDay: range,
   record: { id: 12 },
-  recordPhotos: { virtualId: "V1", gmtBegin: "2026-05-05 08:00:00", gmtEnd: "2026-05-05 09:00:00", classId: "C1", currentPage: 1, pageSize: 1000 },
+  recordPhotos: {
+    virtualId: "V1",
+    gmtBegin: "2026-05-05 08:00:00",
+    gmtEnd: "2026-05-05 09:00:00",
+    classId: "C1",
+    currentPage: 1,
+    pageSize: 1000,
+  },
   recordPositions: { virtualId: "V1", gmtBegin: "2026-05-05 08:00:00", gmtEnd: "2026-05-05 09:00:00", currentPage: 1, pageSize: 1000 },
   recruiterStatistics: range,
   recruiterDetail: { ...range, ...page },
@@ -95,8 +102,18 @@ withBackOffice((started) => {
 describe("refusals of a value of the wrong kind", () => {
   const cases: [string, CallDef, { query?: Record<string, string>; body?: unknown }, string][] = [
     ["a number for a text of the body", Calls.leaveCreate, { body: { ...samples.leaveCreate, applyReason: 5 } }, "参数applyReason格式错误"],
-    ["a list for a text of the body", Calls.evaluationCreate, { body: { ...samples.evaluationCreate, content: ["认真"] } }, "参数content格式错误"],
-    ["a record for an id of the body", Calls.evaluationCreate, { body: { ...samples.evaluationCreate, studentId: { id: 7 } } }, "参数studentId格式错误"],
+    [
+      "a list for a text of the body",
+      Calls.evaluationCreate,
+      { body: { ...samples.evaluationCreate, content: ["认真"] } },
+      "参数content格式错误",
+    ],
+    [
+      "a record for an id of the body",
+      Calls.evaluationCreate,
+      { body: { ...samples.evaluationCreate, studentId: { id: 7 } } },
+      "参数studentId格式错误",
+    ],
   ];
   for (const [name, def, options, message] of cases) {
     it(`answers ${name} with ${message}`, async () => {

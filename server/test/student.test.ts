@@ -38,7 +38,10 @@ const followed = (status: string, page = 1, pageSize = 15) =>
   data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, attentionStatus: status, currentPage: page, pageSize });
 const foreignStudent = () => one<{ id: number }>("SELECT id FROM students WHERE school_code <> ? LIMIT 1", me.schoolCode).id;
 const ownStudent = (sql = "1 = 1") =>
-  one<{ id: number }>(`SELECT s.id FROM students s JOIN attentions a ON a.student_id = s.id WHERE a.coach_id = ? AND ${sql} LIMIT 1`, Number(me.coachId)).id;
+  one<{ id: number }>(
+    `SELECT s.id FROM students s JOIN attentions a ON a.student_id = s.id WHERE a.coach_id = ? AND ${sql} LIMIT 1`,
+    Number(me.coachId),
+  ).id;
 
 describe("followed students", () => {
   test("every subject has followed students, one beyond two pages, and the pages add up", async () => {
@@ -47,7 +50,11 @@ describe("followed students", () => {
       const first = await followed(status);
       totals[status] = first.total;
       assert.ok(first.total > 0, status);
-      const count = one<{ n: number }>("SELECT COUNT(*) AS n FROM attentions WHERE coach_id = ? AND status = ?", Number(me.coachId), status).n;
+      const count = one<{ n: number }>(
+        "SELECT COUNT(*) AS n FROM attentions WHERE coach_id = ? AND status = ?",
+        Number(me.coachId),
+        status,
+      ).n;
       assert.equal(first.total, count);
       assert.equal(first.pages, Math.ceil(count / 15));
     }
@@ -56,30 +63,55 @@ describe("followed students", () => {
     assert.ok(rows.list.some((row) => row.archivesPhoto === ""));
     assert.ok(rows.list.some((row) => row.telephone === ""));
     for (const row of rows.list) {
-      assert.deepEqual(Object.keys(row).sort(), ["archivesPhoto", "gender", "gmtCreate", "gmtLastTrain", "id", "lastTrainCoachName", "name", "telephone"]);
+      assert.deepEqual(Object.keys(row).sort(), [
+        "archivesPhoto",
+        "gender",
+        "gmtCreate",
+        "gmtLastTrain",
+        "id",
+        "lastTrainCoachName",
+        "name",
+        "telephone",
+      ]);
       assert.match(row.gmtCreate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     }
   });
 
   test("a keyword matches part of a name or phone literally, as one value", async () => {
-    const sample = one<{ name: string; telephone: string }>("SELECT s.name, s.telephone FROM students s WHERE s.id = ?", ownStudent("s.telephone <> ''"));
+    const sample = one<{ name: string; telephone: string }>(
+      "SELECT s.name, s.telephone FROM students s WHERE s.id = ?",
+      ownStudent("s.telephone <> ''"),
+    );
     for (const keyword of [sample.telephone.slice(3, 8), sample.name.slice(0, 1)]) {
       const page = await data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, keyword, currentPage: 1, pageSize: 100 });
       assert.ok(page.list.length > 0);
       assert.ok(page.list.every((row) => row.name.includes(keyword) || row.telephone.includes(keyword)));
     }
     for (const keyword of ["%", "_", "a&coachId=9", "'\""]) {
-      const page = await data<Page<SchoolStudent>>(Calls.studentQuery, { schoolCode: me.schoolCode, keyword, currentPage: 1, pageSize: 100 });
+      const page = await data<Page<SchoolStudent>>(Calls.studentQuery, {
+        schoolCode: me.schoolCode,
+        keyword,
+        currentPage: 1,
+        pageSize: 100,
+      });
       assert.equal(page.total, 0, keyword);
     }
   });
 
   test("the school search marks the followed students and stays in the school", async () => {
-    const page = await data<Page<SchoolStudent>>(Calls.studentQuery, { schoolCode: me.schoolCode, keyword: "1", currentPage: 1, pageSize: 100 });
+    const page = await data<Page<SchoolStudent>>(Calls.studentQuery, {
+      schoolCode: me.schoolCode,
+      keyword: "1",
+      currentPage: 1,
+      pageSize: 100,
+    });
     assert.ok(page.list.length <= 100);
     assert.ok(page.list.some((row) => row.isAdded) && page.list.some((row) => !row.isAdded));
     const ids = page.list.map((row) => Number(row.id));
-    const foreign = one<{ n: number }>(`SELECT COUNT(*) AS n FROM students WHERE id IN (${ids.join(",")}) AND school_code <> ?`, me.schoolCode).n;
+    const foreign = one<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM students WHERE id IN (${ids.join(",")}) AND school_code <> ?`,
+      me.schoolCode,
+    ).n;
     assert.equal(foreign, 0);
   });
 });
@@ -97,7 +129,10 @@ describe("following", () => {
     assert.equal(extendBefore.attentionStatus, undefined);
     await data(Calls.attentionAdd, query);
     await data(Calls.attentionAdd, query);
-    assert.equal(one<{ n: number }>("SELECT COUNT(*) AS n FROM attentions WHERE coach_id = ? AND student_id = ?", Number(me.coachId), id).n, 1);
+    assert.equal(
+      one<{ n: number }>("SELECT COUNT(*) AS n FROM attentions WHERE coach_id = ? AND student_id = ?", Number(me.coachId), id).n,
+      1,
+    );
     assert.deepEqual(
       { ...(await data<AttentionExtend>(Calls.attentionExtend, query)), evaluateCount: 0 },
       { evaluateCount: 0, attentionStatus: "subject_one", attentionStatusName: "科目一" },
@@ -129,9 +164,16 @@ describe("the student's detail", () => {
   });
 
   test("the evaluation count agrees with the evaluation list", async () => {
-    const id = one<{ student_id: number }>("SELECT student_id FROM evaluations GROUP BY student_id HAVING COUNT(*) > 15 LIMIT 1").student_id;
+    const id = one<{ student_id: number }>(
+      "SELECT student_id FROM evaluations GROUP BY student_id HAVING COUNT(*) > 15 LIMIT 1",
+    ).student_id;
     const extend = await data<AttentionExtend>(Calls.attentionExtend, { coachId: me.coachId, studentId: id });
-    const list = await data<Page<Evaluation>>(Calls.evaluationQuery, { schoolCode: me.schoolCode, studentId: id, currentPage: 1, pageSize: 15 });
+    const list = await data<Page<Evaluation>>(Calls.evaluationQuery, {
+      schoolCode: me.schoolCode,
+      studentId: id,
+      currentPage: 1,
+      pageSize: 15,
+    });
     assert.equal(list.total, extend.evaluateCount);
     assert.ok(list.pages >= 2);
   });
@@ -145,14 +187,19 @@ describe("the student's detail", () => {
     const figures = await data<StageSubject>(Calls.studentStageSubject, query);
     const records = await data<Page<StudentTrainRecord>>(Calls.studentRecords, { ...query, currentPage: 1, pageSize: 100 });
     assert.equal(figures.totalNumber, records.total);
-    assert.equal(figures.totalTime, records.list.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
+    assert.equal(
+      figures.totalTime,
+      records.list.reduce((sum, r) => sum + (r.allDuration ?? 0), 0),
+    );
     assert.ok(records.list.every((r) => r.coachName && r.virtualId && r.gmtStart && /^\d{4}-\d\d-\d\d$/.test(r.gmtTrain)));
     const room = await data<Record<string, number>>(Calls.examRoomTime, { studentId: row.student_id });
     assert.deepEqual(Object.keys(room).sort(), ["subjectThreeAllTime", "subjectThreeTime", "subjectTwoAllTime", "subjectTwoTime"]);
   });
 
   test("simulated exams: num = pass + notPass, score the best", async () => {
-    const id = one<{ student_id: number }>("SELECT student_id FROM simulated_exams WHERE course_type = 'kemu1' GROUP BY student_id HAVING COUNT(*) > 2 LIMIT 1").student_id;
+    const id = one<{ student_id: number }>(
+      "SELECT student_id FROM simulated_exams WHERE course_type = 'kemu1' GROUP BY student_id HAVING COUNT(*) > 2 LIMIT 1",
+    ).student_id;
     const exams = await data<SimulatedExams>(Calls.simulatedExams, { userId: id, schoolId: me.schoolCode, courseType: "kemu1" });
     assert.equal(exams.num, exams.pass! + exams.notPass!);
     assert.equal(exams.num, exams.list!.length);
@@ -162,7 +209,12 @@ describe("the student's detail", () => {
   test("the exam summary agrees with the score list", async () => {
     const id = one<{ student_id: number }>("SELECT student_id FROM exam_scores WHERE school_code = ? LIMIT 1", me.schoolCode).student_id;
     const summary = await data<SubjectSummary[]>(Calls.scoresStatisticsByStudent, { schoolCode: me.schoolCode, studentId: id });
-    const scores = await data<Page<StudentExamScore>>(Calls.studentScores, { schoolCode: me.schoolCode, studentId: id, currentPage: 1, pageSize: 100 });
+    const scores = await data<Page<StudentExamScore>>(Calls.studentScores, {
+      schoolCode: me.schoolCode,
+      studentId: id,
+      currentPage: 1,
+      pageSize: 100,
+    });
     assert.ok(summary.length > 0);
     for (const row of summary) assert.equal(row.examNumber, scores.list.filter((s) => s.subject === row.subject).length);
     const appointments = await data<Page<{ status: string }>>(Calls.examRecordsByStudent, {
@@ -212,7 +264,11 @@ describe("refusals", () => {
     ["another school's id", Calls.student, () => ({ id: foreignStudent() })],
     ["another school's studentId", Calls.attentionAdd, () => ({ coachId: me.coachId, studentId: foreignStudent() })],
     ["another school's userId", Calls.simulatedExams, () => ({ userId: foreignStudent(), schoolId: me.schoolCode, courseType: "kemu1" })],
-    ["another school's studentId in the records", Calls.studentRecords, () => ({ schoolCode: me.schoolCode, studentId: foreignStudent(), subjectType: "subject_two" })],
+    [
+      "another school's studentId in the records",
+      Calls.studentRecords,
+      () => ({ schoolCode: me.schoolCode, studentId: foreignStudent(), subjectType: "subject_two" }),
+    ],
   ];
   for (const [name, def, query] of cases) {
     test(`${name} on ${def.path} is 403`, async () => {

@@ -42,7 +42,9 @@ const reference = (keyword: string) =>
 
 describe("the school-wide search", () => {
   test("finds exactly what a scan of every name and phone finds, with its total, page by page", async () => {
-    const sample = db().prepare("SELECT name, telephone FROM students WHERE school_code = ? AND telephone <> '' ORDER BY id DESC LIMIT 1").get(me.schoolCode) as {
+    const sample = db()
+      .prepare("SELECT name, telephone FROM students WHERE school_code = ? AND telephone <> '' ORDER BY id DESC LIMIT 1")
+      .get(me.schoolCode) as {
       name: string;
       telephone: string;
     };
@@ -85,10 +87,19 @@ describe("the school-wide search", () => {
 describe("the last lesson of a list row", () => {
   test("follows the records as they are written, and a lesson still running is not the last yet", async () => {
     const row = async (id: number) => {
-      const page = await data<Page<FollowedStudent>>(Calls.attentionQuery, { coachId: me.coachId, attentionStatus: "subject_one", currentPage: 1, pageSize: 1000 });
+      const page = await data<Page<FollowedStudent>>(Calls.attentionQuery, {
+        coachId: me.coachId,
+        attentionStatus: "subject_one",
+        currentPage: 1,
+        pageSize: 1000,
+      });
       return page.list.find((item) => Number(item.id) === id)!;
     };
-    const id = (db().prepare("SELECT student_id AS id FROM attentions WHERE coach_id = ? AND status = 'subject_one' LIMIT 1").get(Number(me.coachId)) as { id: number }).id;
+    const id = (
+      db()
+        .prepare("SELECT student_id AS id FROM attentions WHERE coach_id = ? AND status = 'subject_one' LIMIT 1")
+        .get(Number(me.coachId)) as { id: number }
+    ).id;
     const before = await row(id);
     const now = server.clock.now();
     const at = (minutes: number) => formatDateTime(new Date(now + minutes * 60_000));
@@ -162,13 +173,24 @@ describe("the kept last lesson", () => {
       .prepare("SELECT id, last_record_id AS record FROM students WHERE school_code = ? AND last_record_id IS NOT NULL ORDER BY id LIMIT 2")
       .all(me.schoolCode) as { id: number; record: number }[];
     const coach = (db().prepare("SELECT coach_id FROM training_records WHERE id = ?").get(one.record) as { coach_id: number }).coach_id;
-    const other = (db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, coach) as { id: number }).id;
-    const run = (sql: string, ...values: unknown[]) => () => db().prepare(sql).run(...values);
+    const other = (
+      db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, coach) as { id: number }
+    ).id;
+    const run =
+      (sql: string, ...values: unknown[]) =>
+      () =>
+        db()
+          .prepare(sql)
+          .run(...values);
     const copy = (start: string, coachId: number) =>
       run(
         `INSERT INTO training_records SELECT NULL, school_code, ?, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
            substr(?, 1, 10), ?, ?, all_duration, mileage FROM training_records WHERE id = ?`,
-        coachId, start, start, start, one.record,
+        coachId,
+        start,
+        start,
+        start,
+        one.record,
       );
     const cases: [string, () => unknown][] = [
       ["a newer record by another coach", copy("2999-01-01 08:00:00", other)],
@@ -197,7 +219,11 @@ describe("the kept last lesson", () => {
         name,
       );
       // Undone with the transaction that made it.
-      assert.deepEqual([one.id, two.id].map((id) => plain(kept.get(id))), before, `${name}, rolled back`);
+      assert.deepEqual(
+        [one.id, two.id].map((id) => plain(kept.get(id))),
+        before,
+        `${name}, rolled back`,
+      );
     }
   });
 });
@@ -223,7 +249,9 @@ describe("a school from before the list shortcuts", () => {
       old.close();
       const { db } = openDb(path);
       const grams = (id: number) =>
-        (db.prepare("SELECT gram FROM student_search_grams WHERE student_id = ? ORDER BY gram").all(id) as { gram: string }[]).map((r) => r.gram);
+        (db.prepare("SELECT gram FROM student_search_grams WHERE student_id = ? ORDER BY gram").all(id) as { gram: string }[]).map(
+          (r) => r.gram,
+        );
       assert.deepEqual(grams(1), ["1", "13", "139", "3", "39", "9", "a", "ab", "b", "王", "王a", "王ab"].sort());
       assert.deepEqual(grams(2), ["李"]);
       assert.deepEqual(
@@ -232,7 +260,13 @@ describe("a school from before the list shortcuts", () => {
           .all()
           .map((r) => ({ ...(r as object) })),
         [
-          { id: 1, last_record_id: 7, last_train_start: "2024-02-01 08:00:00", last_train_end: "2024-02-01 09:00:00", last_train_coach_name: "老教练" },
+          {
+            id: 1,
+            last_record_id: 7,
+            last_train_start: "2024-02-01 08:00:00",
+            last_train_end: "2024-02-01 09:00:00",
+            last_train_coach_name: "老教练",
+          },
           { id: 2, last_record_id: null, last_train_start: null, last_train_end: null, last_train_coach_name: null },
         ],
       );

@@ -25,13 +25,20 @@ interface TerminalReply {
 const signIn = async (body: unknown, eId: string | null = EID, from = "127.0.0.1") => {
   const headers: Record<string, string> = { "Content-Type": "application/json;charset=utf-8", Origin: "http://app.test" };
   if (eId !== null) headers.eId = eId;
-  const response = await requestFrom(from, `${server.terminalUrl}/work/appSign/teaCheckIn`, { method: "POST", headers, body: JSON.stringify(body) });
+  const response = await requestFrom(from, `${server.terminalUrl}/work/appSign/teaCheckIn`, {
+    method: "POST",
+    headers,
+    body: JSON.stringify(body),
+  });
   return { response, reply: JSON.parse(response.text) as TerminalReply };
 };
 
 /** The sign-in number the development QR page shows for the vehicle now (each look issues a fresh one). */
 async function issuedNumber(v: (typeof VEHICLES)[number]): Promise<string> {
-  const codes = JSON.parse((await requestFrom("127.0.0.1", `${server.baseUrl}/dev/qr.json`)).text) as { license: string; texts: string[] }[];
+  const codes = JSON.parse((await requestFrom("127.0.0.1", `${server.baseUrl}/dev/qr.json`)).text) as {
+    license: string;
+    texts: string[];
+  }[];
   const text = codes.find((c) => c.license === v.license)!.texts.find((t) => t.includes("imei"))!;
   return (JSON.parse(text) as { num: string }).num;
 }
@@ -40,7 +47,11 @@ const signs = () => (server.office.db.prepare("SELECT COUNT(*) AS n FROM coach_s
 
 describe("terminal sign-in service", () => {
   it("signs a coach in with the number its terminal shows, and records it", async () => {
-    const { response, reply } = await signIn({ ...terminalOf(own), randomNumber: await issuedNumber(own), certificateNumber: identityCard });
+    const { response, reply } = await signIn({
+      ...terminalOf(own),
+      randomNumber: await issuedNumber(own),
+      certificateNumber: identityCard,
+    });
     assert.deepEqual(reply, { result: 0, message: "签到成功" });
     assert.equal(response.headers["access-control-allow-origin"], "http://app.test");
     const row = server.office.db.prepare("SELECT coach_id, channel FROM coach_signs ORDER BY id DESC LIMIT 1").get();
@@ -90,7 +101,9 @@ describe("terminal sign-in service", () => {
     const numbers = await Promise.all(Array.from({ length: 40 }, () => issuedNumber(own)));
     const before = signs();
     const replies = await Promise.all(
-      numbers.map((randomNumber, i) => signIn({ ...terminalOf(own), randomNumber, certificateNumber: identityCard }, EID, `127.0.0.${2 + (i % 8)}`)),
+      numbers.map((randomNumber, i) =>
+        signIn({ ...terminalOf(own), randomNumber, certificateNumber: identityCard }, EID, `127.0.0.${2 + (i % 8)}`),
+      ),
     );
     assert.equal(replies.filter((r) => r.reply.result === 0).length, 20);
     assert.ok(replies.filter((r) => r.reply.result !== 0).every((r) => r.reply.result === 6 && r.reply.message === TOO_OFTEN));
@@ -98,11 +111,18 @@ describe("terminal sign-in service", () => {
     // Guessed numbers on fresh vehicles for the same card: the card's own limit holds them back.
     const guesses = await Promise.all(
       Array.from({ length: 60 }, (_, i) =>
-        signIn({ ...terminalOf(i % 2 ? second : foreign), randomNumber: String(i), certificateNumber: identityCard }, EID, `127.0.0.${10 + (i % 6)}`),
+        signIn(
+          { ...terminalOf(i % 2 ? second : foreign), randomNumber: String(i), certificateNumber: identityCard },
+          EID,
+          `127.0.0.${10 + (i % 6)}`,
+        ),
       ),
     );
     assert.ok(guesses.every((r) => r.reply.result === 6 || r.reply.result === 1));
-    assert.ok(guesses.every((r) => r.reply.result === 6), "the card has used up its burst");
+    assert.ok(
+      guesses.every((r) => r.reply.result === 6),
+      "the card has used up its burst",
+    );
     server.clock.advance(10 * 60_000);
   });
 

@@ -42,12 +42,15 @@ describe("the request log", () => {
       const { port } = new URL(server.baseUrl);
       const cut = (address: string) =>
         new Promise<void>((done) => {
-          const sent = request({ host: "127.0.0.1", port, path: "/assets/big.png", localAddress: address, headers: { "accept-encoding": "identity" } }, (reply) => {
-            reply.once("data", () => {
-              sent.destroy();
-              done();
-            });
-          });
+          const sent = request(
+            { host: "127.0.0.1", port, path: "/assets/big.png", localAddress: address, headers: { "accept-encoding": "identity" } },
+            (reply) => {
+              reply.once("data", () => {
+                sent.destroy();
+                done();
+              });
+            },
+          );
           sent.on("error", () => done());
           sent.end();
         });

@@ -24,7 +24,9 @@ const attackers = Array.from({ length: 8 }, (_, i) => `127.0.0.${i + 2}`);
 async function wave(target: TestServer, userName: string, perAddress: number): Promise<string[][]> {
   return Promise.all(
     attackers.map(async (from) => {
-      const replies = await Promise.all(Array.from({ length: perAddress }, (_, i) => loginFrom(target, from, userName, `guess-${from}-${i}`)));
+      const replies = await Promise.all(
+        Array.from({ length: perAddress }, (_, i) => loginFrom(target, from, userName, `guess-${from}-${i}`)),
+      );
       return replies.map((r) => r.body.message ?? "");
     }),
   );
@@ -59,7 +61,10 @@ describe("guesses for a coach's name from several addresses", () => {
     await wave(server, name, 8);
     assert.equal((await loginFrom(server, "127.0.0.50", name, SAMPLE_PASSWORD)).body.success, true);
     const after = (await wave(server, name, 3)).flat();
-    assert.ok(after.every((m) => WAIT.test(m)), after.join());
+    assert.ok(
+      after.every((m) => WAIT.test(m)),
+      after.join(),
+    );
   });
 });
 

@@ -46,7 +46,14 @@ async function reality(photoCount: number) {
   for (const lesson of lessons) {
     const { body } = await call<Page<RecordPhoto>>(server, Calls.recordPhotos, {
       token: me.token,
-      query: { virtualId: lesson.virtualId, gmtBegin: lesson.gmtStart, gmtEnd: lesson.gmtEnd, currentPage: 1, pageSize: 1000, classId: lesson.classId },
+      query: {
+        virtualId: lesson.virtualId,
+        gmtBegin: lesson.gmtStart,
+        gmtEnd: lesson.gmtEnd,
+        currentPage: 1,
+        pageSize: 1000,
+        classId: lesson.classId,
+      },
     });
     if (body.data!.list.length === photoCount) return { lesson, photos: body.data!.list };
   }
@@ -63,7 +70,10 @@ describe("day query", () => {
     assert.deepEqual([...names].sort().reverse(), names);
     for (const day of list) {
       assert.ok(day.records.length > 0);
-      assert.equal(day.duration, day.records.reduce((sum, r) => sum + (r.allDuration ?? 0), 0));
+      assert.equal(
+        day.duration,
+        day.records.reduce((sum, r) => sum + (r.allDuration ?? 0), 0),
+      );
       assert.equal(day.number, new Set(day.records.map((r) => r.studentId)).size);
       for (const r of day.records) assert.match(r.studentArchivesPhoto ?? "", /^(http:\/\/127\.0\.0\.1:\d+\/files\/.+|)$/);
     }
@@ -74,7 +84,10 @@ describe("day query", () => {
     const names = all.map((d) => d.gmtTrain);
     assert.equal(new Set(names).size, names.length);
     const { body } = await stats(names[names.length - 1], today);
-    assert.deepEqual(body.data!.map((d) => d.gmtTrain), [...names].reverse());
+    assert.deepEqual(
+      body.data!.map((d) => d.gmtTrain),
+      [...names].reverse(),
+    );
   });
 
   it("the short-history coach runs out after a few windows", async () => {
@@ -98,11 +111,19 @@ describe("day query", () => {
   }
 
   it("answers 401 without a live token and 403 for a foreign coach or school", async () => {
-    const noToken = await call(server, Calls.recordsByDay, { query: { schoolCode: me.schoolCode, coachId: me.coachId, gmtTrain: today, preDay: 5 } });
+    const noToken = await call(server, Calls.recordsByDay, {
+      query: { schoolCode: me.schoolCode, coachId: me.coachId, gmtTrain: today, preDay: 5 },
+    });
     assert.deepEqual([noToken.httpStatus, noToken.body], [401, { status: 401 }]);
-    const foreignCoach = await call(server, Calls.recordsByDay, { token: me.token, query: { schoolCode: me.schoolCode, coachId: 2, gmtTrain: today, preDay: 5 } });
+    const foreignCoach = await call(server, Calls.recordsByDay, {
+      token: me.token,
+      query: { schoolCode: me.schoolCode, coachId: 2, gmtTrain: today, preDay: 5 },
+    });
     assert.deepEqual(foreignCoach.body, { status: 403 });
-    const foreignSchool = await call(server, Calls.recordsByDay, { token: me.token, query: { schoolCode: OTHER_SCHOOL.code, coachId: me.coachId, gmtTrain: today, preDay: 5 } });
+    const foreignSchool = await call(server, Calls.recordsByDay, {
+      token: me.token,
+      query: { schoolCode: OTHER_SCHOOL.code, coachId: me.coachId, gmtTrain: today, preDay: 5 },
+    });
     assert.deepEqual(foreignSchool.body, { status: 403 });
   });
 });
@@ -124,13 +145,19 @@ describe("statistics", () => {
       token: me.token,
       query: { coachId: me.coachId, gmtBegin: first, gmtEnd: today },
     });
-    assert.equal(month.reduce((sum, d) => sum + Number(d.totalTime), 0), mine.body.data!.totalTime);
+    assert.equal(
+      month.reduce((sum, d) => sum + Number(d.totalTime), 0),
+      mine.body.data!.totalTime,
+    );
   });
 
   it("a start after the end gives nothing; a bad day is refused; a foreign coach is 403", async () => {
     assert.deepEqual((await stats(today, addDays(today, -3))).body, { success: true, data: [] });
     assert.equal((await stats("2019-02-30", today)).body.success, false);
-    const foreign = await call(server, Calls.coachStatisticsByDay, { token: me.token, query: { coachId: 5, gmtBegin: today, gmtEnd: today } });
+    const foreign = await call(server, Calls.coachStatisticsByDay, {
+      token: me.token,
+      query: { coachId: 5, gmtBegin: today, gmtEnd: today },
+    });
     assert.deepEqual(foreign.body, { status: 403 });
   });
 });
@@ -189,4 +216,3 @@ describe("tiles", () => {
     }
   });
 });
-

@@ -37,15 +37,11 @@ export default function Feedback() {
       type: "coach",
       content,
     };
-    serverCall(
-      Calls.feedbackCreate,
-      { data, isProgress: true, navigation },
-      () => {
-        draft.clear();
-        toastShort("反馈成功！感谢您提出的建议，我们会尽快解决和优化！");
-        navigation.goBack();
-      },
-    );
+    serverCall(Calls.feedbackCreate, { data, isProgress: true, navigation }, () => {
+      draft.clear();
+      toastShort("反馈成功！感谢您提出的建议，我们会尽快解决和优化！");
+      navigation.goBack();
+    });
   };
 
   const onCommit = () => {
@@ -78,25 +74,27 @@ export default function Feedback() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: spaceX.gutter, backgroundColor: colors.surface },
-  heading: {
-    marginTop: spaceY.loose,
-    marginBottom: spaceY.xxl,
-    fontSize: font.item,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-  box: {
-    height: scaleHeight(160),
-    padding: spaceX.xl,
-    borderWidth: 1,
-    borderRadius: scaleSize(4),
-    borderColor: colors.divider,
-    backgroundColor: colors.background,
-    fontSize: font.body,
-    color: colors.text,
-  },
-  spacer: { flex: 1 },
-  button: { marginBottom: spaceY.huge + bottomHeight },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, paddingHorizontal: spaceX.gutter, backgroundColor: colors.surface },
+    heading: {
+      marginTop: spaceY.loose,
+      marginBottom: spaceY.xxl,
+      fontSize: font.item,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+    box: {
+      height: scaleHeight(160),
+      padding: spaceX.xl,
+      borderWidth: 1,
+      borderRadius: scaleSize(4),
+      borderColor: colors.divider,
+      backgroundColor: colors.background,
+      fontSize: font.body,
+      color: colors.text,
+    },
+    spacer: { flex: 1 },
+    button: { marginBottom: spaceY.huge + bottomHeight },
+  }),
+);

@@ -160,9 +160,7 @@ describe("Forget: countdown", () => {
   it("a send's success after the screen closed starts no timer", async () => {
     let answer: (text: string) => void = () => undefined;
     setTransport((call) =>
-      call.url.includes("/send")
-        ? new Promise<string>((resolve) => (answer = resolve))
-        : Promise.resolve(JSON.stringify(picture())),
+      call.url.includes("/send") ? new Promise<string>((resolve) => (answer = resolve)) : Promise.resolve(JSON.stringify(picture())),
     );
     const view = renderScreen("Forget", Forget);
     await tick();

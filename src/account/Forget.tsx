@@ -120,12 +120,14 @@ export default function Forget() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: scaleHeight(40) },
-  picture: { width: scaleSize(90), height: scaleSize(30), marginRight: spaceX.lg },
-  refresh: { fontSize: font.body, color: colors.primary },
-  send: { fontSize: font.body, color: colors.textStrong },
-  counting: { color: colors.textMuted },
-  button: { marginTop: scaleHeight(40) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingBottom: scaleHeight(40) },
+    picture: { width: scaleSize(90), height: scaleSize(30), marginRight: spaceX.lg },
+    refresh: { fontSize: font.body, color: colors.primary },
+    send: { fontSize: font.body, color: colors.textStrong },
+    counting: { color: colors.textMuted },
+    button: { marginTop: scaleHeight(40) },
+  }),
+);

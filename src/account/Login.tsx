@@ -108,7 +108,11 @@ export default function Login() {
           accessibilityRole="button"
           testID="login-button"
           onPress={login}
-          style={({ pressed }) => [styles.button, { backgroundColor: filled ? colors.primary : colors.primaryPale }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: filled ? colors.primary : colors.primaryPale },
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.buttonText}>登录</Text>
         </Pressable>
@@ -125,28 +129,30 @@ export default function Login() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  scroll: { flex: 1 },
-  content: { paddingTop: scaleHeight(90), paddingBottom: spaceY.loose },
-  title: {
-    marginHorizontal: spaceX.huge,
-    marginBottom: scaleHeight(40),
-    fontSize: font.display,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-  field: { marginTop: spaceY.xl },
-  button: {
-    marginTop: scaleHeight(40),
-    marginHorizontal: spaceX.huge,
-    height: scaleHeight(44),
-    borderRadius: scaleSize(4),
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
-  forget: { alignSelf: "flex-end", marginTop: spaceY.wide, marginRight: spaceX.huge },
-  forgetText: { fontSize: font.body, color: colors.textSecondary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    scroll: { flex: 1 },
+    content: { paddingTop: scaleHeight(90), paddingBottom: spaceY.loose },
+    title: {
+      marginHorizontal: spaceX.huge,
+      marginBottom: scaleHeight(40),
+      fontSize: font.display,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+    field: { marginTop: spaceY.xl },
+    button: {
+      marginTop: scaleHeight(40),
+      marginHorizontal: spaceX.huge,
+      height: scaleHeight(44),
+      borderRadius: scaleSize(4),
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    pressed: { opacity: 0.85 },
+    buttonText: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
+    forget: { alignSelf: "flex-end", marginTop: spaceY.wide, marginRight: spaceX.huge },
+    forgetText: { fontSize: font.body, color: colors.textSecondary },
+  }),
+);

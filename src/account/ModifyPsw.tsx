@@ -52,7 +52,9 @@ export default function ModifyPsw() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  button: { marginTop: scaleHeight(40) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    button: { marginTop: scaleHeight(40) },
+  }),
+);

@@ -51,16 +51,18 @@ export default function Setting() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  menu: { marginTop: spaceY.xl, backgroundColor: colors.surface },
-  logout: {
-    marginTop: spaceY.loose,
-    height: scaleHeight(50),
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  logoutText: { fontSize: font.subtitle, color: colors.danger },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    menu: { marginTop: spaceY.xl, backgroundColor: colors.surface },
+    logout: {
+      marginTop: spaceY.loose,
+      height: scaleHeight(50),
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    logoutText: { fontSize: font.subtitle, color: colors.danger },
+  }),
+);

@@ -105,7 +105,13 @@ describe("Admission", () => {
 });
 
 describe("AdmissionDetail", () => {
-  const recruit = (n: number, extra: object = {}) => ({ gmtCreate: "2019-06-03 10:00:00", name: `学员${n}`, vehicleType: "C1", recruiter: "张建国", ...extra });
+  const recruit = (n: number, extra: object = {}) => ({
+    gmtCreate: "2019-06-03 10:00:00",
+    name: `学员${n}`,
+    vehicleType: "C1",
+    recruiter: "张建国",
+    ...extra,
+  });
   const recruits = (from: number, count: number) => Array.from({ length: count }, (_, i) => recruit(from + i));
 
   async function open() {

@@ -93,29 +93,31 @@ export default function Admission() {
 
 const dayKey = (day: RecruitDay, index: number) => `${day.triggerDay ?? ""}-${index}`;
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.loose },
-  top: { alignItems: "center", paddingVertical: scaleHeight(14), backgroundColor: colors.primary },
-  figures: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: scaleHeight(18),
-    backgroundColor: colors.surface,
-  },
-  half: { flex: 1, alignItems: "center" },
-  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.divider },
-  value: { fontSize: font.display, fontWeight: "bold", color: colors.text },
-  unit: { fontSize: font.small, fontWeight: "normal", color: colors.textSecondary },
-  label: { marginTop: spaceY.xs, fontSize: font.small, color: colors.textFaint },
-  heading: {
-    marginTop: spaceY.xl,
-    paddingHorizontal: spaceX.gutter,
-    height: scaleHeight(44),
-    justifyContent: "center",
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.loose },
+    top: { alignItems: "center", paddingVertical: scaleHeight(14), backgroundColor: colors.primary },
+    figures: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingVertical: scaleHeight(18),
+      backgroundColor: colors.surface,
+    },
+    half: { flex: 1, alignItems: "center" },
+    split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.divider },
+    value: { fontSize: font.display, fontWeight: "bold", color: colors.text },
+    unit: { fontSize: font.small, fontWeight: "normal", color: colors.textSecondary },
+    label: { marginTop: spaceY.xs, fontSize: font.small, color: colors.textFaint },
+    heading: {
+      marginTop: spaceY.xl,
+      paddingHorizontal: spaceX.gutter,
+      height: scaleHeight(44),
+      justifyContent: "center",
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+  }),
+);

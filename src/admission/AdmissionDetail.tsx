@@ -34,7 +34,11 @@ export default function AdmissionDetail() {
   const date = useMemo(() => dateUtil.formatStrToStr(title, "yyyy-MM-dd", "yyyy.MM.dd"), [title]);
 
   const { coachId } = useCoach();
-  const list = usePageQuery(Calls.recruiterDetail, { coachId, gmtBegin: date, gmtEnd: date }, { navigation, emptyText: EMPTY_TEXT, footerRule: "any" });
+  const list = usePageQuery(
+    Calls.recruiterDetail,
+    { coachId, gmtBegin: date, gmtEnd: date },
+    { navigation, emptyText: EMPTY_TEXT, footerRule: "any" },
+  );
   const pagedProps = usePagedListProps(list, { threshold: 0.01 });
   const renderItem = useCallback(({ item }: { item: Recruit }) => <RecruitRow item={item} />, []);
 
@@ -61,7 +65,9 @@ function Separator() {
   return <View style={styles.line} />;
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+  }),
+);

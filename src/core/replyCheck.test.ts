@@ -8,12 +8,40 @@ import { Settings } from "./settings";
 const answer = (body: unknown) => setTransport(() => Promise.resolve(JSON.stringify(body)));
 const toastText = () => modalStore.get().toast?.text;
 
-const student = { id: 7, name: "李四", gender: "male", archivesPhoto: "", gmtLastTrain: "", lastTrainCoachName: "", gmtCreate: "2026-05-05 08:00:00", telephone: "" };
-const leave = { leaveId: 1, gmtApply: "2026-05-05 08:00:00", beginTime: "2026-05-06 08:00:00", endTime: "2026-05-06 18:00:00", applyReason: "事", state: "to_do" };
-const lesson = { id: 1, virtualId: "V1", classId: "C1", equipmentType: "reality", gmtStart: "2026-05-05 08:00:00", gmtEnd: "2026-05-05 09:00:00", studentId: 7, studentName: "李四", subjectTypeName: "科目二" };
+const student = {
+  id: 7,
+  name: "李四",
+  gender: "male",
+  archivesPhoto: "",
+  gmtLastTrain: "",
+  lastTrainCoachName: "",
+  gmtCreate: "2026-05-05 08:00:00",
+  telephone: "",
+};
+const leave = {
+  leaveId: 1,
+  gmtApply: "2026-05-05 08:00:00",
+  beginTime: "2026-05-06 08:00:00",
+  endTime: "2026-05-06 18:00:00",
+  applyReason: "事",
+  state: "to_do",
+};
+const lesson = {
+  id: 1,
+  virtualId: "V1",
+  classId: "C1",
+  equipmentType: "reality",
+  gmtStart: "2026-05-05 08:00:00",
+  gmtEnd: "2026-05-05 09:00:00",
+  studentId: 7,
+  studentName: "李四",
+  subjectTypeName: "科目二",
+};
 const day = { gmtTrain: "2026-05-05", number: 1, duration: 60, records: [lesson] };
 const examDay = { gmtExam: "2026-05-05", number: 1, records: [] };
-const appointments = [{ appointmentDate: "2026-05-05", groupByTimes: [{ stageName: "科目二", personCount: 1, apptTime: "08:00-09:00", groupByTimes: [] }] }];
+const appointments = [
+  { appointmentDate: "2026-05-05", groupByTimes: [{ stageName: "科目二", personCount: 1, apptTime: "08:00-09:00", groupByTimes: [] }] },
+];
 const page = (list: unknown) => ({ pages: 1, total: 1, currentPage: 1, pageSize: 15, list });
 
 type Case = [string, CallDef, unknown, "ok" | "failed"];

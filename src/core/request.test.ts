@@ -14,7 +14,10 @@ function script(reply: Script) {
     return reply(call);
   });
 }
-const json = (body: unknown): Script => () => Promise.resolve(JSON.stringify(body));
+const json =
+  (body: unknown): Script =>
+  () =>
+    Promise.resolve(JSON.stringify(body));
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const toastText = () => modalStore.get().toast?.text;
 
@@ -77,10 +80,7 @@ describe("request: envelopes", () => {
     }
   });
 
-  it.each([
-    ["<html>502 Bad Gateway</html>"],
-    [""],
-  ])("a body that is not JSON (%j) fails with the network text", async (text) => {
+  it.each([["<html>502 Bad Gateway</html>"], [""]])("a body that is not JSON (%j) fails with the network text", async (text) => {
     script(() => Promise.resolve(text));
     const { onFailure } = call();
     await flush();
@@ -105,9 +105,13 @@ describe("request: envelopes", () => {
   it("an error inside the success callback runs the failure path with its text", async () => {
     script(json({ success: true, data: null }));
     const onFailure = jest.fn();
-    request({ url: "/x", method: "get" }, () => {
-      throw new Error("boom");
-    }, onFailure);
+    request(
+      { url: "/x", method: "get" },
+      () => {
+        throw new Error("boom");
+      },
+      onFailure,
+    );
     await flush();
     expect(onFailure).toHaveBeenCalledWith("boom");
     expect(toastText()).toBe("boom");

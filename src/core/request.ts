@@ -158,11 +158,7 @@ function run(
   );
 }
 
-export function request<T = unknown>(
-  options: RequestOptions,
-  onSuccess?: (data: T) => void,
-  onFailure?: (message: string) => void,
-): void {
+export function request<T = unknown>(options: RequestOptions, onSuccess?: (data: T) => void, onFailure?: (message: string) => void): void {
   run(
     options,
     (body, schema) => {
@@ -184,11 +180,7 @@ export function request<T = unknown>(
 }
 
 /** The same call, handing the whole parsed reply to the caller: for services without the envelope. */
-export function request2<T = unknown>(
-  options: RequestOptions,
-  onSuccess?: (body: T) => void,
-  onFailure?: (message: string) => void,
-): void {
+export function request2<T = unknown>(options: RequestOptions, onSuccess?: (body: T) => void, onFailure?: (message: string) => void): void {
   run(options, (body, schema) => onSuccess?.(checked(options, schema, body) as T), onFailure);
 }
 

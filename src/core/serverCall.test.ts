@@ -45,7 +45,12 @@ describe("serverCall: the closed result", () => {
     answer(reply);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const result = await serverCall(Calls.attentionDone, { params: { coachId: "C1", studentId: 7 }, isNotToast: true }, onSuccess, onFailure);
+    const result = await serverCall(
+      Calls.attentionDone,
+      { params: { coachId: "C1", studentId: 7 }, isNotToast: true },
+      onSuccess,
+      onFailure,
+    );
     expect(result).toEqual(expected);
     if (expected.kind === "ok") {
       expect(onSuccess).toHaveBeenCalledWith(expected.data);
@@ -97,7 +102,11 @@ describe("serverCall: the closed result", () => {
 
 describe("rawCall", () => {
   it.each([
-    ["the whole body, envelope fields and all", { result: 1, message: "设备离线", status: 500 }, { kind: "ok", data: { result: 1, message: "设备离线", status: 500 } }],
+    [
+      "the whole body, envelope fields and all",
+      { result: 1, message: "设备离线", status: 500 },
+      { kind: "ok", data: { result: 1, message: "设备离线", status: 500 } },
+    ],
     ["a failure of the transport", new Error(""), { kind: "failed", message: MESSAGES.failed }],
   ] as [string, unknown, CallResult<unknown>][])("ends with %s", async (_, reply, expected) => {
     answer(reply);

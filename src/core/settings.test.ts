@@ -12,7 +12,10 @@ describe("settings", () => {
 
   it.each([
     ['{"longitude":113.1,"latitude":23.2}', { longitude: 113.1, latitude: 23.2 }],
-    [{ longitude: "114", latitude: "22.5" }, { longitude: 114, latitude: 22.5 }],
+    [
+      { longitude: "114", latitude: "22.5" },
+      { longitude: 114, latitude: 22.5 },
+    ],
     ["not json", { longitude: 1, latitude: 2 }],
     [{ longitude: "east" }, { longitude: 1, latitude: 2 }],
   ])("reads the map centre %j", (value, expected) => {

@@ -30,19 +30,19 @@ export default function DateSelect() {
   };
 
   const rightClick = useCallback(() => {
-      const range = selectedRange.current;
-      if (!range || isEmpty(range)) {
-        toastShort("选择日期范围不能为空！");
-        return;
-      }
-      const [start, end] = range;
-      if (dateUtil.countDays(end, start) > MAX_RANGE_DAYS) {
-        toastShort("选择的日期范围不能大于一个月!");
-        return;
-      }
-      const { callBack } = navRef.current.params;
-      if (typeof callBack === "function") callBack(start, end);
-      navRef.current.goBack();
+    const range = selectedRange.current;
+    if (!range || isEmpty(range)) {
+      toastShort("选择日期范围不能为空！");
+      return;
+    }
+    const [start, end] = range;
+    if (dateUtil.countDays(end, start) > MAX_RANGE_DAYS) {
+      toastShort("选择的日期范围不能大于一个月!");
+      return;
+    }
+    const { callBack } = navRef.current.params;
+    if (typeof callBack === "function") callBack(start, end);
+    navRef.current.goBack();
   }, []);
   useRightClick(navigation, rightClick);
 
@@ -60,9 +60,11 @@ export default function DateSelect() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: colors.surfaceMuted },
-  weekText: { fontWeight: "bold", color: colors.textFaint },
-  monthTitle: { fontWeight: "bold" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    weekBar: { height: scaleSize(32), paddingVertical: 0, backgroundColor: colors.surfaceMuted },
+    weekText: { fontWeight: "bold", color: colors.textFaint },
+    monthTitle: { fontWeight: "bold" },
+  }),
+);

@@ -13,14 +13,7 @@ import { scaleSize, screenW } from "@/core/utils/scale";
 
 import { markingOf, PeriodCalendarContext, PeriodDayCell, type PeriodCalendarInfo } from "./components/PeriodDayCell";
 import { PeriodMonthHeader } from "./components/PeriodMonthHeader";
-import {
-  confirmSelection,
-  initialSelection,
-  marksOf,
-  pressDay,
-  TOAST_OUT_OF_RANGE,
-  type Selection,
-} from "./periodSelection";
+import { confirmSelection, initialSelection, marksOf, pressDay, TOAST_OUT_OF_RANGE, type Selection } from "./periodSelection";
 
 const dateUtil = new DateUtil();
 const MONTHS_BACK = 11;
@@ -36,9 +29,7 @@ export default function DateSelectNew() {
   const { maxDate } = navigation.params;
   const lastDay = maxDate && /^\d{4}-\d{2}-\d{2}$/.test(maxDate) ? maxDate : tody;
 
-  const [selection, setSelection] = useState<Selection>(() =>
-    initialSelection(navigation.params.gmtBegin, navigation.params.gmtEnd),
-  );
+  const [selection, setSelection] = useState<Selection>(() => initialSelection(navigation.params.gmtBegin, navigation.params.gmtEnd));
   const selectionRef = useRef(selection);
   const navRef = useRef(navigation);
   navRef.current = navigation;
@@ -96,6 +87,8 @@ export default function DateSelectNew() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+  }),
+);

@@ -10,7 +10,6 @@ import type { DayLooks } from "./draggable/looks";
 import { DAY_STATUS, formatDate, isDayCell, type CalendarCell, type DayCell, type DayStatus } from "./Helper";
 import { dayTitle } from "./MonthHeader";
 
-
 interface DayProps extends DayLooks {
   data: CalendarCell;
   status?: DayStatus;
@@ -73,14 +72,16 @@ export const Day = memo(DayView);
 
 const CELL = scaleSize(40);
 
-const styles = themed(() => StyleSheet.create({
-  cell: { flex: 1, height: CELL, marginVertical: spaceX.sm },
-  inner: { flex: 1, alignItems: "center", justifyContent: "center" },
-  text: { fontSize: font.item, color: colors.textStrong },
-  unavailable: { opacity: 0.6 },
-  selectedText: { color: colors.onPrimary },
-  single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: colors.rangeEdge },
-  band: { backgroundColor: colors.rangeEdge },
-  begin: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },
-  end: { borderTopRightRadius: CELL / 2, borderBottomRightRadius: CELL / 2 },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    cell: { flex: 1, height: CELL, marginVertical: spaceX.sm },
+    inner: { flex: 1, alignItems: "center", justifyContent: "center" },
+    text: { fontSize: font.item, color: colors.textStrong },
+    unavailable: { opacity: 0.6 },
+    selectedText: { color: colors.onPrimary },
+    single: { width: CELL, alignSelf: "center", borderRadius: CELL / 2, backgroundColor: colors.rangeEdge },
+    band: { backgroundColor: colors.rangeEdge },
+    begin: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },
+    end: { borderTopRightRadius: CELL / 2, borderBottomRightRadius: CELL / 2 },
+  }),
+);

@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from "react-native";
 
-
 import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { calendarSpan, genCalendarData, readRange, updateStatuses, type RangeInput } from "./draggable/calendarData";
@@ -21,8 +20,17 @@ import { buildLayouts, type Layouts } from "./draggable/layouts";
 import type { DayLooks } from "./draggable/looks";
 import { Month, type LayoutPart } from "./draggable/Month";
 import { useWheelToList } from "./draggable/wheelToList";
-import { dateToData, formatDate, positionToDate, sameDay, type CalendarData, type DateRange, type DayCell, type Point, type Rect } from "./Helper";
-
+import {
+  dateToData,
+  formatDate,
+  positionToDate,
+  sameDay,
+  type CalendarData,
+  type DateRange,
+  type DayCell,
+  type Point,
+  type Rect,
+} from "./Helper";
 
 export interface DraggableCalendarHandle {
   resetSelection(range: RangeInput): void;
@@ -225,7 +233,15 @@ export function DraggableCalendar({
       middleDayContainerStyle,
       endDayContainerStyle,
     }),
-    [dayTextStyle, selectedDayTextStyle, dayContainerStyle, singleDayContainerStyle, beginDayContainerStyle, middleDayContainerStyle, endDayContainerStyle],
+    [
+      dayTextStyle,
+      selectedDayTextStyle,
+      dayContainerStyle,
+      singleDayContainerStyle,
+      beginDayContainerStyle,
+      middleDayContainerStyle,
+      endDayContainerStyle,
+    ],
   );
 
   const layouts = layoutsRef.current;
@@ -268,9 +284,11 @@ export function DraggableCalendar({
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.surface },
-  weekBar: { flexDirection: "row", alignItems: "center", paddingVertical: spaceX.xl },
-  weekText: { flex: 1, textAlign: "center", fontSize: font.body, color: colors.textStrong },
-  body: { flex: 1, overflow: "hidden" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: colors.surface },
+    weekBar: { flexDirection: "row", alignItems: "center", paddingVertical: spaceX.xl },
+    weekText: { flex: 1, textAlign: "center", fontSize: font.body, color: colors.textStrong },
+    body: { flex: 1, overflow: "hidden" },
+  }),
+);

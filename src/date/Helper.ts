@@ -97,8 +97,11 @@ export function dateToData(date: Date, calendarData: CalendarData): DayCell | un
   const first = cells.findIndex(isDayCell);
   if (first < 0) return undefined;
   const firstDate = (cells[first] as DayCell).date;
-  const offset = Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) -
-    Date.UTC(firstDate.getFullYear(), firstDate.getMonth(), firstDate.getDate())) / 86400000);
+  const offset = Math.round(
+    (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) -
+      Date.UTC(firstDate.getFullYear(), firstDate.getMonth(), firstDate.getDate())) /
+      86400000,
+  );
   const cell = cells[first + offset];
   return isDayCell(cell) && sameDay(cell.date, date) ? cell : undefined;
 }

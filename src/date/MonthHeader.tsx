@@ -3,7 +3,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
 
-
 interface MonthHeaderProps {
   /** Month key "yyyy-MM". */
   identifier: string;
@@ -31,11 +30,13 @@ export const MonthHeader = memo(function MonthHeader({ identifier, monthHeaderTe
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  title: {
-    fontSize: font.heading,
-    color: colors.textStrong,
-    paddingLeft: spaceX.gutter,
-    paddingVertical: spaceX.gutter,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    title: {
+      fontSize: font.heading,
+      color: colors.textStrong,
+      paddingLeft: spaceX.gutter,
+      paddingVertical: spaceX.gutter,
+    },
+  }),
+);

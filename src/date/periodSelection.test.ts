@@ -60,8 +60,20 @@ describe("day cell", () => {
     ["a weekend beyond maxDate stays red", "2019-06-29", undefined, "2019-06-27", { numberColour: "red", tag: "" }],
     ["start on today", "2019-06-28", "start", "2019-06-30", { numberColour: "white", tag: "开始", background: "#20A0FF" }],
     ["end wins", "2019-06-28", "end", "2019-06-30", { numberColour: "white", tag: "结束", background: "#20A0FF" }],
-    ["a weekend start is white on its fill", "2019-06-29", "start", "2019-06-30", { numberColour: "white", tag: "开始", background: "#20A0FF" }],
-    ["a weekend end is white on its fill", "2019-06-30", "end", "2019-06-30", { numberColour: "white", tag: "结束", background: "#20A0FF" }],
+    [
+      "a weekend start is white on its fill",
+      "2019-06-29",
+      "start",
+      "2019-06-30",
+      { numberColour: "white", tag: "开始", background: "#20A0FF" },
+    ],
+    [
+      "a weekend end is white on its fill",
+      "2019-06-30",
+      "end",
+      "2019-06-30",
+      { numberColour: "white", tag: "结束", background: "#20A0FF" },
+    ],
     ["a weekend between stays red", "2019-06-23", "between", "2019-06-30", { numberColour: "red", tag: "", background: "#CEEAFF" }],
     ["between", "2019-06-26", "between", "2019-06-30", { numberColour: "black", tag: "", background: "#CEEAFF" }],
   ] as const)("%s", (_name, day, mark, lastDay, look) => {

@@ -166,7 +166,13 @@ describe("OrderExamRecord", () => {
     fireEvent.press(screen.getByTestId("date-range-chip"));
     await settle();
     const calendar = lastOpened();
-    expect(calendar.params).toMatchObject({ title: "选择日期", rightText: "确定", gmtBegin: "2019-07-01", gmtEnd: "2019-07-30", maxDate: "2019-07-30" });
+    expect(calendar.params).toMatchObject({
+      title: "选择日期",
+      rightText: "确定",
+      gmtBegin: "2019-07-01",
+      gmtEnd: "2019-07-30",
+      maxDate: "2019-07-30",
+    });
     const callBack = calendar.params.callBack as (...v: unknown[]) => void;
     await act(async () => callBack("", ""));
     await act(async () => callBack());

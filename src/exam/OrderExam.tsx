@@ -58,7 +58,10 @@ export default function OrderExam() {
   useRightClick(navigation, rightClick);
 
   const openStudent = useOpenStudent(navigation);
-  const renderItem = useCallback(({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />, [openStudent]);
+  const renderItem = useCallback(
+    ({ item }: { item: ExamAppointment }) => <ExamRow exam={item} onOpenStudent={openStudent} />,
+    [openStudent],
+  );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<ExamAppointment, ExamSection> }) => (
       <DayHeaderBar day={section.gmtExam ?? ""} figures={`${countOf(section.number)}人`} large />
@@ -86,13 +89,16 @@ export default function OrderExam() {
   );
 }
 
-export const examKey = (exam: ExamAppointment, index: number) => `${exam.studentId ?? ""}-${exam.gmtExam ?? ""}-${exam.subject ?? ""}-${index}`;
+export const examKey = (exam: ExamAppointment, index: number) =>
+  `${exam.studentId ?? ""}-${exam.gmtExam ?? ""}-${exam.subject ?? ""}-${index}`;
 
 export function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  separator: { height: StyleSheet.hairlineWidth * 2, marginLeft: 0, backgroundColor: colors.divider },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    separator: { height: StyleSheet.hairlineWidth * 2, marginLeft: 0, backgroundColor: colors.divider },
+  }),
+);

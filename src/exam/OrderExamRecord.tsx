@@ -73,7 +73,9 @@ export default function OrderExamRecord() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  top: { alignItems: "center", paddingVertical: spaceY.xxl, backgroundColor: colors.primary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    top: { alignItems: "center", paddingVertical: spaceY.xxl, backgroundColor: colors.primary },
+  }),
+);

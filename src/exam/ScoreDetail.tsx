@@ -44,7 +44,11 @@ export default function ScoreDetail() {
   const navigation = useNav<MainParamList, "ScoreDetail">();
   const detail = resultOf(navigation.params.scoreDetail);
   const { studentId } = detail;
-  const student = useCallQuery(Calls.student, { id: studentId ?? "" }, { navigation, enabled: studentId !== undefined && !isEmpty(studentId) });
+  const student = useCallQuery(
+    Calls.student,
+    { id: studentId ?? "" },
+    { navigation, enabled: studentId !== undefined && !isEmpty(studentId) },
+  );
   const info = student.data?.studentInfo ?? null;
 
   const openStudent = useCallback(() => {
@@ -71,7 +75,11 @@ export default function ScoreDetail() {
         <DataLines keptAt={student.keptAt} banner />
         <View style={styles.student}>
           <View>
-            <StudentPhoto uri={info?.archivesPhoto} style={styles.photo} fallback={HeaderUtil.getStudentHeader(info?.gender === "female", true)} />
+            <StudentPhoto
+              uri={info?.archivesPhoto}
+              style={styles.photo}
+              fallback={HeaderUtil.getStudentHeader(info?.gender === "female", true)}
+            />
             {hasGender ? (
               <Image testID="gender-mark" source={info?.gender === "male" ? Images.sex_man : Images.sex_women} style={styles.gender} />
             ) : null}
@@ -112,36 +120,38 @@ export default function ScoreDetail() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  top: { paddingTop: statusHeight, paddingBottom: scaleHeight(24), backgroundColor: colors.band },
-  bar: { height: scaleHeight(44), alignItems: "center", justifyContent: "center" },
-  back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
-  backImage: { width: scaleSize(20), height: scaleSize(20) },
-  title: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
-  student: { flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.loose, marginTop: scaleHeight(14) },
-  photo: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(6) },
-  gender: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(16), height: scaleSize(16) },
-  who: { flex: 1, marginLeft: spaceX.wide },
-  nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
-  link: { flexDirection: "row", alignItems: "center" },
-  linkText: { fontSize: font.small, color: colors.onPrimary },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.md },
-  phone: { marginTop: spaceY.lg, fontSize: font.body, color: colors.onBandMuted },
-  panel: {
-    margin: spaceX.gutter,
-    padding: spaceX.gutter,
-    paddingBottom: scaleHeight(24),
-    borderRadius: scaleSize(6),
-    backgroundColor: colors.surface,
-  },
-  line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.xxl },
-  subject: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
-  tag: { marginLeft: spaceX.lg, paddingHorizontal: spaceX.sm, borderWidth: 1, borderColor: colors.primary, borderRadius: scaleSize(3) },
-  tagText: { fontSize: font.caption, color: colors.primary },
-  coach: { flex: 1, textAlign: "right", fontSize: font.small, color: colors.textSecondary },
-  info: { fontSize: font.body, color: colors.textSecondary },
-  examDay: { marginHorizontal: spaceX.lg, fontSize: font.body, color: colors.danger },
-  badge: { position: "absolute", right: scaleSize(15), bottom: scaleHeight(14) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    top: { paddingTop: statusHeight, paddingBottom: scaleHeight(24), backgroundColor: colors.band },
+    bar: { height: scaleHeight(44), alignItems: "center", justifyContent: "center" },
+    back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
+    backImage: { width: scaleSize(20), height: scaleSize(20) },
+    title: { fontSize: font.title, fontWeight: "bold", color: colors.onPrimary },
+    student: { flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.loose, marginTop: scaleHeight(14) },
+    photo: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(6) },
+    gender: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(16), height: scaleSize(16) },
+    who: { flex: 1, marginLeft: spaceX.wide },
+    nameLine: { flexDirection: "row", alignItems: "center" },
+    name: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
+    link: { flexDirection: "row", alignItems: "center" },
+    linkText: { fontSize: font.small, color: colors.onPrimary },
+    more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.md },
+    phone: { marginTop: spaceY.lg, fontSize: font.body, color: colors.onBandMuted },
+    panel: {
+      margin: spaceX.gutter,
+      padding: spaceX.gutter,
+      paddingBottom: scaleHeight(24),
+      borderRadius: scaleSize(6),
+      backgroundColor: colors.surface,
+    },
+    line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.xxl },
+    subject: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+    tag: { marginLeft: spaceX.lg, paddingHorizontal: spaceX.sm, borderWidth: 1, borderColor: colors.primary, borderRadius: scaleSize(3) },
+    tagText: { fontSize: font.caption, color: colors.primary },
+    coach: { flex: 1, textAlign: "right", fontSize: font.small, color: colors.textSecondary },
+    info: { fontSize: font.body, color: colors.textSecondary },
+    examDay: { marginHorizontal: spaceX.lg, fontSize: font.body, color: colors.danger },
+    badge: { position: "absolute", right: scaleSize(15), bottom: scaleHeight(14) },
+  }),
+);

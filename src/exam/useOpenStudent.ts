@@ -8,7 +8,10 @@ import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 export function useOpenStudent(navigation: NavHandle<unknown>) {
   return useCallback(
     (exam: ExamAppointment) =>
-      openStudentDetail(navigation, { studentId: exam.studentId, ...shownOfRow({ name: exam.studentName, archivesPhoto: exam.archivesPhoto }) }),
+      openStudentDetail(navigation, {
+        studentId: exam.studentId,
+        ...shownOfRow({ name: exam.studentName, archivesPhoto: exam.archivesPhoto }),
+      }),
     [navigation],
   );
 }

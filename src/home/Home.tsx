@@ -14,20 +14,17 @@ import TrainTab from "./TrainTab";
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-
 const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
   function TabIcon({ focused }) {
     return <Image source={focused ? selected : unSelected} style={styles.icon} />;
   };
 
-const screenOptions = themed(
-  (): BottomTabNavigationOptions => ({
-    headerShown: false,
-    lazy: true,
-    tabBarActiveTintColor: colors.primary,
-    tabBarInactiveTintColor: colors.tabInactive,
-  }),
-);
+const screenOptions = themed((): BottomTabNavigationOptions => ({
+  headerShown: false,
+  lazy: true,
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.tabInactive,
+}));
 
 /** The working home: the Train, Student and Mine tabs, each made when first shown and then kept. */
 export default function Home() {
@@ -40,20 +37,30 @@ export default function Home() {
         screenOptions={{ ...screenOptions }}
         screenLayout={screenBoundary}
       >
-        <Tab.Screen name="培训" component={TrainTab} options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }} />
+        <Tab.Screen
+          name="培训"
+          component={TrainTab}
+          options={{ tabBarIcon: icon(Images.home_train_selected, Images.home_train_unSelected) }}
+        />
         <Tab.Screen
           name="学员"
           component={StudentTab}
           options={{ tabBarIcon: icon(Images.home_student_selected, Images.home_student_unSelected) }}
         />
-        <Tab.Screen name="我的" component={MineTab} options={{ tabBarIcon: icon(Images.home_mine_selected, Images.home_mine_unSelected) }} />
+        <Tab.Screen
+          name="我的"
+          component={MineTab}
+          options={{ tabBarIcon: icon(Images.home_mine_selected, Images.home_mine_unSelected) }}
+        />
       </Tab.Navigator>
     </View>
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  // iOS keeps the status bar free; elsewhere statusHeight is 0.
-  page: { flex: 1, paddingTop: statusHeight, backgroundColor: colors.band },
-  icon: { width: 24, height: 24, resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    // iOS keeps the status bar free; elsewhere statusHeight is 0.
+    page: { flex: 1, paddingTop: statusHeight, backgroundColor: colors.band },
+    icon: { width: 24, height: 24, resizeMode: "contain" },
+  }),
+);

@@ -28,9 +28,26 @@ afterEach(() => {
 
 describe("Mine tab figures", () => {
   it.each([
-    ["subjects and graduate", [{ attentionStatus: "subject_one", studentNum: 3 }, { attentionStatus: "subject_two", studentNum: 4 }, { attentionStatus: "graduate", studentNum: 5 }], 7, 5],
+    [
+      "subjects and graduate",
+      [
+        { attentionStatus: "subject_one", studentNum: 3 },
+        { attentionStatus: "subject_two", studentNum: 4 },
+        { attentionStatus: "graduate", studentNum: 5 },
+      ],
+      7,
+      5,
+    ],
     ["a record without studentNum", [{ attentionStatus: "subject_one" }, { attentionStatus: "subject_two", studentNum: 2 }], 2, 0],
-    ["two graduate records: the later one", [{ attentionStatus: "graduate", studentNum: 5 }, { attentionStatus: "graduate", studentNum: 9 }], 0, 9],
+    [
+      "two graduate records: the later one",
+      [
+        { attentionStatus: "graduate", studentNum: 5 },
+        { attentionStatus: "graduate", studentNum: 9 },
+      ],
+      0,
+      9,
+    ],
     ["null", null, 0, 0],
     ["a list with null entries", [null, { attentionStatus: "subject_three", studentNum: "6" }], 6, 0],
   ])("%s", (_case, list, trainingNum, graduationNum) => {
@@ -67,7 +84,13 @@ describe("Mine tab", () => {
     jest.setSystemTime(new Date(2024, 2, 1, 7, 30));
     const calls = scriptServer(
       byPath(ok({ totalTime: 125, recordNum: 14 }), null),
-      byPath(null, ok([{ attentionStatus: "subject_one", studentNum: 3 }, { attentionStatus: "graduate", studentNum: 5 }])),
+      byPath(
+        null,
+        ok([
+          { attentionStatus: "subject_one", studentNum: 3 },
+          { attentionStatus: "graduate", studentNum: 5 },
+        ]),
+      ),
     );
     renderScreen("我的", MineTab);
     await settle();

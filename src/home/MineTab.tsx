@@ -21,7 +21,6 @@ import { Images } from "@/image";
 import { FigureCell } from "./components/FigureCell";
 import { QuickFunctionItem } from "./components/QuickFunctionItem";
 
-
 /** Followed students: "graduate" (the last such record) apart, every other record adds to those in training. */
 export function countStudents(list: unknown): { trainingNum: number; graduationNum: number } {
   let trainingNum = 0;
@@ -93,48 +92,48 @@ export default function MineTab() {
     <View style={styles.page}>
       <DataLines keptAt={oldestKept(figures.keptAt, students.keptAt)} banner />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.band}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="设置"
-          style={styles.setting}
-          hitSlop={TARGET_SLOP}
-          onPress={() => navRef.current.navigate("Setting", { title: "设置" })}
-        >
-          <Image source={Images.icon_setting} style={styles.settingPicture} />
-        </Pressable>
-        <Avatar source={shown.avatar} />
-        <Text style={styles.name}>{shown.name}</Text>
-      </View>
-
-      <Card title="快捷功能">
-        <View style={styles.quick}>
-          <QuickFunctionItem
-            uri={Images.icon_order_history}
-            title="预约历史"
-            onClick={() => navRef.current.navigate("OrderHistory", { title: "预约历史" })}
-          />
+        <View style={styles.band}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            style={styles.setting}
+            hitSlop={TARGET_SLOP}
+            onPress={() => navRef.current.navigate("Setting", { title: "设置" })}
+          >
+            <Image source={Images.icon_setting} style={styles.settingPicture} />
+          </Pressable>
+          <Avatar source={shown.avatar} />
+          <Text style={styles.name}>{shown.name}</Text>
         </View>
-      </Card>
 
-      <Card title="我的学员">
-        <View style={styles.figures}>
-          <FigureCell number={counts?.trainingNum ?? UNKNOWN} name="人" title="在训学员" />
-          <View style={styles.divider} />
-          <FigureCell number={counts?.graduationNum ?? UNKNOWN} name="人" title="毕业学员" />
-        </View>
-      </Card>
+        <Card title="快捷功能">
+          <View style={styles.quick}>
+            <QuickFunctionItem
+              uri={Images.icon_order_history}
+              title="预约历史"
+              onClick={() => navRef.current.navigate("OrderHistory", { title: "预约历史" })}
+            />
+          </View>
+        </Card>
 
-      <Card title="培训数据" note="(当月)">
-        <View style={styles.figures}>
-          <FigureCell number={figures.hasData ? trainingHours(trainCountData?.totalTime) : UNKNOWN} name="小时" title="培训时长" />
-          <View style={styles.divider} />
-          <FigureCell number={figures.hasData ? countOf(trainCountData?.recordNum) : UNKNOWN} name="人次" title="培训人次" />
-        </View>
-      </Card>
-      {failedBare ? (
-        <EmptyView errMessage={figures.errMessage || students.errMessage} marginTop={scaleHeight(30)} onRetry={requestData} />
-      ) : null}
+        <Card title="我的学员">
+          <View style={styles.figures}>
+            <FigureCell number={counts?.trainingNum ?? UNKNOWN} name="人" title="在训学员" />
+            <View style={styles.divider} />
+            <FigureCell number={counts?.graduationNum ?? UNKNOWN} name="人" title="毕业学员" />
+          </View>
+        </Card>
+
+        <Card title="培训数据" note="(当月)">
+          <View style={styles.figures}>
+            <FigureCell number={figures.hasData ? trainingHours(trainCountData?.totalTime) : UNKNOWN} name="小时" title="培训时长" />
+            <View style={styles.divider} />
+            <FigureCell number={figures.hasData ? countOf(trainCountData?.recordNum) : UNKNOWN} name="人次" title="培训人次" />
+          </View>
+        </Card>
+        {failedBare ? (
+          <EmptyView errMessage={figures.errMessage || students.errMessage} marginTop={scaleHeight(30)} onRetry={requestData} />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -168,33 +167,35 @@ function Card({ title, note, children }: { title: string; note?: string; childre
 
 const AVATAR = scaleSize(72);
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.loose },
-  band: { backgroundColor: colors.band, alignItems: "center", paddingTop: scaleHeight(36), paddingBottom: scaleHeight(24) },
-  setting: { position: "absolute", top: scaleHeight(14), right: scaleSize(15) },
-  settingPicture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
-  avatarRing: {
-    width: AVATAR + scaleSize(6),
-    height: AVATAR + scaleSize(6),
-    borderRadius: (AVATAR + scaleSize(6)) / 2,
-    borderWidth: scaleSize(3),
-    borderColor: colors.bandRing,
-    overflow: "hidden",
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  over: { position: "absolute", left: 0, top: 0 },
-  name: { marginTop: spaceY.xxl, fontSize: font.subtitle, color: colors.onPrimary },
-  card: {
-    marginTop: spaceY.xl,
-    marginHorizontal: spaceX.xxl,
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.surface,
-    paddingTop: spaceY.xxl,
-  },
-  cardTitle: { marginHorizontal: spaceX.gutter, fontSize: font.item, fontWeight: "bold", color: colors.text },
-  cardNote: { fontSize: font.caption, fontWeight: "normal", color: colors.textMuted },
-  quick: { flexDirection: "row", paddingHorizontal: spaceX.sm },
-  figures: { flexDirection: "row", alignItems: "center" },
-  divider: { width: StyleSheet.hairlineWidth, height: scaleHeight(36), backgroundColor: colors.divider },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.loose },
+    band: { backgroundColor: colors.band, alignItems: "center", paddingTop: scaleHeight(36), paddingBottom: scaleHeight(24) },
+    setting: { position: "absolute", top: scaleHeight(14), right: scaleSize(15) },
+    settingPicture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
+    avatarRing: {
+      width: AVATAR + scaleSize(6),
+      height: AVATAR + scaleSize(6),
+      borderRadius: (AVATAR + scaleSize(6)) / 2,
+      borderWidth: scaleSize(3),
+      borderColor: colors.bandRing,
+      overflow: "hidden",
+    },
+    avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+    over: { position: "absolute", left: 0, top: 0 },
+    name: { marginTop: spaceY.xxl, fontSize: font.subtitle, color: colors.onPrimary },
+    card: {
+      marginTop: spaceY.xl,
+      marginHorizontal: spaceX.xxl,
+      borderRadius: scaleSize(8),
+      backgroundColor: colors.surface,
+      paddingTop: spaceY.xxl,
+    },
+    cardTitle: { marginHorizontal: spaceX.gutter, fontSize: font.item, fontWeight: "bold", color: colors.text },
+    cardNote: { fontSize: font.caption, fontWeight: "normal", color: colors.textMuted },
+    quick: { flexDirection: "row", paddingHorizontal: spaceX.sm },
+    figures: { flexDirection: "row", alignItems: "center" },
+    divider: { width: StyleSheet.hairlineWidth, height: scaleHeight(36), backgroundColor: colors.divider },
+  }),
+);

@@ -9,7 +9,14 @@ import OrderHistory, { EMPTY_TEXT } from "./OrderHistory";
 
 const day = (appointmentDate: string) => ({
   appointmentDate,
-  groupByTimes: [{ stageName: "科目二", personCount: 1, apptTime: "08:00-10:00", groupByTimes: [{ studentId: 1, studentName: "李明", studentPhotoUrl: "" }] }],
+  groupByTimes: [
+    {
+      stageName: "科目二",
+      personCount: 1,
+      apptTime: "08:00-10:00",
+      groupByTimes: [{ studentId: 1, studentName: "李明", studentPhotoUrl: "" }],
+    },
+  ],
 });
 const days = (...dates: string[]) => ok(dates.map(day));
 

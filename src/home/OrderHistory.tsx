@@ -39,7 +39,10 @@ export default function OrderHistory() {
 
   const openStudent = useCallback(
     (student: AppointmentStudent) =>
-      openStudentDetail(navigation, { studentId: student.studentId, ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }) }),
+      openStudentDetail(navigation, {
+        studentId: student.studentId,
+        ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }),
+      }),
     [navigation],
   );
   const createListItem: SectionListRenderItem<TimeGroup, DaySection> = useCallback(
@@ -68,6 +71,8 @@ export default function OrderHistory() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+  }),
+);

@@ -22,7 +22,14 @@ describe("Android update check", () => {
 
   it.each([
     ["present", () => ({ updateDialog: jest.fn() })],
-    ["throwing", () => ({ updateDialog: jest.fn(() => { throw new Error("no store"); }) })],
+    [
+      "throwing",
+      () => ({
+        updateDialog: jest.fn(() => {
+          throw new Error("no store");
+        }),
+      }),
+    ],
     ["rejecting", () => ({ updateDialog: jest.fn(() => Promise.reject(new Error("offline"))) })],
   ])("%s: is started once, failures caught", async (_case, make) => {
     const module = make();

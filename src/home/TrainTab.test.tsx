@@ -135,7 +135,12 @@ describe("Train tab", () => {
 
   it.each([
     ["granted", (ok: () => void) => ok(), "SignContainer {}", undefined],
-    ["refused", (_ok: () => void, no: (t: string) => void) => no("您拒绝了权限申请，该功能无法使用"), undefined, "您拒绝了权限申请，该功能无法使用"],
+    [
+      "refused",
+      (_ok: () => void, no: (t: string) => void) => no("您拒绝了权限申请，该功能无法使用"),
+      undefined,
+      "您拒绝了权限申请，该功能无法使用",
+    ],
   ])("签到 %s", async (_case, answer, shown, toast) => {
     scriptServer(ok([]));
     jest.spyOn(PermissionUtil, "checkPermission").mockImplementation((_p, onGranted, onDenied) => answer(onGranted, onDenied));

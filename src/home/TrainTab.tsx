@@ -66,7 +66,10 @@ export default function TrainTab() {
 
   const openStudent = useCallback(
     (student: AppointmentStudent) =>
-      openStudentDetail(navRef.current, { studentId: student.studentId, ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }) }),
+      openStudentDetail(navRef.current, {
+        studentId: student.studentId,
+        ...shownOfRow({ name: student.studentName, archivesPhoto: student.studentPhotoUrl }),
+      }),
     [],
   );
 
@@ -120,22 +123,24 @@ export default function TrainTab() {
 
 const BAND = scaleHeight(110);
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  band: { height: BAND, backgroundColor: colors.band, alignItems: "center", paddingTop: spaceY.wide },
-  bandTitle: { fontSize: font.heading, fontWeight: "bold", color: colors.onPrimary },
-  menu: {
-    marginTop: -BAND + scaleHeight(56),
-    marginHorizontal: spaceX.xxl,
-    paddingVertical: spaceY.md,
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  menuRow: { flexDirection: "row" },
-  bottomGap: { height: scaleHeight(16) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    band: { height: BAND, backgroundColor: colors.band, alignItems: "center", paddingTop: spaceY.wide },
+    bandTitle: { fontSize: font.heading, fontWeight: "bold", color: colors.onPrimary },
+    menu: {
+      marginTop: -BAND + scaleHeight(56),
+      marginHorizontal: spaceX.xxl,
+      paddingVertical: spaceY.md,
+      borderRadius: scaleSize(8),
+      backgroundColor: colors.surface,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    menuRow: { flexDirection: "row" },
+    bottomGap: { height: scaleHeight(16) },
+  }),
+);

@@ -72,4 +72,3 @@ const sources = {
 };
 
 export const Images: { readonly [K in keyof typeof sources]: ImageSourcePropType } = sources;
-

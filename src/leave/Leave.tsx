@@ -25,7 +25,11 @@ export default function Leave() {
   const cancelId = useRef<LeaveRecord["leaveId"] | null>(null);
 
   const { coachId, schoolCode } = useCoach();
-  const list = usePageQuery(Calls.leaveQuery, { teacherId: coachId, schoolCode }, { navigation, emptyText: EMPTY_TEXT, footerRule: "multiPage" });
+  const list = usePageQuery(
+    Calls.leaveQuery,
+    { teacherId: coachId, schoolCode },
+    { navigation, emptyText: EMPTY_TEXT, footerRule: "multiPage" },
+  );
   const { updateRows } = list;
 
   const rightClick = useCallback(() => navigation.navigate("LeaveAdd", { title: "添加请假" }), [navigation]);
@@ -84,7 +88,9 @@ export default function Leave() {
 const leaveKey = (record: LeaveRecord, index: number) =>
   record.leaveId === undefined || record.leaveId === null ? `row-${index}` : String(record.leaveId);
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.wide },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.wide },
+  }),
+);

@@ -87,16 +87,12 @@ export default function LeaveAdd() {
       applyUser: getCoach().userName,
       leaveFrom: Platform.OS,
     };
-    serverCall(
-      Calls.leaveCreate,
-      { data: body, isProgress: true, navigation },
-      () => {
-        draft.clear();
-        invalidateCalls(Calls.leaveQuery);
-        toastShort("请假提交成功！");
-        navigation.goBack();
-      },
-    );
+    serverCall(Calls.leaveCreate, { data: body, isProgress: true, navigation }, () => {
+      draft.clear();
+      invalidateCalls(Calls.leaveQuery);
+      toastShort("请假提交成功！");
+      navigation.goBack();
+    });
   };
 
   const closeDialog = () => setDialogShow(false);
@@ -105,7 +101,15 @@ export default function LeaveAdd() {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
-          <DateTimeField ref={beginField} testID="leave-begin" label=" 开始日期" isMust format={SHOWN} value={beginTime} onSelect={setBeginTime} />
+          <DateTimeField
+            ref={beginField}
+            testID="leave-begin"
+            label=" 开始日期"
+            isMust
+            format={SHOWN}
+            value={beginTime}
+            onSelect={setBeginTime}
+          />
           <View style={styles.line} />
           <DateTimeField ref={endField} testID="leave-end" label=" 结束日期" isMust format={SHOWN} value={endTime} onSelect={setEndTime} />
         </View>
@@ -129,7 +133,12 @@ export default function LeaveAdd() {
             onSubmitEditing={noop}
             textAlignVertical="top"
           />
-          <Text style={styles.counter} testID="leave-counter" role={COUNTER_ROLE} aria-label={`还可输入 ${LEAVE_REASON_MAX - applyReason.length} 字`}>
+          <Text
+            style={styles.counter}
+            testID="leave-counter"
+            role={COUNTER_ROLE}
+            aria-label={`还可输入 ${LEAVE_REASON_MAX - applyReason.length} 字`}
+          >
             {`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}
           </Text>
         </View>
@@ -153,22 +162,24 @@ const noop = () => undefined;
 // A web reader reads a plain text's own words; as a picture it reads the name instead of "300/300".
 const COUNTER_ROLE = Platform.OS === "web" ? "img" : undefined;
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  group: { marginTop: spaceY.xl, backgroundColor: colors.surface },
-  line: { height: StyleSheet.hairlineWidth * 2, marginLeft: spaceX.gutter, backgroundColor: colors.divider },
-  reasonBox: { marginTop: spaceY.xl, paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), backgroundColor: colors.surface },
-  label: { fontSize: font.item, color: colors.text },
-  must: { fontSize: font.small, color: colors.danger },
-  input: {
-    height: scaleHeight(140),
-    marginTop: spaceY.xl,
-    padding: spaceX.xl,
-    borderRadius: scaleSize(4),
-    backgroundColor: colors.background,
-    fontSize: font.body,
-    color: colors.text,
-  },
-  counter: { alignSelf: "flex-end", marginVertical: spaceY.lg, fontSize: font.caption, color: colors.textFaint },
-  button: { marginTop: scaleHeight(40) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    group: { marginTop: spaceY.xl, backgroundColor: colors.surface },
+    line: { height: StyleSheet.hairlineWidth * 2, marginLeft: spaceX.gutter, backgroundColor: colors.divider },
+    reasonBox: { marginTop: spaceY.xl, paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), backgroundColor: colors.surface },
+    label: { fontSize: font.item, color: colors.text },
+    must: { fontSize: font.small, color: colors.danger },
+    input: {
+      height: scaleHeight(140),
+      marginTop: spaceY.xl,
+      padding: spaceX.xl,
+      borderRadius: scaleSize(4),
+      backgroundColor: colors.background,
+      fontSize: font.body,
+      color: colors.text,
+    },
+    counter: { alignSelf: "flex-end", marginVertical: spaceY.lg, fontSize: font.caption, color: colors.textFaint },
+    button: { marginTop: scaleHeight(40) },
+  }),
+);

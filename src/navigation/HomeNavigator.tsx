@@ -34,7 +34,6 @@ import MessageDetail from "@/wage/MessageDetail";
 import Wage from "@/wage/Wage";
 import WageDetail from "@/wage/WageDetail";
 
-
 import { SignContainer } from "./SignContainer";
 
 /** The full call table comes with the main stack: the calls before a login read their schemas here. */

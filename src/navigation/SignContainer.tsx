@@ -2,7 +2,6 @@ import { createSwitchNavigator } from "@/core/navigation/createSwitchNavigator";
 import Sign from "@/sign/Sign";
 import SignResult from "@/sign/SignResult";
 
-
 const Switch = createSwitchNavigator();
 
 /** The sign-in switch: the scan, then its result. */

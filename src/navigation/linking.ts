@@ -1,19 +1,38 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from "@react-navigation/native";
+import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from "@react-navigation/native";
 
 import { pendingTarget } from "@/core/navigation/pendingTarget";
 import type { RootParamList } from "@/core/navigation/types";
 
 const mainRoutes = [
-  "Home", "SignContainer", "Leave", "LeaveAdd", "Timing", "TimingCount", "TimingDetail", "Admission",
-  "AdmissionDetail", "OrderExam", "OrderExamRecord", "Score", "ScoreDetail", "StudentAdd", "StudentSearch",
-  "StudentDetail", "StudentExamRecord", "StudentEvaluate", "Setting", "Feedback", "Wage", "WageDetail", "Message",
-  "MessageDetail", "ModifyPsw", "ModifyResult", "OrderHistory", "DateSelectNew", "DateSelect",
+  "Home",
+  "SignContainer",
+  "Leave",
+  "LeaveAdd",
+  "Timing",
+  "TimingCount",
+  "TimingDetail",
+  "Admission",
+  "AdmissionDetail",
+  "OrderExam",
+  "OrderExamRecord",
+  "Score",
+  "ScoreDetail",
+  "StudentAdd",
+  "StudentSearch",
+  "StudentDetail",
+  "StudentExamRecord",
+  "StudentEvaluate",
+  "Setting",
+  "Feedback",
+  "Wage",
+  "WageDetail",
+  "Message",
+  "MessageDetail",
+  "ModifyPsw",
+  "ModifyResult",
+  "OrderHistory",
+  "DateSelectNew",
+  "DateSelect",
 ] as const;
 
 const asPath = (name: string) => name;
@@ -102,4 +121,3 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath: (path, options) => throughGate(stateOfAddress(path, options)),
   getPathFromState: (state, options) => getPathFromState(withoutOperations(state as AnyState) as never, options),
 };
-

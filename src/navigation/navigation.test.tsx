@@ -100,7 +100,22 @@ describe("shared header", () => {
     function Opener() {
       const navigation = useNavigation();
       return (
-        <Pressable onPress={() => navigation.navigate(...(["Child", { title: "计时", callBack: (...args: unknown[]) => { order.push("callBack"); callBack(...args); } }] as never))}>
+        <Pressable
+          onPress={() =>
+            navigation.navigate(
+              ...([
+                "Child",
+                {
+                  title: "计时",
+                  callBack: (...args: unknown[]) => {
+                    order.push("callBack");
+                    callBack(...args);
+                  },
+                },
+              ] as never),
+            )
+          }
+        >
           <Text>opener</Text>
         </Pressable>
       );
@@ -131,11 +146,7 @@ describe("shared header", () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen
-            name="Child"
-            initialParams={{ title }}
-            options={{ header: (props) => <SharedHeader {...props} /> }}
-          >
+          <Stack.Screen name="Child" initialParams={{ title }} options={{ header: (props) => <SharedHeader {...props} /> }}>
             {() => <Text>child</Text>}
           </Stack.Screen>
         </Stack.Navigator>

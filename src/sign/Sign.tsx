@@ -37,9 +37,11 @@ export default function Sign() {
   const startLine = useCallback(() => {
     if (!show.current) return;
     animation.setValue(0);
-    Animated.timing(animation, { toValue: 1, duration: LINE_RUN_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) startLine();
-    });
+    Animated.timing(animation, { toValue: 1, duration: LINE_RUN_MS, easing: Easing.linear, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) startLine();
+      },
+    );
   }, [animation]);
 
   useEffect(() => {
@@ -136,26 +138,28 @@ export default function Sign() {
 
 const CLOSE = scaleSize(48);
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.camera },
-  shade: { flex: 1, backgroundColor: colors.cameraShade },
-  top: { justifyContent: "flex-end", alignItems: "center", paddingBottom: scaleHeight(24) },
-  title: { fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
-  middle: { flexDirection: "row", height: WINDOW },
-  window: { width: WINDOW, height: WINDOW },
-  frame: { width: WINDOW, height: WINDOW, resizeMode: "stretch" },
-  line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: colors.scanLine },
-  bottom: { alignItems: "center", paddingTop: scaleHeight(24) },
-  hint: { fontSize: font.body, color: colors.onPrimary },
-  secondHint: { marginTop: spaceY.lg, color: colors.scanHint },
-  close: {
-    marginTop: scaleHeight(36),
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    backgroundColor: colors.onDarkControl,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  closePicture: { width: scaleSize(24), height: scaleSize(24), resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.camera },
+    shade: { flex: 1, backgroundColor: colors.cameraShade },
+    top: { justifyContent: "flex-end", alignItems: "center", paddingBottom: scaleHeight(24) },
+    title: { fontSize: font.large, fontWeight: "bold", color: colors.onPrimary },
+    middle: { flexDirection: "row", height: WINDOW },
+    window: { width: WINDOW, height: WINDOW },
+    frame: { width: WINDOW, height: WINDOW, resizeMode: "stretch" },
+    line: { position: "absolute", left: 0, width: WINDOW, height: 2, backgroundColor: colors.scanLine },
+    bottom: { alignItems: "center", paddingTop: scaleHeight(24) },
+    hint: { fontSize: font.body, color: colors.onPrimary },
+    secondHint: { marginTop: spaceY.lg, color: colors.scanHint },
+    close: {
+      marginTop: scaleHeight(36),
+      width: CLOSE,
+      height: CLOSE,
+      borderRadius: CLOSE / 2,
+      backgroundColor: colors.onDarkControl,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    closePicture: { width: scaleSize(24), height: scaleSize(24), resizeMode: "contain" },
+  }),
+);

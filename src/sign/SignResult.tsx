@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
-import { terminalSignReply, type CoachSignParams, type CoachSignReply, type TerminalSignBody, type TerminalSignReply } from "@/core/api/sign";
+import {
+  terminalSignReply,
+  type CoachSignParams,
+  type CoachSignReply,
+  type TerminalSignBody,
+  type TerminalSignReply,
+} from "@/core/api/sign";
 import type { SignParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { rawCall, serverCall, type CallResult } from "@/core/serverCall";
@@ -95,7 +101,9 @@ function CoachPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.avatarFrame}>
       <Image source={DEFAULT_COACH} style={styles.avatar} testID="sign-default-coach" />
-      {photo ? <Image source={photo} style={[styles.avatar, styles.over]} onError={() => setFailed(true)} testID="sign-coach-photo" /> : null}
+      {photo ? (
+        <Image source={photo} style={[styles.avatar, styles.over]} onError={() => setFailed(true)} testID="sign-coach-photo" />
+      ) : null}
     </View>
   );
 }
@@ -131,20 +139,34 @@ function OfficeOutcome({ reply, onBack }: { reply: CoachSignReply; onBack(): voi
 
 const AVATAR = scaleSize(72);
 
-const styles = themed(() => StyleSheet.create({
-  plain: { flex: 1, backgroundColor: colors.surface },
-  page: { flex: 1, backgroundColor: colors.surface },
-  back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: spaceX.md },
-  backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: spaceX.huge },
-  outcome: { fontSize: font.figure, fontWeight: "bold", color: colors.text, textAlign: "center" },
-  head: { backgroundColor: colors.band, alignItems: "center", paddingTop: statusHeight + scaleHeight(48), paddingBottom: scaleHeight(24) },
-  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", borderWidth: 2, borderColor: colors.bandRing },
-  avatar: { width: AVATAR - 4, height: AVATAR - 4, borderRadius: (AVATAR - 4) / 2 },
-  over: { position: "absolute", left: 0, top: 0 },
-  headName: { marginTop: spaceY.xl, fontSize: font.subtitle, color: colors.onPrimary },
-  body: { paddingHorizontal: spaceX.xxl, paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
-  greeting: { marginHorizontal: spaceX.lg, fontSize: font.title, fontWeight: "bold", color: colors.text },
-  label: { marginTop: spaceY.xl, marginHorizontal: spaceX.lg, fontSize: font.small, color: colors.textFaint },
-  tiles: { flexDirection: "row" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    plain: { flex: 1, backgroundColor: colors.surface },
+    page: { flex: 1, backgroundColor: colors.surface },
+    back: { position: "absolute", zIndex: 1, top: statusHeight + scaleHeight(12), left: scaleSize(12), padding: spaceX.md },
+    backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+    centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: spaceX.huge },
+    outcome: { fontSize: font.figure, fontWeight: "bold", color: colors.text, textAlign: "center" },
+    head: {
+      backgroundColor: colors.band,
+      alignItems: "center",
+      paddingTop: statusHeight + scaleHeight(48),
+      paddingBottom: scaleHeight(24),
+    },
+    avatarFrame: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      overflow: "hidden",
+      borderWidth: 2,
+      borderColor: colors.bandRing,
+    },
+    avatar: { width: AVATAR - 4, height: AVATAR - 4, borderRadius: (AVATAR - 4) / 2 },
+    over: { position: "absolute", left: 0, top: 0 },
+    headName: { marginTop: spaceY.xl, fontSize: font.subtitle, color: colors.onPrimary },
+    body: { paddingHorizontal: spaceX.xxl, paddingTop: scaleHeight(22), paddingBottom: scaleHeight(24) },
+    greeting: { marginHorizontal: spaceX.lg, fontSize: font.title, fontWeight: "bold", color: colors.text },
+    label: { marginTop: spaceY.xl, marginHorizontal: spaceX.lg, fontSize: font.small, color: colors.textFaint },
+    tiles: { flexDirection: "row" },
+  }),
+);

@@ -6,9 +6,18 @@ const terminal = { imei: "861234050000011", deviceNum: "GZT0001", num: "482913" 
 
 describe("scan adapter", () => {
   it.each([
-    [{ type: "qr", data: "x" }, { type: "QR_CODE", data: "x" }],
-    [{ type: "ean13", data: "x" }, { type: "ean13", data: "x" }],
-    [{ type: "org.iso.QRCode", data: "x" }, { type: "org.iso.QRCode", data: "x" }],
+    [
+      { type: "qr", data: "x" },
+      { type: "QR_CODE", data: "x" },
+    ],
+    [
+      { type: "ean13", data: "x" },
+      { type: "ean13", data: "x" },
+    ],
+    [
+      { type: "org.iso.QRCode", data: "x" },
+      { type: "org.iso.QRCode", data: "x" },
+    ],
   ])("maps %j to %j", (event, report) => {
     expect(toScanReport(event)).toEqual(report);
   });
@@ -29,7 +38,11 @@ describe("scan rule", () => {
     ["terminal code with empty num", JSON.stringify({ type: 1, ...terminal, num: "" }), { alert: DEFAULT_ALERT }],
     ["terminal code without imei", JSON.stringify({ type: 1, deviceNum: "GZT0001", num: "1" }), { alert: DEFAULT_ALERT }],
     ["terminal code", JSON.stringify({ type: 1, ...terminal }), { open: { deviceType: 1, ...terminal } }],
-    ["terminal code with a numeric num", JSON.stringify({ type: "1", ...terminal, num: 482913 }), { open: { deviceType: "1", ...terminal } }],
+    [
+      "terminal code with a numeric num",
+      JSON.stringify({ type: "1", ...terminal, num: 482913 }),
+      { open: { deviceType: "1", ...terminal } },
+    ],
     ["type 0 with sim", '{"type":0,"sim":"VT4401001001"}', { open: { virtualId: "VT4401001001" } }],
     ['type "" with sim', '{"type":"","sim":"VT4401001001"}', { open: { virtualId: "VT4401001001" } }],
     ['type "0" with sim', '{"type":"0","sim":"VT4401001001"}', { open: { virtualId: "VT4401001001" } }],

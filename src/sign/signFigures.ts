@@ -20,7 +20,6 @@ export function terminalText(reply: TerminalSignReply | null | undefined): strin
   return typeof message === "string" && !isEmpty(message) ? message : FAILURE_TEXT;
 }
 
-
 /** The four month tiles' values: two counts, hours from minutes and km from tenths, two decimals. */
 export function signFigures(statistics: SignStatistics | null | undefined) {
   const s = statistics && typeof statistics === "object" ? statistics : {};

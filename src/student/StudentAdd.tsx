@@ -102,7 +102,14 @@ export default function StudentAdd() {
       <View style={styles.clip}>
         <Animated.View style={{ marginTop: lift }}>
           <View style={styles.titleBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="add-close">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              hitSlop={scaleSize(10)}
+              onPress={nav.goBack}
+              testID="add-close"
+            >
               <Image source={Images.icon_close} style={styles.closeIcon} />
             </Pressable>
             <Text style={styles.title}>添加学员</Text>
@@ -164,26 +171,28 @@ const SchoolRow = memo(function SchoolRow({ item, onHandle }: { item: SchoolStud
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: colors.surface },
-  titleBar: { height: TITLE_HEIGHT, flexDirection: "row", alignItems: "center" },
-  close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
-  closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
-  searchLine: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingLeft: spaceX.xl, overflow: "hidden" },
-  cancel: { width: scaleSize(60), alignItems: "center" },
-  cancelText: { fontSize: font.item, color: colors.primary },
-  button: {
-    width: scaleSize(56),
-    height: scaleHeight(28),
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: scaleSize(14),
-    backgroundColor: colors.primary,
-  },
-  undo: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.textMuted },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: font.small, color: colors.onPrimary },
-  undoText: { color: colors.textSecondary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    clip: { paddingTop: statusHeight, overflow: "hidden", backgroundColor: colors.surface },
+    titleBar: { height: TITLE_HEIGHT, flexDirection: "row", alignItems: "center" },
+    close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
+    closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+    title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+    searchLine: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingLeft: spaceX.xl, overflow: "hidden" },
+    cancel: { width: scaleSize(60), alignItems: "center" },
+    cancelText: { fontSize: font.item, color: colors.primary },
+    button: {
+      width: scaleSize(56),
+      height: scaleHeight(28),
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: scaleSize(14),
+      backgroundColor: colors.primary,
+    },
+    undo: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.textMuted },
+    pressed: { opacity: 0.8 },
+    buttonText: { fontSize: font.small, color: colors.onPrimary },
+    undoText: { color: colors.textSecondary },
+  }),
+);

@@ -35,7 +35,6 @@ import { studentValues } from "./openStudent";
 export const NO_INFO_TEXT = "空空如也, 暂未录入该学员任何信息";
 export const NOT_FOLLOWED_TEXT = "你没有关注改学员，不能修改科目！";
 
-
 /** The student's registration data, the follow subject and the evaluation count. */
 export default function StudentBaseInfo() {
   const nav = useNav();
@@ -105,13 +104,7 @@ export default function StudentBaseInfo() {
   // Until the student's reply comes, the opening row's name and photo stand in the header.
   const shown = info ?? (isLoading && !isEmpty(detail.shown.name) ? detail.shown : undefined);
   if (!shown) {
-    return (
-      <LoadingPage
-        isLoading={isLoading}
-        errMessage={errMessage}
-        onRefresh={reload}
-      />
-    );
+    return <LoadingPage isLoading={isLoading} errMessage={errMessage} onRefresh={reload} />;
   }
 
   const female = shown.gender === "female";
@@ -133,12 +126,7 @@ export default function StudentBaseInfo() {
                 <Text style={styles.linkText}>{isEmpty(info.telephone) ? "暂无" : info.telephone}</Text>
               </Pressable>
               <View style={styles.separator} />
-              <Pressable
-                accessibilityRole="button"
-                style={styles.link}
-                testID="base-evaluations"
-                onPress={openEvaluations}
-              >
+              <Pressable accessibilityRole="button" style={styles.link} testID="base-evaluations" onPress={openEvaluations}>
                 <Image source={Images.icon_edit} style={styles.linkIcon} />
                 <Text style={styles.linkText}>{evaluateCount}条评价</Text>
               </Pressable>
@@ -157,7 +145,12 @@ export default function StudentBaseInfo() {
           {isEmpty(shown.gender) ? null : <Image source={female ? Images.sex_women : Images.sex_man} style={styles.sex} />}
         </View>
       </View>
-      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]} onPress={openSheet} testID="base-subject">
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]}
+        onPress={openSheet}
+        testID="base-subject"
+      >
         <Text style={styles.subjectLabel}>科目</Text>
         <View style={styles.subjectValue}>
           <Text style={styles.subjectName}>{subject.name}</Text>
@@ -183,38 +176,40 @@ export default function StudentBaseInfo() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.wide,
-    backgroundColor: colors.surface,
-  },
-  headerText: { flex: 1 },
-  nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { fontSize: font.heading, fontWeight: "bold", color: colors.text, flexShrink: 1 },
-  links: { flexDirection: "row", alignItems: "center", marginTop: spaceY.xxl, minHeight: scaleHeight(26) },
-  link: { flexDirection: "row", alignItems: "center", paddingVertical: spaceY.xs },
-  linkIcon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-  linkText: { marginLeft: spaceX.sm, fontSize: font.small, color: colors.textSecondary },
-  separator: { width: 1, height: scaleHeight(12), marginHorizontal: spaceX.xxl, backgroundColor: colors.divider },
-  sex: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(14), height: scaleSize(14) },
-  subjectRow: {
-    marginTop: spaceY.xl,
-    height: scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  subjectLabel: { fontSize: font.item, color: colors.text },
-  subjectValue: { flexDirection: "row", alignItems: "center" },
-  subjectName: { fontSize: font.item, color: colors.primary },
-  more: { marginLeft: spaceX.md, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
-  end: { height: scaleHeight(20) },
-  rowsLoading: { height: scaleHeight(240) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    header: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.wide,
+      backgroundColor: colors.surface,
+    },
+    headerText: { flex: 1 },
+    nameLine: { flexDirection: "row", alignItems: "center" },
+    name: { fontSize: font.heading, fontWeight: "bold", color: colors.text, flexShrink: 1 },
+    links: { flexDirection: "row", alignItems: "center", marginTop: spaceY.xxl, minHeight: scaleHeight(26) },
+    link: { flexDirection: "row", alignItems: "center", paddingVertical: spaceY.xs },
+    linkIcon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+    linkText: { marginLeft: spaceX.sm, fontSize: font.small, color: colors.textSecondary },
+    separator: { width: 1, height: scaleHeight(12), marginHorizontal: spaceX.xxl, backgroundColor: colors.divider },
+    sex: { position: "absolute", top: -scaleSize(4), right: -scaleSize(4), width: scaleSize(14), height: scaleSize(14) },
+    subjectRow: {
+      marginTop: spaceY.xl,
+      height: scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    subjectLabel: { fontSize: font.item, color: colors.text },
+    subjectValue: { flexDirection: "row", alignItems: "center" },
+    subjectName: { fontSize: font.item, color: colors.primary },
+    more: { marginLeft: spaceX.md, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+    end: { height: scaleHeight(20) },
+    rowsLoading: { height: scaleHeight(240) },
+  }),
+);

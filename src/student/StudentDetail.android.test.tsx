@@ -18,7 +18,9 @@ describe("StudentDetail: Android's back key", () => {
     await settle();
     await callOf(calls, "/driving/train/coach/attention/done").answer(ok(true));
     await callOf(calls, "/driving/train/student").answer(ok({ studentInfo: { name: "王小明", telephone: "13800000001" }, extendInfo: {} }));
-    await callOf(calls, "/driving/train/coach/attention/extend").answer(ok({ evaluateCount: 0, attentionStatus: "subject_two", attentionStatusName: "科目二" }));
+    await callOf(calls, "/driving/train/coach/attention/extend").answer(
+      ok({ evaluateCount: 0, attentionStatus: "subject_two", attentionStatusName: "科目二" }),
+    );
     fireEvent.press(screen.getByTestId("base-subject"));
     expect(screen.getByText(SHEET)).toBeTruthy();
 

@@ -13,7 +13,15 @@ import StudentDetail, { FOLLOW_CONFIRM, REMOVE_CONFIRM } from "./StudentDetail";
 jest.mock("@/core/platform/dialer", () => ({ dial: jest.fn() }));
 
 const info = (extra: object = {}) => ({
-  studentInfo: { name: "王小明", telephone: "13800000001", gender: "female", archivesPhoto: "", local: true, businessType: "first", ...extra },
+  studentInfo: {
+    name: "王小明",
+    telephone: "13800000001",
+    gender: "female",
+    archivesPhoto: "",
+    local: true,
+    businessType: "first",
+    ...extra,
+  },
   extendInfo: { gmtApply: "2019-03-04 10:00:00", trainType: "normal", recruitSource: "门店" },
 });
 

@@ -86,7 +86,14 @@ export default function StudentDetail() {
     <DetailContext.Provider value={context}>
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="detail-back" hitSlop={TARGET_SLOP} style={styles.side} onPress={nav.goBack}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="detail-back"
+            hitSlop={TARGET_SLOP}
+            style={styles.side}
+            onPress={nav.goBack}
+          >
             <Image source={Images.back} style={styles.back} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} testID="detail-title">
@@ -150,23 +157,24 @@ export default function StudentDetail() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    paddingTop: statusHeight,
-    height: statusHeight + scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  // At least the design's width; larger text widens it rather than breaking "移除" over two lines.
-  side: { minWidth: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
-  sideRight: { alignItems: "flex-end" },
-  back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
-  control: { fontSize: font.item, color: colors.primary },
-  tabIcon: { width: 24, height: 24, resizeMode: "contain" },
-}));
-
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    bar: {
+      paddingTop: statusHeight,
+      height: statusHeight + scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: colors.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    // At least the design's width; larger text widens it rather than breaking "移除" over two lines.
+    side: { minWidth: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
+    sideRight: { alignItems: "flex-end" },
+    back: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+    title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+    control: { fontSize: font.item, color: colors.primary },
+    tabIcon: { width: 24, height: 24, resizeMode: "contain" },
+  }),
+);

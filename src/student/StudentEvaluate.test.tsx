@@ -8,7 +8,13 @@ import StudentEvaluate, { BLANK_EVALUATION_TEXT, inputHeightOf, NO_EVALUATION_TE
 
 beforeEach(() => resetWorld({ userName: "张教练" }));
 
-const evaluation = (id: number, extra: object = {}) => ({ id, coachName: "张教练", gmtEvaluation: "2019-06-05 14:30:00", content: `评价${id}`, ...extra });
+const evaluation = (id: number, extra: object = {}) => ({
+  id,
+  coachName: "张教练",
+  gmtEvaluation: "2019-06-05 14:30:00",
+  content: `评价${id}`,
+  ...extra,
+});
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => evaluation(from + i));
 
 async function start() {
@@ -55,7 +61,13 @@ describe("StudentEvaluate", () => {
     fireEvent(input(), "submitEditing");
     await settle();
     expect(calls[1].path).toBe("/driving/train/evalution/create");
-    expect(JSON.parse(calls[1].body ?? "")).toEqual({ schoolCode: "S1", coachId: "7", coachName: "张教练", studentId: 12, content: "  倒车入库很稳 " });
+    expect(JSON.parse(calls[1].body ?? "")).toEqual({
+      schoolCode: "S1",
+      coachId: "7",
+      coachName: "张教练",
+      studentId: 12,
+      content: "  倒车入库很稳 ",
+    });
     await calls[1].answer(ok(null));
     expect(input().props.value).toBe("");
     expect(calls[2].query.currentPage).toBe("1");
@@ -76,6 +88,10 @@ describe("StudentEvaluate", () => {
     await start();
     expect(input().props.maxLength).toBe(300);
     const between = (scaleHeight(40) + scaleHeight(90)) / 2;
-    expect([inputHeightOf(0), inputHeightOf(between), inputHeightOf(scaleHeight(200))]).toEqual([scaleHeight(40), between, scaleHeight(90)]);
+    expect([inputHeightOf(0), inputHeightOf(between), inputHeightOf(scaleHeight(200))]).toEqual([
+      scaleHeight(40),
+      between,
+      scaleHeight(90),
+    ]);
   });
 });

@@ -101,7 +101,12 @@ export default function StudentEvaluate() {
             onSubmitEditing={addEvaluate}
             onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
           />
-          <Pressable accessibilityRole="button" style={({ pressed }) => [styles.send, pressed && styles.pressed]} onPress={addEvaluate} testID="evaluation-send">
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+            onPress={addEvaluate}
+            testID="evaluation-send"
+          >
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         </View>
@@ -126,48 +131,50 @@ const EvaluationCard = memo(function EvaluationCard({ item }: { item: Evaluation
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
-  card: {
-    marginHorizontal: spaceX.xl,
-    marginTop: spaceY.xl,
-    padding: spaceX.gutter,
-    borderRadius: scaleSize(6),
-    backgroundColor: colors.surface,
-  },
-  cardHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  coach: { fontSize: font.body, fontWeight: "bold", color: colors.text },
-  time: { fontSize: font.caption, color: colors.textMuted },
-  content: { marginTop: spaceY.lg, fontSize: font.body, lineHeight: font.large, color: colors.textSecondary },
-  bar: {
-    flexDirection: "row",
-    alignItems: "flex-end",
-    paddingHorizontal: spaceX.xl,
-    paddingTop: spaceY.lg,
-    paddingBottom: spaceY.lg + bottomHeight,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: spaceX.xl,
-    paddingVertical: spaceY.lg,
-    borderRadius: scaleSize(4),
-    backgroundColor: colors.background,
-    fontSize: font.body,
-    color: colors.text,
-    textAlignVertical: "top",
-  },
-  send: {
-    marginLeft: spaceX.xl,
-    height: scaleHeight(40),
-    paddingHorizontal: spaceX.wide,
-    justifyContent: "center",
-    borderRadius: scaleSize(4),
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.8 },
-  sendText: { fontSize: font.item, color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    list: { flex: 1 },
+    card: {
+      marginHorizontal: spaceX.xl,
+      marginTop: spaceY.xl,
+      padding: spaceX.gutter,
+      borderRadius: scaleSize(6),
+      backgroundColor: colors.surface,
+    },
+    cardHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+    coach: { fontSize: font.body, fontWeight: "bold", color: colors.text },
+    time: { fontSize: font.caption, color: colors.textMuted },
+    content: { marginTop: spaceY.lg, fontSize: font.body, lineHeight: font.large, color: colors.textSecondary },
+    bar: {
+      flexDirection: "row",
+      alignItems: "flex-end",
+      paddingHorizontal: spaceX.xl,
+      paddingTop: spaceY.lg,
+      paddingBottom: spaceY.lg + bottomHeight,
+      backgroundColor: colors.surface,
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+    },
+    input: {
+      flex: 1,
+      paddingHorizontal: spaceX.xl,
+      paddingVertical: spaceY.lg,
+      borderRadius: scaleSize(4),
+      backgroundColor: colors.background,
+      fontSize: font.body,
+      color: colors.text,
+      textAlignVertical: "top",
+    },
+    send: {
+      marginLeft: spaceX.xl,
+      height: scaleHeight(40),
+      paddingHorizontal: spaceX.wide,
+      justifyContent: "center",
+      borderRadius: scaleSize(4),
+      backgroundColor: colors.primary,
+    },
+    pressed: { opacity: 0.8 },
+    sendText: { fontSize: font.item, color: colors.onPrimary },
+  }),
+);

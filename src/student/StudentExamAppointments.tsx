@@ -27,7 +27,11 @@ export default function StudentExamAppointments() {
   const nav = useNav();
   const { studentId } = useRef(useStudentParams()).current;
   const { schoolCode } = useCoach();
-  const query = useCallQuery(Calls.examRecordsByStudent, { schoolCode, studentId, currentPage: 1, pageSize: 100 }, { navigation: nav, emptyText: NO_APPOINTMENT_TEXT });
+  const query = useCallQuery(
+    Calls.examRecordsByStudent,
+    { schoolCode, studentId, currentPage: 1, pageSize: 100 },
+    { navigation: nav, emptyText: NO_APPOINTMENT_TEXT },
+  );
   const dataList = useMemo(() => pageRows(query.data), [query.data]);
   return (
     <FlatList
@@ -38,7 +42,14 @@ export default function StudentExamAppointments() {
       keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
       renderItem={({ item }) => <AppointmentCard item={item} />}
       refreshControl={<AppRefreshControl refreshing={query.isRefresh && dataList.length > 0} onRefresh={query.onRefresh} />}
-      ListEmptyComponent={<EmptyView errMessage={query.errMessage} isRefresh={query.isRefresh} marginTop={scaleHeight(150)} onRetry={query.hasData ? undefined : query.onRefresh} />}
+      ListEmptyComponent={
+        <EmptyView
+          errMessage={query.errMessage}
+          isRefresh={query.isRefresh}
+          marginTop={scaleHeight(150)}
+          onRetry={query.hasData ? undefined : query.onRefresh}
+        />
+      }
     />
   );
 }
@@ -65,22 +76,24 @@ const AppointmentCard = memo(function AppointmentCard({ item }: { item: StudentE
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.xl },
-  card: {
-    marginHorizontal: spaceX.xl,
-    marginTop: spaceY.xl,
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xl,
-    borderRadius: scaleSize(6),
-    backgroundColor: colors.surface,
-  },
-  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spaceY.xxs },
-  subject: { fontSize: font.item, fontWeight: "bold", color: colors.text },
-  light: { fontSize: font.caption, color: colors.textMuted },
-  text: { fontSize: font.small, color: colors.textSecondary },
-  red: { color: colors.danger },
-  site: { maxWidth: scaleSize(250) },
-  cancelled: { fontSize: font.small, color: colors.danger },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.xl },
+    card: {
+      marginHorizontal: spaceX.xl,
+      marginTop: spaceY.xl,
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xl,
+      borderRadius: scaleSize(6),
+      backgroundColor: colors.surface,
+    },
+    line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spaceY.xxs },
+    subject: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+    light: { fontSize: font.caption, color: colors.textMuted },
+    text: { fontSize: font.small, color: colors.textSecondary },
+    red: { color: colors.danger },
+    site: { maxWidth: scaleSize(250) },
+    cancelled: { fontSize: font.small, color: colors.danger },
+  }),
+);

@@ -19,7 +19,6 @@ import { EmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
 
-
 export const NO_EXAM_TEXT = "亲，该学员还没有开始考试哦！";
 const dateUtil = new DateUtil();
 
@@ -28,12 +27,23 @@ export default function StudentExamRecord() {
   const nav = useNav<MainParamList, "StudentExamRecord">();
   const studentId = useRef(nav.params.studentId).current;
   const { schoolCode } = useCoach();
-  const query = useCallQuery(Calls.studentScores, { schoolCode, studentId, currentPage: 1, pageSize: 100 }, { navigation: nav, emptyText: NO_EXAM_TEXT });
+  const query = useCallQuery(
+    Calls.studentScores,
+    { schoolCode, studentId, currentPage: 1, pageSize: 100 },
+    { navigation: nav, emptyText: NO_EXAM_TEXT },
+  );
   const dataList = useMemo(() => pageRows(query.data), [query.data]);
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={scaleSize(10)} onPress={nav.goBack} testID="record-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          hitSlop={scaleSize(10)}
+          onPress={nav.goBack}
+          testID="record-close"
+        >
           <Image source={Images.icon_close} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.title}>查看考试记录</Text>
@@ -45,7 +55,14 @@ export default function StudentExamRecord() {
         keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
         renderItem={({ item }) => <ScoreRow item={item} />}
         refreshControl={<AppRefreshControl refreshing={query.isRefresh} onRefresh={query.onRefresh} />}
-        ListEmptyComponent={<EmptyView errMessage={query.errMessage} isRefresh={query.isRefresh} marginTop={scaleHeight(150)} onRetry={query.hasData ? undefined : query.onRefresh} />}
+        ListEmptyComponent={
+          <EmptyView
+            errMessage={query.errMessage}
+            isRefresh={query.isRefresh}
+            marginTop={scaleHeight(150)}
+            onRetry={query.hasData ? undefined : query.onRefresh}
+          />
+        }
       />
     </View>
   );
@@ -66,32 +83,34 @@ const ScoreRow = memo(function ScoreRow({ item }: { item: StudentExamScore }) {
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    paddingTop: statusHeight,
-    height: statusHeight + scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
-  closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xl,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  column: { flex: 1 },
-  subject: { fontWeight: "bold", color: colors.text },
-  text: { fontSize: font.body, color: colors.textSecondary },
-  second: { marginTop: spaceY.lg },
-  red: { color: colors.danger },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    bar: {
+      paddingTop: statusHeight,
+      height: statusHeight + scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: colors.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
+    closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+    title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xl,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    column: { flex: 1 },
+    subject: { fontWeight: "bold", color: colors.text },
+    text: { fontSize: font.body, color: colors.textSecondary },
+    second: { marginTop: spaceY.lg },
+    red: { color: colors.danger },
+  }),
+);

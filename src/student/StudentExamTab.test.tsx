@@ -63,8 +63,22 @@ describe("StudentExamAppointments", () => {
     await calls[0].answer(
       ok({
         list: [
-          { subject: "subject_two", gmtAppointment: "2019-06-01", gmtExam: "", examScreenings: "上午场", examSite: "考场A", status: "cancel" },
-          { subject: "subject_three", gmtAppointment: "2019-06-02", gmtExam: "2019-06-20", examScreenings: "下午场", examSite: "考场B", status: "normal" },
+          {
+            subject: "subject_two",
+            gmtAppointment: "2019-06-01",
+            gmtExam: "",
+            examScreenings: "上午场",
+            examSite: "考场A",
+            status: "cancel",
+          },
+          {
+            subject: "subject_three",
+            gmtAppointment: "2019-06-02",
+            gmtExam: "2019-06-20",
+            examScreenings: "下午场",
+            examSite: "考场B",
+            status: "normal",
+          },
         ],
       }),
     );

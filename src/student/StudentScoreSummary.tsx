@@ -16,7 +16,6 @@ import { DataLines } from "@/core/widgets/DataLines";
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
 
-
 /** Per subject: how often the student sat it and the latest result. */
 export default function StudentScoreSummary() {
   const nav = useNav();
@@ -38,12 +37,12 @@ export default function StudentScoreSummary() {
       refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
       ListHeaderComponent={
         <View>
-        <DataLines keptAt={query.keptAt} />
-        <View style={[styles.row, styles.head]}>
-          <Text style={[styles.cell, styles.subject, styles.headText]}>科目</Text>
-          <Text style={[styles.cell, styles.number, styles.headText]}>考试次数</Text>
-          <Text style={[styles.cell, styles.result, styles.headText]}>考试结果</Text>
-        </View>
+          <DataLines keptAt={query.keptAt} />
+          <View style={[styles.row, styles.head]}>
+            <Text style={[styles.cell, styles.subject, styles.headText]}>科目</Text>
+            <Text style={[styles.cell, styles.number, styles.headText]}>考试次数</Text>
+            <Text style={[styles.cell, styles.result, styles.headText]}>考试结果</Text>
+          </View>
         </View>
       }
       renderItem={({ item }) => {
@@ -60,7 +59,12 @@ export default function StudentScoreSummary() {
       }}
       ListFooterComponent={
         showRecord ? (
-          <Pressable accessibilityRole="button" style={styles.link} onPress={() => nav.navigate("StudentExamRecord", { studentId })} testID="summary-link">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.link}
+            onPress={() => nav.navigate("StudentExamRecord", { studentId })}
+            testID="summary-link"
+          >
             <Text style={styles.linkText}>查看明细记录</Text>
           </Pressable>
         ) : null
@@ -69,24 +73,26 @@ export default function StudentScoreSummary() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  row: {
-    height: scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  head: { marginTop: spaceY.xl, height: scaleHeight(40) },
-  headText: { color: colors.textMuted, fontSize: font.small },
-  cell: { textAlign: "center", fontSize: font.body, color: colors.text },
-  subject: { flex: 2 },
-  number: { flex: 3 },
-  result: { flex: 2 },
-  blue: { color: colors.primary },
-  red: { color: colors.danger },
-  link: { alignSelf: "center", marginTop: spaceY.loose, padding: spaceX.lg },
-  linkText: { fontSize: font.body, color: colors.primary, textDecorationLine: "underline" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    row: {
+      height: scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    head: { marginTop: spaceY.xl, height: scaleHeight(40) },
+    headText: { color: colors.textMuted, fontSize: font.small },
+    cell: { textAlign: "center", fontSize: font.body, color: colors.text },
+    subject: { flex: 2 },
+    number: { flex: 3 },
+    result: { flex: 2 },
+    blue: { color: colors.primary },
+    red: { color: colors.danger },
+    link: { alignSelf: "center", marginTop: spaceY.loose, padding: spaceX.lg },
+    linkText: { fontSize: font.body, color: colors.primary, textDecorationLine: "underline" },
+  }),
+);

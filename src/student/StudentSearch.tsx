@@ -90,7 +90,8 @@ export default function StudentSearch() {
     }
   };
 
-  const animate = (to: number) => Animated.timing(width, { toValue: to, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+  const animate = (to: number) =>
+    Animated.timing(width, { toValue: to, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
 
   // Back from a detail where the coach changed something, the search is asked again.
   const writesAtOpen = useRef<number | null>(null);
@@ -192,42 +193,44 @@ const ResultRow = memo(function ResultRow({ item, onOpen }: { item: FollowedStud
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    paddingTop: statusHeight,
-    height: statusHeight + scaleHeight(50),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingLeft: spaceX.xl,
-    backgroundColor: colors.surface,
-    overflow: "hidden",
-  },
-  cancel: { width: scaleSize(60), alignItems: "center", justifyContent: "center" },
-  cancelText: { fontSize: font.item, color: colors.primary },
-  history: { flex: 1 },
-  historyHead: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.gutter,
-    paddingTop: spaceY.wide,
-    paddingBottom: spaceY.lg,
-  },
-  historyTitle: { fontSize: font.body, color: colors.textSecondary },
-  dustbin: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: spaceX.xl },
-  chip: {
-    maxWidth: screenW - scaleSize(40),
-    marginHorizontal: spaceX.sm,
-    marginBottom: spaceY.xl,
-    paddingHorizontal: spaceX.xxl,
-    paddingVertical: spaceY.md,
-    borderRadius: scaleSize(14),
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  chipText: { fontSize: font.small, color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    bar: {
+      paddingTop: statusHeight,
+      height: statusHeight + scaleHeight(50),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingLeft: spaceX.xl,
+      backgroundColor: colors.surface,
+      overflow: "hidden",
+    },
+    cancel: { width: scaleSize(60), alignItems: "center", justifyContent: "center" },
+    cancelText: { fontSize: font.item, color: colors.primary },
+    history: { flex: 1 },
+    historyHead: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.gutter,
+      paddingTop: spaceY.wide,
+      paddingBottom: spaceY.lg,
+    },
+    historyTitle: { fontSize: font.body, color: colors.textSecondary },
+    dustbin: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+    chips: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: spaceX.xl },
+    chip: {
+      maxWidth: screenW - scaleSize(40),
+      marginHorizontal: spaceX.sm,
+      marginBottom: spaceY.xl,
+      paddingHorizontal: spaceX.xxl,
+      paddingVertical: spaceY.md,
+      borderRadius: scaleSize(14),
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    chipText: { fontSize: font.small, color: colors.text },
+  }),
+);

@@ -74,19 +74,21 @@ const ExamRow = memo(function ExamRow({ exam }: { exam: SimulatedExam }) {
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  top: { paddingTop: spaceY.loose, backgroundColor: colors.surface, marginBottom: spaceY.xl },
-  row: {
-    height: scaleHeight(64),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  score: { width: scaleSize(60), fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
-  cell: { width: scaleSize(60), fontSize: font.small, color: colors.textSecondary },
-  grow: { flex: 1, width: undefined },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    top: { paddingTop: spaceY.loose, backgroundColor: colors.surface, marginBottom: spaceY.xl },
+    row: {
+      height: scaleHeight(64),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    score: { width: scaleSize(60), fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+    cell: { width: scaleSize(60), fontSize: font.small, color: colors.textSecondary },
+    grow: { flex: 1, width: undefined },
+  }),
+);

@@ -19,10 +19,24 @@ export default function StudentTab() {
         <Text style={styles.title} accessibilityRole="header">
           学员
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" testID="student-search" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentSearch")} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          testID="student-search"
+          hitSlop={scaleSize(8)}
+          onPress={() => nav.navigate("StudentSearch")}
+          style={styles.icon}
+        >
           <Image source={Images.icon_search} style={styles.iconPicture} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="添加" testID="student-add" hitSlop={scaleSize(8)} onPress={() => nav.navigate("StudentAdd")} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加"
+          testID="student-add"
+          hitSlop={scaleSize(8)}
+          onPress={() => nav.navigate("StudentAdd")}
+          style={styles.icon}
+        >
           <Image source={Images.icon_add} style={styles.iconPicture} />
         </Pressable>
       </View>
@@ -41,17 +55,19 @@ export default function StudentTab() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    paddingTop: statusHeight,
-    height: statusHeight + scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-  },
-  title: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.text },
-  icon: { marginLeft: scaleSize(18) },
-  iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    bar: {
+      paddingTop: statusHeight,
+      height: statusHeight + scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+    },
+    title: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.text },
+    icon: { marginLeft: scaleSize(18) },
+    iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+  }),
+);

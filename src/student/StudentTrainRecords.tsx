@@ -95,9 +95,7 @@ export default function StudentTrainRecords() {
       {state.trainRecordList.length === 0 ? (
         <EmptyView errMessage={state.errMessage} marginTop={scaleHeight(30)} onRetry={query.hasData ? undefined : onRefresh} />
       ) : (
-        state.trainRecordList.map((record, index) => (
-          <RecordRow key={`${record.id ?? index}`} record={record} onOpen={openRecord} />
-        ))
+        state.trainRecordList.map((record, index) => <RecordRow key={`${record.id ?? index}`} record={record} onOpen={openRecord} />)
       )}
     </RefreshScroll>
   );
@@ -106,7 +104,12 @@ export default function StudentTrainRecords() {
 const RecordRow = memo(function RecordRow({ record, onOpen }: { record: StudentTrainRecord; onOpen(record: StudentTrainRecord): void }) {
   const duration = typeof record.allDuration === "number" && Number.isFinite(record.allDuration) ? record.allDuration : 0;
   return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(record)} testID="train-record">
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(record)}
+      testID="train-record"
+    >
       <Text style={styles.date}>{dateUtil.formatStrToStr(record.gmtTrain, "MM.dd", "yyyy-MM-dd")}</Text>
       <Text style={styles.duration}>{duration}分钟</Text>
       <Text style={styles.coach} numberOfLines={1}>
@@ -117,21 +120,23 @@ const RecordRow = memo(function RecordRow({ record, onOpen }: { record: StudentT
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  gap: { height: scaleHeight(10) },
-  row: {
-    height: scaleHeight(46),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  date: { width: scaleSize(60), fontSize: font.body, color: colors.text },
-  duration: { flex: 1, fontSize: font.body, color: colors.textSecondary },
-  coach: { maxWidth: scaleSize(120), fontSize: font.body, color: colors.textSecondary },
-  more: { marginLeft: spaceX.lg, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    gap: { height: scaleHeight(10) },
+    row: {
+      height: scaleHeight(46),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    date: { width: scaleSize(60), fontSize: font.body, color: colors.text },
+    duration: { flex: 1, fontSize: font.body, color: colors.textSecondary },
+    coach: { maxWidth: scaleSize(120), fontSize: font.body, color: colors.textSecondary },
+    more: { marginLeft: spaceX.lg, width: scaleSize(8), height: scaleSize(13), resizeMode: "contain" },
+  }),
+);

@@ -20,7 +20,15 @@ async function records(subjectType: string) {
   return calls;
 }
 
-const record = { id: 5, virtualId: "V5", gmtTrain: "2019-06-05", gmtStart: "2019-06-05 08:00:00", gmtEnd: "2019-06-05 09:00:00", classId: "C5", equipmentType: "reality" };
+const record = {
+  id: 5,
+  virtualId: "V5",
+  gmtTrain: "2019-06-05",
+  gmtStart: "2019-06-05 08:00:00",
+  gmtEnd: "2019-06-05 09:00:00",
+  classId: "C5",
+  equipmentType: "reality",
+};
 
 describe("StudentTrainRecords", () => {
   it("runs the chain in order on subject two and shows the figures once at its end", async () => {
@@ -31,14 +39,28 @@ describe("StudentTrainRecords", () => {
     expect(screen.queryByText("1.50")).toBeNull();
     expect(callOf(calls, ROOM).query).toEqual({ studentId: "12" });
     await callOf(calls, ROOM).answer(ok({ subjectTwoAllTime: 600, subjectTwoTime: 240 }));
-    expect(callOf(calls, RECORDS).query).toEqual({ schoolCode: "S1", studentId: "12", subjectType: "subject_two", currentPage: "1", pageSize: "100" });
+    expect(callOf(calls, RECORDS).query).toEqual({
+      schoolCode: "S1",
+      studentId: "12",
+      subjectType: "subject_two",
+      currentPage: "1",
+      pageSize: "100",
+    });
     await callOf(calls, RECORDS).answer(ok({ list: [record] }));
     for (const text of ["1.50", "3", "10.00", "6.00", "06.05", "0分钟", "----"]) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId("train-record"));
     await settle();
     expect(opened.at(-1)).toEqual({
       name: "TimingDetail",
-      params: { title: "培训详情", id: 5, virtualId: "V5", gmtBegin: record.gmtStart, gmtEnd: record.gmtEnd, classId: "C5", equipmentType: "reality" },
+      params: {
+        title: "培训详情",
+        id: 5,
+        virtualId: "V5",
+        gmtBegin: record.gmtStart,
+        gmtEnd: record.gmtEnd,
+        classId: "C5",
+        equipmentType: "reality",
+      },
     });
   });
 
@@ -94,7 +116,9 @@ describe("StudentSimulateTabScreen", () => {
     const calls = holdServer();
     renderScreen("模拟", StudentSimulateTabScreen, { subjectType: "subject_one", studentId: 12 });
     await settle();
-    await calls[0].answer(ok({ num: 2, pass: 1, list: [{ score: 70, state: "不合格", gmtStart: "2019-06-05 14:30:00", spendTime: "20分" }] }));
+    await calls[0].answer(
+      ok({ num: 2, pass: 1, list: [{ score: 70, state: "不合格", gmtStart: "2019-06-05 14:30:00", spendTime: "20分" }] }),
+    );
     expect(screen.getByText("失败")).toBeTruthy();
     expect(screen.getByText("70分")).toBeTruthy();
     expect(screen.getByText("06.05")).toBeTruthy();

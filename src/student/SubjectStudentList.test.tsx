@@ -29,7 +29,7 @@ async function start(subject = "subject_two", title = "科目二") {
   await settle();
   return calls;
 }
-const shown = () => (screen.getByTestId("subject-list").props.data as { name: string }[]);
+const shown = () => screen.getByTestId("subject-list").props.data as { name: string }[];
 const endReached = () => act(() => fireEvent(screen.getByTestId("subject-list"), "onEndReached"));
 const pull = () => act(() => screen.getByTestId("subject-list").props.refreshControl.props.onRefresh());
 
@@ -138,7 +138,12 @@ describe("SubjectStudentList", () => {
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
     const detail = opened.find((o) => o.name === "StudentDetail");
-    expect(detail?.params).toEqual({ studentId: 5, attentionStatus: { name: "科目二", value: "subject_two" }, name: "学员5", gender: "male" });
+    expect(detail?.params).toEqual({
+      studentId: 5,
+      attentionStatus: { name: "科目二", value: "subject_two" },
+      name: "学员5",
+      gender: "male",
+    });
     // The detail's first calls go with the tap.
     expect(calls.slice(1).map((call) => [call.path, call.query])).toEqual([
       ["/driving/train/student", { id: "5" }],

@@ -83,12 +83,14 @@ const FollowedRow = memo(function FollowedRow({ item, onOpen }: { item: Followed
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  count: {
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.lg,
-    fontSize: font.small,
-    color: colors.textSecondary,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    count: {
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.lg,
+      fontSize: font.small,
+      color: colors.textSecondary,
+    },
+  }),
+);

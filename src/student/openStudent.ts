@@ -26,7 +26,11 @@ interface RowStudent {
 }
 
 /** A row's student as the detail's parameters carry it: its texts only, so the address keeps them too. */
-export function shownOfRow({ name, archivesPhoto, gender }: RowStudent): Pick<MainParamList["StudentDetail"], "name" | "archivesPhoto" | "gender"> {
+export function shownOfRow({
+  name,
+  archivesPhoto,
+  gender,
+}: RowStudent): Pick<MainParamList["StudentDetail"], "name" | "archivesPhoto" | "gender"> {
   const texts = { name, archivesPhoto, gender };
   return Object.fromEntries(Object.entries(texts).filter(([, value]) => typeof value === "string" && value !== ""));
 }

@@ -104,6 +104,15 @@ test("followed-students list with 1,000 rows", async () => {
   const visibleAt900 = screen.queryAllByText(/^学员\d+$/).map((node) => Number(String(node.props.children).slice(2)));
   writeFileSync(
     process.env.BENCH_OUT ?? "/dev/stdout",
-    JSON.stringify({ loaded, atTop, atRow900, most, around900: [Math.min(...visibleAt900), Math.max(...visibleAt900)], appendDraws, scrollDraws, drawnInAll }),
+    JSON.stringify({
+      loaded,
+      atTop,
+      atRow900,
+      most,
+      around900: [Math.min(...visibleAt900), Math.max(...visibleAt900)],
+      appendDraws,
+      scrollDraws,
+      drawnInAll,
+    }),
   );
 }, 240_000);

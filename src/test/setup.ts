@@ -17,6 +17,5 @@ jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-na
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("@tanstack/react-query").notifyManager.setScheduler(queueMicrotask);
 
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("./accountSchemas").schemasFromTable();

@@ -76,7 +76,10 @@ export default function Timing() {
   );
   const openStudent = useCallback(
     (lesson: LessonRecord) =>
-      openStudentDetail(navigation, { studentId: lesson.studentId, ...shownOfRow({ name: lesson.studentName, archivesPhoto: lesson.studentArchivesPhoto }) }),
+      openStudentDetail(navigation, {
+        studentId: lesson.studentId,
+        ...shownOfRow({ name: lesson.studentName, archivesPhoto: lesson.studentArchivesPhoto }),
+      }),
     [navigation],
   );
 
@@ -115,13 +118,16 @@ export default function Timing() {
   );
 }
 
-const lessonKey = (lesson: LessonRecord, index: number) => (lesson.id === undefined || lesson.id === null ? `row-${index}` : String(lesson.id));
+const lessonKey = (lesson: LessonRecord, index: number) =>
+  lesson.id === undefined || lesson.id === null ? `row-${index}` : String(lesson.id);
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+  }),
+);

@@ -38,8 +38,24 @@ describe("TimingCount", () => {
   });
 
   it.each([
-    ["numbers", [{ gmtTrain: "2019-07-01", totalTime: 90, studentNum: 3 }, { gmtTrain: "2019-07-02", totalTime: 45, studentNum: 2 }], "2.25", "5"],
-    ["texts", [{ gmtTrain: "2019-07-01", totalTime: "90", studentNum: "3" }, { gmtTrain: "2019-07-02", totalTime: "45", studentNum: "2" }], "2.25", "5"],
+    [
+      "numbers",
+      [
+        { gmtTrain: "2019-07-01", totalTime: 90, studentNum: 3 },
+        { gmtTrain: "2019-07-02", totalTime: 45, studentNum: 2 },
+      ],
+      "2.25",
+      "5",
+    ],
+    [
+      "texts",
+      [
+        { gmtTrain: "2019-07-01", totalTime: "90", studentNum: "3" },
+        { gmtTrain: "2019-07-02", totalTime: "45", studentNum: "2" },
+      ],
+      "2.25",
+      "5",
+    ],
     ["missing values", [{ gmtTrain: "2019-07-01" }, { gmtTrain: "", totalTime: "abc", studentNum: null }], "0.00", "0"],
     ["no days", [], "0.00", "0"],
   ])("totals of %s", async (_name, rows, hours, students) => {
@@ -52,7 +68,12 @@ describe("TimingCount", () => {
 
   it("shows each day's row and the empty text", async () => {
     const calls = await start();
-    await calls[0].answer(ok([{ gmtTrain: "2019-07-01", totalTime: 90, studentNum: 3 }, { gmtTrain: "", totalTime: 5 }]));
+    await calls[0].answer(
+      ok([
+        { gmtTrain: "2019-07-01", totalTime: 90, studentNum: 3 },
+        { gmtTrain: "", totalTime: 5 },
+      ]),
+    );
     expect(screen.getByText("90分钟")).toBeTruthy();
     expect(screen.getAllByText("3人")).toHaveLength(2);
     expect(screen.getByText("- - - -")).toBeTruthy();

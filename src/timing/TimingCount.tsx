@@ -52,49 +52,54 @@ export default function TimingCount() {
 
   return (
     <View style={styles.page}>
-    <DataLines keptAt={days.keptAt} />
-    <FlatList
-      testID="timing-count-list"
-      style={styles.page}
-      data={dataList}
-      keyExtractor={dayKey}
-      renderItem={renderDay}
-      ItemSeparatorComponent={Separator}
-      refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
-      ListHeaderComponent={
-        <View>
-          <View style={styles.top}>
-            <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
-            <View style={styles.totals}>
-              <View style={styles.half}>
-                <Text style={styles.figure} testID="total-hours">
-                  {totals.hours}
-                  <Text style={styles.unit}>小时</Text>
-                </Text>
-                <Text style={styles.label}>培训时长</Text>
-              </View>
-              <View style={styles.split} />
-              <View style={styles.half}>
-                <Text style={styles.figure} testID="total-students">
-                  {totals.students}
-                  <Text style={styles.unit}>人</Text>
-                </Text>
-                <Text style={styles.label}>培训人数</Text>
+      <DataLines keptAt={days.keptAt} />
+      <FlatList
+        testID="timing-count-list"
+        style={styles.page}
+        data={dataList}
+        keyExtractor={dayKey}
+        renderItem={renderDay}
+        ItemSeparatorComponent={Separator}
+        refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.top}>
+              <DateRangeChip startDate={range.gmtBegin} endDate={range.gmtEnd} onClick={openCalendar} />
+              <View style={styles.totals}>
+                <View style={styles.half}>
+                  <Text style={styles.figure} testID="total-hours">
+                    {totals.hours}
+                    <Text style={styles.unit}>小时</Text>
+                  </Text>
+                  <Text style={styles.label}>培训时长</Text>
+                </View>
+                <View style={styles.split} />
+                <View style={styles.half}>
+                  <Text style={styles.figure} testID="total-students">
+                    {totals.students}
+                    <Text style={styles.unit}>人</Text>
+                  </Text>
+                  <Text style={styles.label}>培训人数</Text>
+                </View>
               </View>
             </View>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>培训明细</Text>
+            </View>
           </View>
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>培训明细</Text>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyView
+              isRefresh={isRefresh}
+              errMessage={errMessage}
+              marginTop={scaleHeight(40)}
+              onRetry={hasData ? undefined : onRefresh}
+            />
           </View>
-        </View>
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} onRetry={hasData ? undefined : onRefresh} />
-        </View>
-      }
-      ListFooterComponent={<View style={styles.footer} />}
-    />
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+      />
     </View>
   );
 }
@@ -110,32 +115,40 @@ function Separator() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: colors.primary },
-  totals: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
-  half: { flex: 1, alignItems: "center" },
-  split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.onPrimaryDivider },
-  figure: { fontSize: font.display, fontWeight: "bold", color: colors.onPrimary },
-  unit: { fontSize: font.caption, fontWeight: "normal" },
-  label: { marginTop: spaceY.md, fontSize: font.small, color: colors.onPrimaryMuted },
-  heading: {
-    marginTop: spaceY.xl,
-    height: scaleHeight(44),
-    justifyContent: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
-  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter, backgroundColor: colors.surface },
-  cell: { fontSize: font.body, color: colors.textStrong },
-  dayCell: { flex: 4 },
-  middleCell: { flex: 3, textAlign: "center" },
-  lastCell: { flex: 2, textAlign: "right" },
-  separatorBox: { backgroundColor: colors.surface, paddingHorizontal: spaceX.gutter },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
-  empty: { backgroundColor: colors.surface, paddingBottom: scaleHeight(40) },
-  footer: { height: scaleHeight(20) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    top: { alignItems: "center", paddingTop: scaleHeight(18), backgroundColor: colors.primary },
+    totals: { alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingVertical: scaleHeight(22) },
+    half: { flex: 1, alignItems: "center" },
+    split: { width: StyleSheet.hairlineWidth * 2, height: scaleHeight(40), backgroundColor: colors.onPrimaryDivider },
+    figure: { fontSize: font.display, fontWeight: "bold", color: colors.onPrimary },
+    unit: { fontSize: font.caption, fontWeight: "normal" },
+    label: { marginTop: spaceY.md, fontSize: font.small, color: colors.onPrimaryMuted },
+    heading: {
+      marginTop: spaceY.xl,
+      height: scaleHeight(44),
+      justifyContent: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    headingText: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+    row: {
+      height: scaleHeight(44),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+    },
+    cell: { fontSize: font.body, color: colors.textStrong },
+    dayCell: { flex: 4 },
+    middleCell: { flex: 3, textAlign: "center" },
+    lastCell: { flex: 2, textAlign: "right" },
+    separatorBox: { backgroundColor: colors.surface, paddingHorizontal: spaceX.gutter },
+    separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+    empty: { backgroundColor: colors.surface, paddingBottom: scaleHeight(40) },
+    footer: { height: scaleHeight(20) },
+  }),
+);

@@ -7,7 +7,10 @@ import { holdServer, ok, refused } from "@/test/transport";
 import TimingDetail from "./TimingDetail";
 
 // A map double: records what the screen hands the platform map.
-const drawn: { camera?: { center: unknown; zoom: number; pitch: number }; lines: unknown[][]; markers: unknown[] } = { lines: [], markers: [] };
+const drawn: { camera?: { center: unknown; zoom: number; pitch: number }; lines: unknown[][]; markers: unknown[] } = {
+  lines: [],
+  markers: [],
+};
 jest.mock("react-native-maps", () => {
   const { View } = jest.requireActual("react-native");
   const MapView = (props: { camera: never; children: unknown }) => {
@@ -54,7 +57,9 @@ const RECORD = {
   mileage: 123,
 };
 
-const photos = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ photosUrl: `http://school.test/files/photos/${i + 1}.png` })) });
+const photos = (n: number) => ({
+  list: Array.from({ length: n }, (_, i) => ({ photosUrl: `http://school.test/files/photos/${i + 1}.png` })),
+});
 const all = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -71,7 +76,12 @@ async function open(params: object = PARAMS) {
   return calls;
 }
 
-async function openWith(record: object | null, photoReply: unknown = ok(photos(0)), trackReply: unknown = ok({ list: [] }), params?: object) {
+async function openWith(
+  record: object | null,
+  photoReply: unknown = ok(photos(0)),
+  trackReply: unknown = ok({ list: [] }),
+  params?: object,
+) {
   const calls = await open(params);
   await calls[0].answer(ok(record));
   if (calls[1]) await calls[1].answer(photoReply);
@@ -90,7 +100,13 @@ describe("TimingDetail", () => {
       "/driving/data/history/photograph",
       "/driving/data/history/positioning",
     ]);
-    const interval = { virtualId: "VT1", gmtBegin: "2019-06-30 08:00:00", gmtEnd: "2019-06-30 09:30:00", currentPage: "1", pageSize: "1000" };
+    const interval = {
+      virtualId: "VT1",
+      gmtBegin: "2019-06-30 08:00:00",
+      gmtEnd: "2019-06-30 09:30:00",
+      currentPage: "1",
+      pageSize: "1000",
+    };
     expect(calls[1].query).toEqual({ ...interval, classId: "CL1" });
     expect(calls[2].query).toEqual(interval);
   });
@@ -104,7 +120,10 @@ describe("TimingDetail", () => {
   });
 
   it("shows a simulator lesson's rows without distance or track", async () => {
-    await openWith({ ...RECORD, mileage: undefined, allDuration: undefined, gmtStart: "" }, undefined, undefined, { ...PARAMS, equipmentType: "simulator" });
+    await openWith({ ...RECORD, mileage: undefined, allDuration: undefined, gmtStart: "" }, undefined, undefined, {
+      ...PARAMS,
+      equipmentType: "simulator",
+    });
     for (const text of ["学员姓名：", "王小明 ", "培训车型：", "C1 ", "- - - - ", "0分钟 "]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText("培训公里：")).toBeNull();
     expect(screen.queryByText("培训轨迹")).toBeNull();
@@ -166,7 +185,16 @@ describe("TimingDetail", () => {
   });
 
   it.each([
-    ["a track", [{ lng: 113.1, lat: "23.1" }, { lng: 0, lat: 0 }, { lng: 113.2, lat: 23.2 }], 1, 2],
+    [
+      "a track",
+      [
+        { lng: 113.1, lat: "23.1" },
+        { lng: 0, lat: 0 },
+        { lng: 113.2, lat: 23.2 },
+      ],
+      1,
+      2,
+    ],
     ["one point", [{ lng: 113.1, lat: 23.1 }], 1, 2],
     ["only zeros", [{ lng: 0, lat: 0 }], 0, 0],
   ])("the map with %s", async (_name, list, lines, markers) => {

@@ -52,7 +52,11 @@ export default function TimingDetail() {
   const baseData = record.data && typeof record.data === "object" ? record.data : null;
   // Photos and the track are asked once the lesson has come; their failures leave their defaults.
   const withLesson = !isEmpty(baseData);
-  const photos = useCallQuery(Calls.recordPhotos, { ...fixed.netParam, classId: fixed.classId }, { navigation, enabled: withLesson, quiet: true });
+  const photos = useCallQuery(
+    Calls.recordPhotos,
+    { ...fixed.netParam, classId: fixed.classId },
+    { navigation, enabled: withLesson, quiet: true },
+  );
   const positions = useCallQuery(Calls.recordPositions, fixed.netParam, { navigation, enabled: withLesson, quiet: true });
   const photoList = useMemo(() => (Array.isArray(photos.data?.list) ? photos.data.list : []), [photos.data]);
   const positionList = useMemo(() => readTrack(positions.data) ?? [], [positions.data]);
@@ -100,9 +104,11 @@ export default function TimingDetail() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.loose },
-  panel: { marginTop: spaceY.xl, backgroundColor: colors.surface },
-  gridEnd: { height: scaleHeight(15) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.loose },
+    panel: { marginTop: spaceY.xl, backgroundColor: colors.surface },
+    gridEnd: { height: scaleHeight(15) },
+  }),
+);

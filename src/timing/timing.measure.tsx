@@ -40,7 +40,22 @@ function windowReply(index: number) {
       gmtTrain: text,
       number: 1,
       duration: 60,
-      records: [{ id: n + 1, virtualId: "V", classId: "C", equipmentType: "reality", gmtStart: `${text} 08:00:00`, gmtEnd: `${text} 09:00:00`, studentId: 1, studentName: "学员", studentArchivesPhoto: "", subjectTypeName: "科目二", mileage: 10, allDuration: 60 }],
+      records: [
+        {
+          id: n + 1,
+          virtualId: "V",
+          classId: "C",
+          equipmentType: "reality",
+          gmtStart: `${text} 08:00:00`,
+          gmtEnd: `${text} 09:00:00`,
+          studentId: 1,
+          studentName: "学员",
+          studentArchivesPhoto: "",
+          subjectTypeName: "科目二",
+          mileage: 10,
+          allDuration: 60,
+        },
+      ],
     };
   });
   return JSON.stringify({ success: true, data: days });
@@ -86,7 +101,11 @@ it("measures", async () => {
   let maxPages = atOpen;
   for (const page of [9, 10, 50, 500, 999]) {
     fireEvent.scroll(pager, {
-      nativeEvent: { contentOffset: { x: page * 375, y: 0 }, contentSize: { width: 375 * 1000, height: 600 }, layoutMeasurement: { width: 375, height: 600 } },
+      nativeEvent: {
+        contentOffset: { x: page * 375, y: 0 },
+        contentSize: { width: 375 * 1000, height: 600 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
     });
     await act(async () => undefined);
     maxPages = Math.max(maxPages, photoPages());

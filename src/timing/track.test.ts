@@ -6,10 +6,32 @@ describe("readTrack", () => {
   it.each([
     ["numbers", [{ lng: 113.1, lat: 23.1 }], [{ longitude: 113.1, latitude: 23.1 }]],
     ["decimal texts", [{ lng: "113.25", lat: " 23.5" }], [{ longitude: 113.25, latitude: 23.5 }]],
-    ["zeros", [{ lng: 0, lat: 23.1 }, { lng: 113.1, lat: "0" }], []],
+    [
+      "zeros",
+      [
+        { lng: 0, lat: 23.1 },
+        { lng: 113.1, lat: "0" },
+      ],
+      [],
+    ],
     ["missing values", [{ lat: 23.1 }, { lng: 113.1 }, null, {}], []],
-    ["non-numeric texts", [{ lng: "abc", lat: 23.1 }, { lng: "", lat: "" }], []],
-    ["out of range", [{ lng: 181, lat: 23 }, { lng: 113, lat: -90.5 }, { lng: -180, lat: 90 }], [{ longitude: -180, latitude: 90 }]],
+    [
+      "non-numeric texts",
+      [
+        { lng: "abc", lat: 23.1 },
+        { lng: "", lat: "" },
+      ],
+      [],
+    ],
+    [
+      "out of range",
+      [
+        { lng: 181, lat: 23 },
+        { lng: 113, lat: -90.5 },
+        { lng: -180, lat: 90 },
+      ],
+      [{ longitude: -180, latitude: 90 }],
+    ],
   ])("%s", (_name, list, points) => {
     expect(readTrack({ list })).toEqual(points);
   });

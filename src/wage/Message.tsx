@@ -9,7 +9,12 @@ import { NOTICES, type Notice } from "./sampleData";
 
 const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   return (
-    <Pressable testID={`notice-${notice.id}`} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={onPress}>
+    <Pressable
+      testID={`notice-${notice.id}`}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+    >
       <Text style={styles.title}>{notice.title}</Text>
       <View style={styles.when}>
         <Text style={styles.small}>{notice.date}</Text>
@@ -39,20 +44,22 @@ export default function Message() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: spaceY.xs, paddingBottom: spaceY.xxl },
-  card: {
-    marginHorizontal: spaceX.xl,
-    marginTop: spaceY.xxl,
-    padding: spaceX.gutter,
-    borderRadius: scaleSize(4),
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  title: { fontSize: font.subtitle, fontWeight: "500", color: colors.text },
-  when: { flexDirection: "row", marginTop: spaceY.xs, minHeight: scaleHeight(4) },
-  time: { marginLeft: spaceX.lg },
-  small: { fontSize: font.small, color: colors.textMuted },
-  content: { marginTop: spaceY.md, lineHeight: scaleSize(20) * textScale() },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    list: { paddingTop: spaceY.xs, paddingBottom: spaceY.xxl },
+    card: {
+      marginHorizontal: spaceX.xl,
+      marginTop: spaceY.xxl,
+      padding: spaceX.gutter,
+      borderRadius: scaleSize(4),
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    title: { fontSize: font.subtitle, fontWeight: "500", color: colors.text },
+    when: { flexDirection: "row", marginTop: spaceY.xs, minHeight: scaleHeight(4) },
+    time: { marginLeft: spaceX.lg },
+    small: { fontSize: font.small, color: colors.textMuted },
+    content: { marginTop: spaceY.md, lineHeight: scaleSize(20) * textScale() },
+  }),
+);

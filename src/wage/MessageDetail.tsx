@@ -1,11 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-
 import { colors, font, themed } from "@/core/theme";
 
 import { HtmlView } from "./HtmlView";
-
 
 /** The notice's page; the sample notices ship without one, so it is empty. */
 const NOTICE_PAGE = "";
@@ -25,8 +23,10 @@ export default function MessageDetail() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  center: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { fontSize: font.item, color: colors.textMuted },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    center: { flex: 1, alignItems: "center", justifyContent: "center" },
+    error: { fontSize: font.item, color: colors.textMuted },
+  }),
+);

@@ -26,7 +26,13 @@ export default function Wage() {
     <ScrollView style={styles.page} bounces={false} keyboardShouldPersistTaps="handled">
       <View style={[styles.dark, { paddingTop: insets.top, height: DARK_HEIGHT + insets.top }]}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={TARGET_SLOP} style={styles.back} onPress={navigation.goBack}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={TARGET_SLOP}
+            style={styles.back}
+            onPress={navigation.goBack}
+          >
             <Image source={Images.back_white} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -46,14 +52,22 @@ export default function Wage() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  dark: { backgroundColor: colors.band },
-  bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter },
-  back: { width: scaleSize(30), height: "100%", justifyContent: "center" },
-  backIcon: { width: scaleSize(20), height: scaleSize(20) },
-  title: { flex: 1, textAlign: "center", color: colors.onPrimary, fontSize: font.heading, fontWeight: "500" },
-  sheet: { alignItems: "stretch", paddingBottom: spaceY.huge },
-  picture: { width: scaleSize(313), height: scaleSize(191), alignSelf: "center", marginTop: -scaleHeight(120), marginBottom: spaceY.loose },
-  button: { marginTop: scaleHeight(40) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    dark: { backgroundColor: colors.band },
+    bar: { height: scaleHeight(50), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter },
+    back: { width: scaleSize(30), height: "100%", justifyContent: "center" },
+    backIcon: { width: scaleSize(20), height: scaleSize(20) },
+    title: { flex: 1, textAlign: "center", color: colors.onPrimary, fontSize: font.heading, fontWeight: "500" },
+    sheet: { alignItems: "stretch", paddingBottom: spaceY.huge },
+    picture: {
+      width: scaleSize(313),
+      height: scaleSize(191),
+      alignSelf: "center",
+      marginTop: -scaleHeight(120),
+      marginBottom: spaceY.loose,
+    },
+    button: { marginTop: scaleHeight(40) },
+  }),
+);

@@ -26,29 +26,31 @@ export default function WageDetail() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.loose },
-  chip: {
-    width: scaleSize(200),
-    height: scaleSize(32),
-    borderRadius: scaleSize(16),
-    marginVertical: spaceY.gutter,
-    alignSelf: "center",
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  chipText: { flex: 1, fontSize: font.body, color: colors.textMuted },
-  icon: { width: scaleSize(16), height: scaleSize(16) },
-  month: {
-    height: scaleHeight(44),
-    justifyContent: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-    marginBottom: StyleSheet.hairlineWidth * 2,
-  },
-  monthText: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.loose },
+    chip: {
+      width: scaleSize(200),
+      height: scaleSize(32),
+      borderRadius: scaleSize(16),
+      marginVertical: spaceY.gutter,
+      alignSelf: "center",
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    chipText: { flex: 1, fontSize: font.body, color: colors.textMuted },
+    icon: { width: scaleSize(16), height: scaleSize(16) },
+    month: {
+      height: scaleHeight(44),
+      justifyContent: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+      marginBottom: StyleSheet.hairlineWidth * 2,
+    },
+    monthText: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+  }),
+);

@@ -22,17 +22,19 @@ export const WageItem = memo(function WageItem({ title, value, isTotal = false }
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  line: {
-    height: scaleHeight(50),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingLeft: spaceX.gutter,
-    backgroundColor: colors.surface,
-    marginBottom: StyleSheet.hairlineWidth * 2,
-  },
-  title: { flex: 1, fontSize: font.item, color: colors.textSecondary },
-  totalTitle: { color: colors.text },
-  value: { width: scaleSize(80), fontSize: font.item, color: colors.text },
-  total: { fontSize: font.title, fontWeight: "bold", color: colors.danger },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    line: {
+      height: scaleHeight(50),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingLeft: spaceX.gutter,
+      backgroundColor: colors.surface,
+      marginBottom: StyleSheet.hairlineWidth * 2,
+    },
+    title: { flex: 1, fontSize: font.item, color: colors.textSecondary },
+    totalTitle: { color: colors.text },
+    value: { width: scaleSize(80), fontSize: font.item, color: colors.text },
+    total: { fontSize: font.title, fontWeight: "bold", color: colors.danger },
+  }),
+);

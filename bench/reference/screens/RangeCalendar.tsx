@@ -7,7 +7,11 @@ const key = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pa
 
 function daysOf(first: Date): (Date | null)[] {
   const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let day = new Date(first); day.getMonth() === first.getMonth(); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+  for (
+    let day = new Date(first);
+    day.getMonth() === first.getMonth();
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
     cells.push(day);
   }
   return cells;
@@ -54,7 +58,17 @@ function Month({ first, range, onDrag }: MonthProps) {
         {cells.map((day, index) => {
           const chosen = day && range && day.getTime() >= range[0] && day.getTime() <= range[1];
           return (
-            <View key={index} testID={day ? `day-${key(day)}` : undefined} style={{ width: "14.28%", height: CELL_HEIGHT, alignItems: "center", justifyContent: "center", backgroundColor: chosen ? "#4291EF" : "#fff" }}>
+            <View
+              key={index}
+              testID={day ? `day-${key(day)}` : undefined}
+              style={{
+                width: "14.28%",
+                height: CELL_HEIGHT,
+                alignItems: "center",
+                justifyContent: "center",
+                backgroundColor: chosen ? "#4291EF" : "#fff",
+              }}
+            >
               <Text style={{ color: chosen ? "#fff" : "#333" }}>{day ? day.getDate() : ""}</Text>
             </View>
           );

@@ -24,11 +24,24 @@ function useRows(path: string, params: Record<string, string | number>): Row[] {
 
 function StudentLine({ row, onPress }: { row: Row; onPress?: () => void }) {
   return (
-    <Pressable testID="ref-row" onPress={onPress} style={{ flexDirection: "row", alignItems: "center", padding: 12, backgroundColor: "#fff", borderBottomWidth: 1, borderBottomColor: "#eee" }}>
+    <Pressable
+      testID="ref-row"
+      onPress={onPress}
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        padding: 12,
+        backgroundColor: "#fff",
+        borderBottomWidth: 1,
+        borderBottomColor: "#eee",
+      }}
+    >
       <Image source={{ uri: row.archivesPhoto }} style={{ width: 75, height: 65, backgroundColor: "#ddd" }} />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={{ fontSize: 16, fontWeight: "bold" }}>{row.name}</Text>
-        <Text style={{ fontSize: 12 }}>最近培训：{row.gmtLastTrain ?? ""} {row.lastTrainCoachName ?? ""}</Text>
+        <Text style={{ fontSize: 12 }}>
+          最近培训：{row.gmtLastTrain ?? ""} {row.lastTrainCoachName ?? ""}
+        </Text>
         <Text style={{ fontSize: 12 }}>报名时间：{row.gmtCreate ?? ""}</Text>
       </View>
       <Text style={{ padding: 6, color: "#fff", backgroundColor: "#20A0FF" }}>添加</Text>

@@ -10,7 +10,11 @@ import { privacyPolicy } from "./privacyPolicy";
 import { userAgreement } from "./userAgreement";
 
 const EM = "\u2003";
-const sectionHeads = (body: string) => body.split("\n\n").slice(1).map((section) => section.split("\n")[0].trim());
+const sectionHeads = (body: string) =>
+  body
+    .split("\n\n")
+    .slice(1)
+    .map((section) => section.split("\n")[0].trim());
 
 describe("the documents' form", () => {
   it.each([
@@ -27,7 +31,10 @@ describe("the documents' form", () => {
 
   it("the user agreement numbers its clauses by section", () => {
     const clauses = (section: number) =>
-      userAgreement.body.split("\n").filter((line) => line.trim().startsWith(`${section}.`)).map((line) => line.trim().split(/、| /)[0]);
+      userAgreement.body
+        .split("\n")
+        .filter((line) => line.trim().startsWith(`${section}.`))
+        .map((line) => line.trim().split(/、| /)[0]);
     expect(clauses(2)).toEqual(["2.1", "2.2", "2.3", "2.4", "2.5", "2.6", "2.7", "2.8"]);
     expect(clauses(4)).toHaveLength(4);
     expect(clauses(5)).toHaveLength(7);

@@ -33,18 +33,20 @@ export function CategoryTags({ position, onChoose, label }: { position: number; 
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "space-between" },
-  tag: {
-    width: scaleSize(76),
-    height: scaleHeight(30),
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderRadius: scaleSize(4),
-    borderColor: colors.textMuted,
-  },
-  chosen: { borderColor: colors.primary },
-  text: { fontSize: font.small, color: colors.textMuted },
-  chosenText: { color: colors.primary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: "row", justifyContent: "space-between" },
+    tag: {
+      width: scaleSize(76),
+      height: scaleHeight(30),
+      alignItems: "center",
+      justifyContent: "center",
+      borderWidth: 1,
+      borderRadius: scaleSize(4),
+      borderColor: colors.textMuted,
+    },
+    chosen: { borderColor: colors.primary },
+    text: { fontSize: font.small, color: colors.textMuted },
+    chosenText: { color: colors.primary },
+  }),
+);

@@ -29,15 +29,17 @@ export function ConsentLine({ onCheckChange, onAgreement, onPrivacy }: ConsentLi
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  line: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.huge,
-    marginBottom: scaleSize(isIphoneX() ? 55 : 30),
-    marginTop: spaceX.xl,
-  },
-  box: { marginRight: spaceX.md },
-  text: { fontSize: font.small, color: colors.textSecondary },
-  link: { color: colors.primaryPale },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    line: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.huge,
+      marginBottom: scaleSize(isIphoneX() ? 55 : 30),
+      marginTop: spaceX.xl,
+    },
+    box: { marginRight: spaceX.md },
+    text: { fontSize: font.small, color: colors.textSecondary },
+    link: { color: colors.primaryPale },
+  }),
+);

@@ -17,15 +17,17 @@ export function DocumentView({ document }: { document: AgreementText }) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(isIphoneX() ? 55 : 30) },
-  heading: {
-    textAlign: "center",
-    fontSize: font.xlarge,
-    lineHeight: font.giant,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-  body: { fontSize: font.body, lineHeight: font.figure, color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(isIphoneX() ? 55 : 30) },
+    heading: {
+      textAlign: "center",
+      fontSize: font.xlarge,
+      lineHeight: font.giant,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+    body: { fontSize: font.body, lineHeight: font.figure, color: colors.text },
+  }),
+);

@@ -28,17 +28,19 @@ export function DonePage({ title, message, buttonText, onPress }: DonePageProps)
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface, alignItems: "center" },
-  title: {
-    alignSelf: "stretch",
-    marginTop: scaleHeight(60),
-    marginHorizontal: spaceX.huge,
-    fontSize: font.display,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-  picture: { marginTop: scaleHeight(50), width: scaleSize(150), height: scaleSize(150) },
-  message: { marginTop: spaceY.loose, fontSize: font.item, color: colors.textMuted },
-  button: { marginTop: scaleHeight(60) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface, alignItems: "center" },
+    title: {
+      alignSelf: "stretch",
+      marginTop: scaleHeight(60),
+      marginHorizontal: spaceX.huge,
+      fontSize: font.display,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+    picture: { marginTop: scaleHeight(50), width: scaleSize(150), height: scaleSize(150) },
+    message: { marginTop: spaceY.loose, fontSize: font.item, color: colors.textMuted },
+    button: { marginTop: scaleHeight(60) },
+  }),
+);

@@ -22,23 +22,25 @@ export function PageHead({ title, onBack }: { title: string; onBack: () => void 
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  back: {
-    flexDirection: "row",
-    alignItems: "center",
-    alignSelf: "flex-start",
-    marginTop: scaleHeight(14),
-    marginLeft: spaceX.loose,
-    paddingVertical: spaceX.md,
-  },
-  backPicture: { width: scaleSize(18), height: scaleSize(18) },
-  backText: { marginLeft: spaceX.hair, fontSize: font.subtitle, color: colors.primary },
-  title: {
-    marginTop: scaleHeight(24),
-    marginBottom: scaleHeight(24),
-    marginHorizontal: spaceX.huge,
-    fontSize: font.display,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    back: {
+      flexDirection: "row",
+      alignItems: "center",
+      alignSelf: "flex-start",
+      marginTop: scaleHeight(14),
+      marginLeft: spaceX.loose,
+      paddingVertical: spaceX.md,
+    },
+    backPicture: { width: scaleSize(18), height: scaleSize(18) },
+    backText: { marginLeft: spaceX.hair, fontSize: font.subtitle, color: colors.primary },
+    title: {
+      marginTop: scaleHeight(24),
+      marginBottom: scaleHeight(24),
+      marginHorizontal: spaceX.huge,
+      fontSize: font.display,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+  }),
+);

@@ -30,7 +30,15 @@ export const AdmissionRow = memo(function AdmissionRow({ date, name, type, peopl
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: { height: scaleHeight(44), flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.xl, backgroundColor: colors.surface },
-  cell: { textAlign: "center", fontSize: font.body, paddingHorizontal: spaceX.hair },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      height: scaleHeight(44),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.xl,
+      backgroundColor: colors.surface,
+    },
+    cell: { textAlign: "center", fontSize: font.body, paddingHorizontal: spaceX.hair },
+  }),
+);

@@ -35,19 +35,21 @@ export const RecruitDayRow = memo(function RecruitDayRow({ day, onOpen }: Recrui
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  // The days stand on the white panel under the heading "招生明细".
-  row: { backgroundColor: colors.surface },
-  line: {
-    height: scaleHeight(48),
-    flexDirection: "row",
-    alignItems: "center",
-    marginHorizontal: spaceX.gutter,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  day: { flex: 1, fontSize: font.item, color: colors.text },
-  count: { fontSize: font.item, color: colors.primary },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.xl },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    // The days stand on the white panel under the heading "招生明细".
+    row: { backgroundColor: colors.surface },
+    line: {
+      height: scaleHeight(48),
+      flexDirection: "row",
+      alignItems: "center",
+      marginHorizontal: spaceX.gutter,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    day: { flex: 1, fontSize: font.item, color: colors.text },
+    count: { fontSize: font.item, color: colors.primary },
+    more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.xl },
+  }),
+);

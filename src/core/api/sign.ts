@@ -1,7 +1,6 @@
 // The two sign-in calls: the school's server (a back-office code) and the terminal operator's service.
 import * as z from "zod/mini";
 
-
 export const coachSignParams = z.looseObject({ virtualId: z.string(), coachId: z.string() });
 export type CoachSignParams = z.infer<typeof coachSignParams>;
 

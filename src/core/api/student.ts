@@ -218,4 +218,3 @@ export type StudentSchoolParams = z.infer<typeof studentSchoolParams>;
 /** A paged list of one student: exam appointments, exam scores, evaluations. */
 export const studentPageParams = z.extend(studentSchoolParams, pageParams.shape);
 export type StudentPageParams = z.infer<typeof studentPageParams>;
-

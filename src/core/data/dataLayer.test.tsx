@@ -28,7 +28,13 @@ function PageList() {
   const navigation = useNav();
   const list = usePageQuery(Calls.leaveQuery, { teacherId: getCoach().coachId, schoolCode: "S1" }, { navigation, emptyText: "空" });
   shown = list;
-  return <FlatList data={list.dataList} renderItem={({ item }) => <Text>{String(item.leaveId)}</Text>} {...usePagedListProps(list, { threshold: 0.2 })} />;
+  return (
+    <FlatList
+      data={list.dataList}
+      renderItem={({ item }) => <Text>{String(item.leaveId)}</Text>}
+      {...usePagedListProps(list, { threshold: 0.2 })}
+    />
+  );
 }
 
 type Day = { appointmentDate: string };
@@ -49,8 +55,15 @@ function DayList() {
   return null;
 }
 
-const leave = { gmtApply: "2024-03-01 08:00:00", beginTime: "2024-03-02 08:00:00", endTime: "2024-03-02 18:00:00", applyReason: "事", state: "to_do" };
-const page = (list: number[] | null, pages: number) => ok({ pages, total: 99, list: list && list.map((leaveId) => ({ ...leave, leaveId })) });
+const leave = {
+  gmtApply: "2024-03-01 08:00:00",
+  beginTime: "2024-03-02 08:00:00",
+  endTime: "2024-03-02 18:00:00",
+  applyReason: "事",
+  state: "to_do",
+};
+const page = (list: number[] | null, pages: number) =>
+  ok({ pages, total: 99, list: list && list.map((leaveId) => ({ ...leave, leaveId })) });
 const ids = () => shown.dataList.map((row) => (row as { leaveId: number }).leaveId);
 const starts = (calls: { query: Record<string, string> }[]) => calls.map((call) => call.query.appointmentDay);
 
@@ -172,7 +185,11 @@ describe("day windows", () => {
 
 function Figures() {
   const navigation = useNav();
-  const figures = useCallQuery(Calls.coachStatistics, { coachId: getCoach().coachId, gmtBegin: "2024-03-01", gmtEnd: "2024-03-01" }, { navigation });
+  const figures = useCallQuery(
+    Calls.coachStatistics,
+    { coachId: getCoach().coachId, gmtBegin: "2024-03-01", gmtEnd: "2024-03-01" },
+    { navigation },
+  );
   return <Text testID="figures">{figures.hasData ? JSON.stringify(figures.data) : "--"}</Text>;
 }
 
@@ -190,9 +207,12 @@ describe("the cache", () => {
     scriptServer(ok({ recordNum: 3 }));
     renderScreen("Figures", Figures);
     await settle();
-    expect(queryClient.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([
-      ["7", "/driving/data/coach/statistics", { coachId: "7", gmtBegin: "2024-03-01", gmtEnd: "2024-03-01" }],
-    ]);
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([["7", "/driving/data/coach/statistics", { coachId: "7", gmtBegin: "2024-03-01", gmtEnd: "2024-03-01" }]]);
     screen.unmount();
     startSession({ authorization: "t2", resources: [{ type: "coachId", resourceId: "8" }] });
     scriptServer("hang");
@@ -224,7 +244,10 @@ describe("the cache", () => {
     const before = jest.mocked(NetInfo.addEventListener).mock.calls.length;
     renderScreen("Figures", Figures);
     await settle();
-    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.slice(before).map(([listener]) => listener);
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.slice(before)
+      .map(([listener]) => listener);
     act(() => listeners.forEach((listener) => listener({ isConnected: false } as never)));
     act(() => listeners.forEach((listener) => listener({ isConnected: true } as never)));
     await settle();
@@ -253,11 +276,14 @@ describe("the cache", () => {
 
   it.each([
     ["a logout", async () => logout({ navigate: () => undefined })],
-    ["an expired login", async () => {
-      scriptServer({ status: 401 }, ok(null));
-      renderScreen("Figures", Figures);
-      await settle();
-    }],
+    [
+      "an expired login",
+      async () => {
+        scriptServer({ status: 401 }, ok(null));
+        renderScreen("Figures", Figures);
+        await settle();
+      },
+    ],
     ["a password change", async () => endSession()],
     ["another account's login", async () => startSession({ authorization: "t2", resources: [{ type: "coachId", resourceId: "8" }] })],
   ])("is emptied, on the device too, by %s", async (_case, end) => {

@@ -58,10 +58,7 @@ export function useScreenLoad(key: QueryKey, load: () => Promise<unknown>, enabl
     }, [client, enabled, restoring, onRefresh]),
   );
 
-  useEffect(
-    () => onReconnect(() => enabled && navigation.isFocused() && onRefresh()),
-    [enabled, navigation, onRefresh],
-  );
+  useEffect(() => onReconnect(() => enabled && navigation.isFocused() && onRefresh()), [enabled, navigation, onRefresh]);
 
   return { isRefresh: isRefresh && enabled, onRefresh, running };
 }

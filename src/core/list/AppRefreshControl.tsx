@@ -2,7 +2,6 @@ import { RefreshControl } from "react-native";
 
 import { colors } from "@/core/theme";
 
-
 export interface AppRefreshControlProps {
   refreshing: boolean;
   onRefresh(): void;

@@ -5,7 +5,6 @@ import { colors, themed } from "@/core/theme";
 
 import type { AppRefreshControlProps } from "./AppRefreshControl";
 
-
 const TRIGGER = 60;
 const MAX_PULL = 90;
 
@@ -69,9 +68,11 @@ export function AppRefreshControl({ refreshing, onRefresh, children }: AppRefres
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  host: { flex: 1 },
-  pulling: { userSelect: "none" } as ViewStyle,
-  indicator: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  hint: { color: colors.textFaint, fontSize: 12 },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    host: { flex: 1 },
+    pulling: { userSelect: "none" } as ViewStyle,
+    indicator: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
+    hint: { color: colors.textFaint, fontSize: 12 },
+  }),
+);

@@ -8,7 +8,6 @@ import { modalStore, type ToastState } from "./modalStore";
 import { hideToast } from "./toast";
 import { scaleSize, screenH, screenW } from "../utils/scale";
 
-
 export function ModalHost() {
   const state = useSyncExternalStore(modalStore.subscribe, modalStore.get, modalStore.get);
   return (
@@ -68,56 +67,58 @@ function Toast({ toast }: { toast: ToastState }) {
 
 const overlaySide = screenW / 4;
 
-const styles = themed(() => StyleSheet.create({
-  veil: { backgroundColor: colors.dialogVeil, alignItems: "center", justifyContent: "center" },
-  alertBox: {
-    width: screenW * 0.75,
-    backgroundColor: colors.surface,
-    borderRadius: scaleSize(8),
-    paddingTop: spaceX.loose,
-    overflow: "hidden",
-  },
-  alertTitle: { fontSize: font.title, fontWeight: "bold", color: colors.text, textAlign: "center" },
-  alertMessage: {
-    fontSize: font.item,
-    color: colors.textSecondary,
-    textAlign: "center",
-    paddingHorizontal: spaceX.loose,
-    paddingVertical: spaceX.wide,
-  },
-  alertButton: {
-    height: scaleSize(46),
-    alignItems: "center",
-    justifyContent: "center",
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  alertButtonText: { fontSize: font.subtitle, color: colors.primary },
-  overlayVeil: { backgroundColor: colors.loadingVeil, alignItems: "center", justifyContent: "center" },
-  overlayBox: {
-    width: overlaySide,
-    height: overlaySide,
-    marginBottom: screenH / 4,
-    borderRadius: 10,
-    backgroundColor: colors.darkBox,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: colors.textFaint },
-  toastPlace: { alignItems: "center", justifyContent: "center" },
-  toast: {
-    // Wide enough that the longer notices of the app, such as the agreement reminder, stay on one line.
-    maxWidth: screenW * 0.9,
-    backgroundColor: colors.darkBox,
-    borderRadius: scaleSize(6),
-    paddingHorizontal: spaceX.wide,
-    paddingVertical: spaceX.xl,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  toastText: { color: colors.onPrimary, fontSize: font.body, textAlign: "center" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    veil: { backgroundColor: colors.dialogVeil, alignItems: "center", justifyContent: "center" },
+    alertBox: {
+      width: screenW * 0.75,
+      backgroundColor: colors.surface,
+      borderRadius: scaleSize(8),
+      paddingTop: spaceX.loose,
+      overflow: "hidden",
+    },
+    alertTitle: { fontSize: font.title, fontWeight: "bold", color: colors.text, textAlign: "center" },
+    alertMessage: {
+      fontSize: font.item,
+      color: colors.textSecondary,
+      textAlign: "center",
+      paddingHorizontal: spaceX.loose,
+      paddingVertical: spaceX.wide,
+    },
+    alertButton: {
+      height: scaleSize(46),
+      alignItems: "center",
+      justifyContent: "center",
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    alertButtonText: { fontSize: font.subtitle, color: colors.primary },
+    overlayVeil: { backgroundColor: colors.loadingVeil, alignItems: "center", justifyContent: "center" },
+    overlayBox: {
+      width: overlaySide,
+      height: overlaySide,
+      marginBottom: screenH / 4,
+      borderRadius: 10,
+      backgroundColor: colors.darkBox,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: colors.textFaint },
+    toastPlace: { alignItems: "center", justifyContent: "center" },
+    toast: {
+      // Wide enough that the longer notices of the app, such as the agreement reminder, stay on one line.
+      maxWidth: screenW * 0.9,
+      backgroundColor: colors.darkBox,
+      borderRadius: scaleSize(6),
+      paddingHorizontal: spaceX.wide,
+      paddingVertical: spaceX.xl,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    toastText: { color: colors.onPrimary, fontSize: font.body, textAlign: "center" },
+  }),
+);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from "react-native";
 
 import { colors, themed } from "@/core/theme";
 
-
 /** The page of a route whose screen is not there yet: its header above, the background below. */
 export function EmptyPage() {
   return <View style={styles.page} />;

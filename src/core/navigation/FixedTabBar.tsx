@@ -17,10 +17,17 @@ export function FixedTabBar({ state, descriptors, navigation }: BottomTabBarProp
         const color = (focused ? tabBarActiveTintColor : tabBarInactiveTintColor) ?? colors.textMuted;
         const onPress = () => {
           const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+          if (!focused && !event.defaultPrevented)
+            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
         };
         return (
-          <Pressable key={route.key} accessibilityRole="tab" accessibilityState={{ selected: focused }} style={styles.item} onPress={onPress}>
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            style={styles.item}
+            onPress={onPress}
+          >
             {tabBarIcon?.({ focused, color, size: 24 })}
             <Text style={[styles.label, { color }]}>{descriptors[route.key].options.title ?? route.name}</Text>
           </Pressable>

@@ -111,16 +111,18 @@ export function CalendarHeader(props: HeaderProps) {
 export const PeriodCalendarHeader = CalendarHeader;
 export const RangeCalendarHeader = CalendarHeader;
 
-const styles = themed(() => StyleSheet.create({
-  bar: { backgroundColor: colors.surface, ...removeShadowStyle() },
-  row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  titleBox: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, justifyContent: "center", paddingHorizontal: scaleSize(96) },
-  side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },
-  sideRight: { alignItems: "flex-end" },
-  control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: spaceX.xl, justifyContent: "center" },
-  pressed: { backgroundColor: colors.pressed },
-  back: { width: scaleSize(20), height: scaleSize(20) },
-  title: { textAlign: "center", fontSize: font.heading, color: colors.text, fontWeight: "500" },
-  rightText: { fontSize: font.subtitle, color: colors.text },
-  accent: { color: colors.primary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.surface, ...removeShadowStyle() },
+    row: { height: scaleSize(44), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+    titleBox: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, justifyContent: "center", paddingHorizontal: scaleSize(96) },
+    side: { minWidth: scaleSize(64), height: "100%", justifyContent: "center", alignItems: "flex-start" },
+    sideRight: { alignItems: "flex-end" },
+    control: { height: "100%", minWidth: scaleSize(44), paddingHorizontal: spaceX.xl, justifyContent: "center" },
+    pressed: { backgroundColor: colors.pressed },
+    back: { width: scaleSize(20), height: scaleSize(20) },
+    title: { textAlign: "center", fontSize: font.heading, color: colors.text, fontWeight: "500" },
+    rightText: { fontSize: font.subtitle, color: colors.text },
+    accent: { color: colors.primary },
+  }),
+);

@@ -24,8 +24,10 @@ export function GatePicture() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.primary, alignItems: "center", justifyContent: "center" },
-  picture: { width: scaleSize(120), height: scaleSize(120) },
-  name: { marginTop: spaceX.wide, color: colors.onPrimary, fontSize: designedFont.xlarge, fontWeight: "bold", letterSpacing: 1 },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: colors.primary, alignItems: "center", justifyContent: "center" },
+    picture: { width: scaleSize(120), height: scaleSize(120) },
+    name: { marginTop: spaceX.wide, color: colors.onPrimary, fontSize: designedFont.xlarge, fontWeight: "bold", letterSpacing: 1 },
+  }),
+);

@@ -31,9 +31,9 @@ describe("Android camera permission", () => {
     ["the question", "check"],
     ["the request", "request"],
   ] as const)("a failure of %s is handed on as its text", async (_case, step) => {
-    jest.spyOn(PermissionsAndroid, "check").mockImplementation(() =>
-      step === "check" ? Promise.reject(new Error("activity gone")) : Promise.resolve(false),
-    );
+    jest
+      .spyOn(PermissionsAndroid, "check")
+      .mockImplementation(() => (step === "check" ? Promise.reject(new Error("activity gone")) : Promise.resolve(false)));
     jest.spyOn(PermissionsAndroid, "request").mockRejectedValue(new Error("activity gone"));
     expect(await ask()).toEqual({ granted: false, denied: "activity gone" });
   });

@@ -27,7 +27,9 @@ describe("browser camera permission", () => {
     ["asking fails", new Error("NotReadableError"), { granted: false, denied: PERMISSION_DENIED }],
   ])("%s", async (_case, answer, expected) => {
     setMedia({ getUserMedia: jest.fn() });
-    Camera.requestCameraPermissionsAsync.mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+    Camera.requestCameraPermissionsAsync.mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
     expect(await ask()).toEqual(expected);
   });
 

@@ -11,7 +11,11 @@ function subscribe(changed: () => void): () => void {
 
 /** Whether the browser has a network; it changes with the browser's online and offline events. */
 export function useOnline(): boolean {
-  return useSyncExternalStore(subscribe, () => navigator.onLine, () => true);
+  return useSyncExternalStore(
+    subscribe,
+    () => navigator.onLine,
+    () => true,
+  );
 }
 
 /** Calls `listener` each time the browser's connection comes back; returns the unsubscribe operation. */

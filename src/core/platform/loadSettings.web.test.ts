@@ -8,7 +8,10 @@ function answer(reply: () => Promise<unknown>) {
   globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
   return fetch;
 }
-const json = (body: unknown, ok = true) => () => Promise.resolve({ ok, json: () => Promise.resolve(body) });
+const json =
+  (body: unknown, ok = true) =>
+  () =>
+    Promise.resolve({ ok, json: () => Promise.resolve(body) });
 
 // The file is read once per start, so each case starts the modules afresh.
 function start() {

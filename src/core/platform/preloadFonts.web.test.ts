@@ -7,7 +7,12 @@ describe("the next screen's fonts, made while the gate waits", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it("lays out each sample once in react-native-web's system font, unseen, and leaves nothing behind", () => {
-    const laidOut: { hidden: string | null; opacity: string; lines: { family: string; size: string; weight: string; text: string | null }[]; inPage: boolean }[] = [];
+    const laidOut: {
+      hidden: string | null;
+      opacity: string;
+      lines: { family: string; size: string; weight: string; text: string | null }[];
+      inPage: boolean;
+    }[] = [];
     jest.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
       laidOut.push({
         hidden: this.getAttribute("aria-hidden"),

@@ -11,7 +11,9 @@ const MIN_TARGET = 44;
 // of its own (:where), so a control placed absolutely stays where its style puts it. The
 // keyboard's focus ring shows only while the keyboard is in use: a tap or a click draws none, as on a phone.
 const rules = () => `
-${CONTROLS.split(", ").map((control) => `${control}::before`).join(", ")} {
+${CONTROLS.split(", ")
+  .map((control) => `${control}::before`)
+  .join(", ")} {
   content: ""; position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
   width: max(100%, ${MIN_TARGET}px); height: max(100%, ${MIN_TARGET}px);
 }
@@ -55,9 +57,13 @@ export function styleWebControls(): void {
   sheet.textContent = rules();
   if (watching) return;
   watching = true;
-  document.addEventListener("keydown", (event) => {
-    if (event.key === "Tab") document.documentElement.setAttribute("data-keyboard", "");
-  }, true);
+  document.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key === "Tab") document.documentElement.setAttribute("data-keyboard", "");
+    },
+    true,
+  );
   document.addEventListener("pointerdown", () => document.documentElement.removeAttribute("data-keyboard"), true);
   makeHiddenInert(document.body);
 }

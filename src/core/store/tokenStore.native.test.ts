@@ -9,7 +9,14 @@ afterEach(() => jest.clearAllMocks());
 describe("the login token on a phone", () => {
   it.each([
     ["saved alone", () => LocalStore.save(AppConfig.TOKEN_KEY, "tok-9")],
-    ["saved with the login", () => LocalStore.saveMulti([[AppConfig.TOKEN_KEY, '"tok-9"'], [AppConfig.USER_NAME, '"zhang"']])],
+    [
+      "saved with the login",
+      () =>
+        LocalStore.saveMulti([
+          [AppConfig.TOKEN_KEY, '"tok-9"'],
+          [AppConfig.USER_NAME, '"zhang"'],
+        ]),
+    ],
   ])("%s: lives in the secure store only, and is deleted there", async (_case, save) => {
     await save();
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(AppConfig.TOKEN_KEY, '"tok-9"');

@@ -119,12 +119,20 @@ describe("readWireDate", () => {
     expect(readWireDate(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each([["2019-13-45 25:61:99"], ["2026-02-29"], ["2026-05-05 24:00:00"], ["2026-05-05T08:03:09"], ["2026-05-05 08:03:09.5"], ["2026.05.05"], [" 2026-05-05"], [""], [1546300800000], [null]])(
-    "refuses %p",
-    (text) => {
-      expect(readWireDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    ["2019-13-45 25:61:99"],
+    ["2026-02-29"],
+    ["2026-05-05 24:00:00"],
+    ["2026-05-05T08:03:09"],
+    ["2026-05-05 08:03:09.5"],
+    ["2026.05.05"],
+    [" 2026-05-05"],
+    [""],
+    [1546300800000],
+    [null],
+  ])("refuses %p", (text) => {
+    expect(readWireDate(text)).toBeNull();
+  });
 });
 
 describe("text conversions", () => {

@@ -55,10 +55,7 @@ const daysInMonth = (year: number, month: number) => localDate(year, month + 1, 
 
 /** Whether the parts name a real date and time: no field may roll over into the next one. */
 function isReal(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
-  return (
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hour <= 23 && minute <= 59 && second <= 59
-  );
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
 }
 
 const INVALID = () => new Date(NaN);

@@ -6,7 +6,6 @@ import { usePressGuard } from "./usePressGuard";
 import { dialogName } from "../platform/dialogName";
 import { scaleHeight, scaleSize, screenH, screenW } from "../utils/scale";
 
-
 interface ConfirmDialogProps {
   dialogVisible?: boolean;
   title?: string;
@@ -44,11 +43,7 @@ export function ConfirmDialog({
             <Pressable accessibilityRole="button" style={[styles.button, styles.left]} onPress={() => cancleBtnAction?.()}>
               <Text style={styles.leftText}>{leftBtnTitle}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.right]}
-              onPress={() => guarded(activeBtnAction)}
-            >
+            <Pressable accessibilityRole="button" style={[styles.button, styles.right]} onPress={() => guarded(activeBtnAction)}>
               <Text style={styles.rightText}>{rightBtnTitle}</Text>
             </Pressable>
           </View>
@@ -59,31 +54,33 @@ export function ConfirmDialog({
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  veil: { flex: 1, alignItems: "center", backgroundColor: colors.dialogVeil },
-  veilPart: { flex: 1, alignSelf: "stretch" },
-  box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: colors.surface },
-  title: {
-    marginTop: scaleHeight(18),
-    textAlign: "center",
-    fontSize: font.title,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-  contentArea: {
-    minHeight: scaleHeight(80),
-    maxHeight: scaleHeight(140),
-    paddingHorizontal: spaceX.loose,
-    // A message of several lines keeps clear of the title and the buttons.
-    paddingVertical: spaceY.xxl,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  content: { textAlign: "center", fontSize: font.item, lineHeight: font.xlarge, color: colors.textSecondary },
-  buttons: { flexDirection: "row", height: screenH * 0.08 },
-  button: { flex: 1, alignItems: "center", justifyContent: "center" },
-  left: { backgroundColor: colors.background },
-  right: { backgroundColor: colors.primary },
-  leftText: { fontSize: font.subtitle, color: colors.textSecondary },
-  rightText: { fontSize: font.subtitle, color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    veil: { flex: 1, alignItems: "center", backgroundColor: colors.dialogVeil },
+    veilPart: { flex: 1, alignSelf: "stretch" },
+    box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: colors.surface },
+    title: {
+      marginTop: scaleHeight(18),
+      textAlign: "center",
+      fontSize: font.title,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+    contentArea: {
+      minHeight: scaleHeight(80),
+      maxHeight: scaleHeight(140),
+      paddingHorizontal: spaceX.loose,
+      // A message of several lines keeps clear of the title and the buttons.
+      paddingVertical: spaceY.xxl,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    content: { textAlign: "center", fontSize: font.item, lineHeight: font.xlarge, color: colors.textSecondary },
+    buttons: { flexDirection: "row", height: screenH * 0.08 },
+    button: { flex: 1, alignItems: "center", justifyContent: "center" },
+    left: { backgroundColor: colors.background },
+    right: { backgroundColor: colors.primary },
+    leftText: { fontSize: font.subtitle, color: colors.textSecondary },
+    rightText: { fontSize: font.subtitle, color: colors.onPrimary },
+  }),
+);

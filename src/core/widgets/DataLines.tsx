@@ -6,7 +6,6 @@ import { OfflineBanner } from "./OfflineBanner";
 import { keptLineText } from "../data/keptLineText";
 import { scaleSize } from "../utils/scale";
 
-
 interface DataLinesProps {
   /** When the kept copy on view was loaded; absent or null while what shows is fresh. */
   keptAt?: number | null;
@@ -34,7 +33,9 @@ export function DataLines({ keptAt, banner = false }: DataLinesProps) {
 export const oldestKept = (...times: (number | null)[]): number | null =>
   times.reduce<number | null>((oldest, at) => (at === null ? oldest : oldest === null ? at : Math.min(oldest, at)), null);
 
-const styles = themed(() => StyleSheet.create({
-  line: { height: scaleSize(24), justifyContent: "center", alignItems: "center", backgroundColor: colors.divider },
-  text: { fontSize: font.caption, color: colors.textSecondary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    line: { height: scaleSize(24), justifyContent: "center", alignItems: "center", backgroundColor: colors.divider },
+    text: { fontSize: font.caption, color: colors.textSecondary },
+  }),
+);

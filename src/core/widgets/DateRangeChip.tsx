@@ -48,18 +48,20 @@ export function DateRangeChip({ startDate, endDate, onClick, style }: DateRangeC
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  chip: {
-    width: scaleSize(220),
-    height: scaleHeight(34),
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: scaleHeight(17),
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  text: { fontSize: font.body, color: colors.text },
-  dash: { marginHorizontal: spaceX.md },
-  icon: { width: scaleSize(12), height: scaleSize(12), marginLeft: spaceX.lg },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    chip: {
+      width: scaleSize(220),
+      height: scaleHeight(34),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: scaleHeight(17),
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    text: { fontSize: font.body, color: colors.text },
+    dash: { marginHorizontal: spaceX.md },
+    icon: { width: scaleSize(12), height: scaleSize(12), marginLeft: spaceX.lg },
+  }),
+);

@@ -7,7 +7,6 @@ import { DateUtil } from "../utils/DateUtil";
 import { isEmpty } from "../utils/isEmpty";
 import { scaleHeight } from "../utils/scale";
 
-
 const dateUtil = new DateUtil();
 
 interface DayHeaderBarProps {
@@ -33,18 +32,20 @@ export const DayHeaderBar = memo(function DayHeaderBar({ day, figures, large = f
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  header: {
-    height: scaleHeight(38),
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.background,
-  },
-  small: { fontSize: font.small },
-  large: { fontSize: font.body },
-  day: { color: colors.textSecondary },
-  figures: { color: colors.textSecondary },
-  accent: { color: colors.primary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    header: {
+      height: scaleHeight(38),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.background,
+    },
+    small: { fontSize: font.small },
+    large: { fontSize: font.body },
+    day: { color: colors.textSecondary },
+    figures: { color: colors.textSecondary },
+    accent: { color: colors.primary },
+  }),
+);

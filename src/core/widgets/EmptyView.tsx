@@ -35,8 +35,10 @@ export function EmptyView({ errMessage, isRefresh, marginTop = scaleHeight(50), 
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  box: { alignItems: "center", justifyContent: "center" },
-  picture: { width: scaleSize(159), height: scaleSize(145) },
-  text: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    box: { alignItems: "center", justifyContent: "center" },
+    picture: { width: scaleSize(159), height: scaleSize(145) },
+    text: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
+  }),
+);

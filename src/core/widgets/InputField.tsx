@@ -89,17 +89,19 @@ export function InputField({
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    height: scaleHeight(50),
-    marginHorizontal: spaceX.huge,
-    flexDirection: "row",
-    alignItems: "center",
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { fontSize: font.item, color: colors.text, marginRight: spaceX.gutter },
-  // No least width of its own: larger text would otherwise push the controls after it off screen.
-  input: { flex: 1, minWidth: 0, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
-  clear: { width: scaleSize(20), height: scaleSize(20) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      height: scaleHeight(50),
+      marginHorizontal: spaceX.huge,
+      flexDirection: "row",
+      alignItems: "center",
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    label: { fontSize: font.item, color: colors.text, marginRight: spaceX.gutter },
+    // No least width of its own: larger text would otherwise push the controls after it off screen.
+    input: { flex: 1, minWidth: 0, height: "100%", padding: 0, fontSize: font.item, color: colors.text },
+    clear: { width: scaleSize(20), height: scaleSize(20) },
+  }),
+);

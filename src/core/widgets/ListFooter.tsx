@@ -4,7 +4,6 @@ import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { scaleHeight } from "../utils/scale";
 
-
 /** 0 nothing, 1 the next page is loading, 2 no more data. */
 export function ListFooter({ footType }: { footType: number }) {
   if (footType === 1) {
@@ -25,8 +24,10 @@ export function ListFooter({ footType }: { footType: number }) {
   return null;
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: { height: scaleHeight(40), flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  text: { fontSize: font.small, color: colors.textFaint },
-  afterSpinner: { marginLeft: spaceX.lg },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { height: scaleHeight(40), flexDirection: "row", alignItems: "center", justifyContent: "center" },
+    text: { fontSize: font.small, color: colors.textFaint },
+    afterSpinner: { marginLeft: spaceX.lg },
+  }),
+);

@@ -41,21 +41,23 @@ export function LoadingPage({ isLoading, errMessage, onRefresh, goBack }: Loadin
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  loadingText: { marginTop: spaceY.xxl, fontSize: font.body, color: colors.textFaint },
-  back: {
-    position: "absolute",
-    zIndex: 1,
-    top: statusHeight + scaleHeight(10),
-    left: scaleSize(10),
-    flexDirection: "row",
-    alignItems: "center",
-    padding: spaceX.sm,
-  },
-  backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  backText: { marginLeft: spaceX.xs, fontSize: font.subtitle, color: colors.primary },
-  picture: { width: scaleSize(159), height: scaleSize(145) },
-  message: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+    loadingText: { marginTop: spaceY.xxl, fontSize: font.body, color: colors.textFaint },
+    back: {
+      position: "absolute",
+      zIndex: 1,
+      top: statusHeight + scaleHeight(10),
+      left: scaleSize(10),
+      flexDirection: "row",
+      alignItems: "center",
+      padding: spaceX.sm,
+    },
+    backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+    backText: { marginLeft: spaceX.xs, fontSize: font.subtitle, color: colors.primary },
+    picture: { width: scaleSize(159), height: scaleSize(145) },
+    message: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
+  }),
+);

@@ -6,7 +6,6 @@ import { usePressGuard } from "./usePressGuard";
 import { disabledState } from "../platform/disabledState";
 import { scaleHeight, scaleSize } from "../utils/scale";
 
-
 interface MainButtonProps {
   text: string;
   /** Whether the button is enabled; disabled when absent. */
@@ -33,17 +32,19 @@ export function MainButton({ text, isVisible = false, onClick, style }: MainButt
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  bar: {
-    width: scaleSize(310),
-    height: scaleHeight(40),
-    alignSelf: "center",
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: 3,
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  text: { fontSize: font.subtitle, fontWeight: "bold", color: colors.onPrimary },
-  unable: { color: colors.onPrimaryDisabled },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      width: scaleSize(310),
+      height: scaleHeight(40),
+      alignSelf: "center",
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: 3,
+      backgroundColor: colors.primary,
+    },
+    pressed: { opacity: 0.85 },
+    text: { fontSize: font.subtitle, fontWeight: "bold", color: colors.onPrimary },
+    unable: { color: colors.onPrimaryDisabled },
+  }),
+);

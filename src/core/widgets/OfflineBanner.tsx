@@ -5,7 +5,6 @@ import { colors, font, themed } from "@/core/theme";
 import { useOnline } from "../platform/connection";
 import { scaleSize } from "../utils/scale";
 
-
 /** A row of its own under the header bar while there is no network; it covers nothing. */
 export function OfflineBanner() {
   const online = useOnline();
@@ -19,7 +18,9 @@ export function OfflineBanner() {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  banner: { height: scaleSize(28), justifyContent: "center", alignItems: "center", backgroundColor: colors.warningBack },
-  text: { fontSize: font.small, color: colors.warningText },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    banner: { height: scaleSize(28), justifyContent: "center", alignItems: "center", backgroundColor: colors.warningBack },
+    text: { fontSize: font.small, color: colors.warningText },
+  }),
+);

@@ -6,7 +6,6 @@ import { isEmpty } from "../utils/isEmpty";
 import { scaleSize } from "../utils/scale";
 import { SubjectUtil } from "../utils/SubjectUtil";
 
-
 interface ScoreBadgeProps {
   /** The Chinese result text: "合格", "失败" or "缺考". */
   result: string;
@@ -24,8 +23,10 @@ export function ScoreBadge({ result, score, style }: ScoreBadgeProps) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
-  result: { fontSize: font.small, color: colors.onPrimary },
-  score: { fontSize: font.mini, color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
+    result: { fontSize: font.small, color: colors.onPrimary },
+    score: { fontSize: font.mini, color: colors.onPrimary },
+  }),
+);

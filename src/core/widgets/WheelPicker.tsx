@@ -15,7 +15,6 @@ import { colors, font, spaceX, themed } from "@/core/theme";
 import { useDialogFocus } from "./useDialogFocus";
 import { bottomHeight, scaleHeight, scaleSize } from "../utils/scale";
 
-
 export const ITEM_HEIGHT = scaleHeight(40);
 const VISIBLE_ROWS = 5;
 const PAD = ((VISIBLE_ROWS - 1) / 2) * ITEM_HEIGHT;
@@ -146,7 +145,15 @@ export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfi
   const value = columns.map((items, column) => items[selection[column] ?? 0]).join("");
 
   return (
-    <View ref={box} nativeID={nativeID} style={styles.veil} role="dialog" aria-modal aria-label={label ? `${label} ${value}` : value} tabIndex={-1}>
+    <View
+      ref={box}
+      nativeID={nativeID}
+      style={styles.veil}
+      role="dialog"
+      aria-modal
+      aria-label={label ? `${label} ${value}` : value}
+      tabIndex={-1}
+    >
       <Pressable accessible={false} tabIndex={-1} testID="wheel-picker-veil" style={styles.veilSpace} onPress={onCancel} />
       <View style={styles.sheet} testID="wheel-picker">
         <View style={styles.toolbar}>
@@ -167,35 +174,37 @@ export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfi
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  veil: { flex: 1, backgroundColor: colors.dialogVeil },
-  veilSpace: { flex: 1 },
-  sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight },
-  toolbar: {
-    height: scaleHeight(44),
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  tool: { height: "100%", paddingHorizontal: scaleSize(18), justifyContent: "center" },
-  cancelText: { fontSize: font.subtitle, color: colors.textSecondary },
-  confirmText: { fontSize: font.subtitle, color: colors.primary },
-  wheels: { flexDirection: "row", paddingHorizontal: spaceX.md },
-  wheel: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS },
-  wheelContent: { paddingVertical: PAD },
-  item: { height: ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
-  itemText: { fontSize: font.item, color: colors.textFaint },
-  itemSelected: { fontSize: font.title, color: colors.text },
-  band: {
-    position: "absolute",
-    left: scaleSize(4),
-    right: scaleSize(4),
-    top: PAD,
-    height: ITEM_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.divider,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    veil: { flex: 1, backgroundColor: colors.dialogVeil },
+    veilSpace: { flex: 1 },
+    sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight },
+    toolbar: {
+      height: scaleHeight(44),
+      flexDirection: "row",
+      justifyContent: "space-between",
+      alignItems: "center",
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    tool: { height: "100%", paddingHorizontal: scaleSize(18), justifyContent: "center" },
+    cancelText: { fontSize: font.subtitle, color: colors.textSecondary },
+    confirmText: { fontSize: font.subtitle, color: colors.primary },
+    wheels: { flexDirection: "row", paddingHorizontal: spaceX.md },
+    wheel: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS },
+    wheelContent: { paddingVertical: PAD },
+    item: { height: ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
+    itemText: { fontSize: font.item, color: colors.textFaint },
+    itemSelected: { fontSize: font.title, color: colors.text },
+    band: {
+      position: "absolute",
+      left: scaleSize(4),
+      right: scaleSize(4),
+      top: PAD,
+      height: ITEM_HEIGHT,
+      borderTopWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderColor: colors.divider,
+    },
+  }),
+);

@@ -52,17 +52,22 @@ export const PeriodDayCell = memo(function PeriodDayCell({ date, marking }: Peri
       <Text allowFontScaling={false} style={[styles.number, { color: NUMBER_COLOURS[look.numberColour] }]}>
         {date.day}
       </Text>
-      <Text allowFontScaling={false} style={[styles.tag, look.tag === "今天" ? styles.today : null, look.numberColour === "white" ? styles.onFill : null]}>
+      <Text
+        allowFontScaling={false}
+        style={[styles.tag, look.tag === "今天" ? styles.today : null, look.numberColour === "white" ? styles.onFill : null]}
+      >
         {look.tag}
       </Text>
     </Pressable>
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  cell: { width: "100%", height: scaleSize(38), alignItems: "center", justifyContent: "center" },
-  number: { fontSize: 16 },
-  tag: { fontSize: font.micro, lineHeight: font.caption, color: colors.text },
-  today: { color: colors.danger },
-  onFill: { color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    cell: { width: "100%", height: scaleSize(38), alignItems: "center", justifyContent: "center" },
+    number: { fontSize: 16 },
+    tag: { fontSize: font.micro, lineHeight: font.caption, color: colors.text },
+    today: { color: colors.danger },
+    onFill: { color: colors.onPrimary },
+  }),
+);

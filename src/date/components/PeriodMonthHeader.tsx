@@ -3,7 +3,6 @@ import LocaleTable from "xdate";
 
 import { colors, themed } from "@/core/theme";
 
-
 interface PeriodMonthHeaderProps {
   month?: { toString(format: string): string };
   monthFormat?: string;
@@ -35,10 +34,11 @@ export function PeriodMonthHeader({ month, monthFormat = "yyyy年 M月", testID 
   );
 }
 
-
-const styles = themed(() => StyleSheet.create({
-  header: { flexDirection: "row", justifyContent: "center", paddingHorizontal: 10, marginTop: 6, alignItems: "center" },
-  month: { fontSize: 16, fontWeight: "bold", color: colors.text, margin: 10 },
-  week: { marginTop: 7, flexDirection: "row", justifyContent: "space-around" },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: "center", fontSize: 13, color: colors.textSecondary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    header: { flexDirection: "row", justifyContent: "center", paddingHorizontal: 10, marginTop: 6, alignItems: "center" },
+    month: { fontSize: 16, fontWeight: "bold", color: colors.text, margin: 10 },
+    week: { marginTop: 7, flexDirection: "row", justifyContent: "space-around" },
+    dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: "center", fontSize: 13, color: colors.textSecondary },
+  }),
+);

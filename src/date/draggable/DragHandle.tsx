@@ -42,11 +42,7 @@ function DragHandleView({ handle, rect, scrollY, flat, events }: DragHandleProps
   return (
     <View
       testID={`handle-${handle}`}
-      style={[
-        styles.handle,
-        handleTouchStyle,
-        { left: rect.x, top: rect.y - scrollY, width: rect.width, height: flat ? 0 : rect.height },
-      ]}
+      style={[styles.handle, handleTouchStyle, { left: rect.x, top: rect.y - scrollY, width: rect.width, height: flat ? 0 : rect.height }]}
       {...responder.panHandlers}
     />
   );

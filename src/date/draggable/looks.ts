@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 
-
 /** The looks that callers add to the built-in ones of a day cell. */
 export interface DayLooks {
   dayTextStyle?: StyleProp<TextStyle>;

@@ -15,7 +15,8 @@ export function useWheelToList(area: RefObject<View | null>, list: RefObject<Scr
       const scroller = list.current?.getScrollableNode() as HTMLElement | undefined;
       if (!scroller || scroller.contains(event.target as Node)) return;
       event.preventDefault();
-      const unit = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PX : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? scroller.clientHeight : 1;
+      const unit =
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PX : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? scroller.clientHeight : 1;
       scroller.scrollTop += event.deltaY * unit;
     };
     node.addEventListener("wheel", onWheel, { passive: false });

@@ -11,7 +11,8 @@ import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { StudentPhoto } from "./StudentPhoto";
 
 const dateUtil = new DateUtil();
-const day = (text: string | null | undefined, pattern: string) => dateUtil.formatStrToStr(text ? text.slice(0, 10) : text, pattern, "yyyy-MM-dd");
+const day = (text: string | null | undefined, pattern: string) =>
+  dateUtil.formatStrToStr(text ? text.slice(0, 10) : text, pattern, "yyyy-MM-dd");
 
 interface ExamRowProps {
   exam: ExamAppointment;
@@ -36,7 +37,10 @@ export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStu
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        testID={`exam-photo-${exam.studentId}`} onPress={() => onOpenStudent(exam)} hitSlop={4}>
+        testID={`exam-photo-${exam.studentId}`}
+        onPress={() => onOpenStudent(exam)}
+        hitSlop={4}
+      >
         <StudentPhoto uri={exam.archivesPhoto} style={styles.photo} />
       </Pressable>
       <View style={styles.body}>
@@ -62,25 +66,27 @@ export const ExamRow = memo(function ExamRow({ exam, missingName = "", onOpenStu
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: { flexDirection: "row", paddingHorizontal: spaceX.gutter, paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
-  photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
-  body: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between" },
-  line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.sm },
-  // Larger text puts the session on a line of its own rather than cutting it.
-  wrap: { flexWrap: "wrap" },
-  // Shrinks only when the tags and the booking day leave no room.
-  name: { flexShrink: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
-  tag: {
-    marginLeft: spaceX.md,
-    paddingHorizontal: spaceX.xs,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: scaleSize(3),
-  },
-  tagText: { fontSize: font.mini, color: colors.primary },
-  space: { flex: 1 },
-  booked: { fontSize: font.caption, color: colors.textFaint },
-  info: { flexShrink: 1, fontSize: font.small, color: colors.textSecondary },
-  examDay: { marginHorizontal: spaceX.md, fontSize: font.small, color: colors.danger },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: "row", paddingHorizontal: spaceX.gutter, paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
+    photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25) },
+    body: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between" },
+    line: { flexDirection: "row", alignItems: "center", marginBottom: spaceY.sm },
+    // Larger text puts the session on a line of its own rather than cutting it.
+    wrap: { flexWrap: "wrap" },
+    // Shrinks only when the tags and the booking day leave no room.
+    name: { flexShrink: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
+    tag: {
+      marginLeft: spaceX.md,
+      paddingHorizontal: spaceX.xs,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      borderRadius: scaleSize(3),
+    },
+    tagText: { fontSize: font.mini, color: colors.primary },
+    space: { flex: 1 },
+    booked: { fontSize: font.caption, color: colors.textFaint },
+    info: { flexShrink: 1, fontSize: font.small, color: colors.textSecondary },
+    examDay: { marginHorizontal: spaceX.md, fontSize: font.small, color: colors.danger },
+  }),
+);

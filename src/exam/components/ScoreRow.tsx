@@ -36,19 +36,21 @@ export const ScoreRow = memo(function ScoreRow({ record }: { record: ScoreRecord
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    minHeight: scaleHeight(60),
-    flexDirection: "row",
-    alignItems: "center",
-    marginHorizontal: spaceX.gutter,
-    paddingHorizontal: spaceX.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  head: { minHeight: scaleHeight(40), backgroundColor: colors.background },
-  cell: { flex: 1, alignItems: "center", textAlign: "center", fontSize: font.body, color: colors.text },
-  headText: { color: colors.textFaint },
-  badge: { alignSelf: "center" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      minHeight: scaleHeight(60),
+      flexDirection: "row",
+      alignItems: "center",
+      marginHorizontal: spaceX.gutter,
+      paddingHorizontal: spaceX.sm,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    head: { minHeight: scaleHeight(40), backgroundColor: colors.background },
+    cell: { flex: 1, alignItems: "center", textAlign: "center", fontSize: font.body, color: colors.text },
+    headText: { color: colors.textFaint },
+    badge: { alignSelf: "center" },
+  }),
+);

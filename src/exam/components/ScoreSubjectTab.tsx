@@ -95,17 +95,19 @@ export function ScoreSubjectTab() {
 
 const scoreKey = (record: ScoreRecord, index: number) => `${record.studentId ?? ""}-${record.gmtExam ?? ""}-${index}`;
 
-const styles = themed(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spaceY.loose },
-  chip: { alignItems: "center", marginTop: scaleHeight(14) },
-  chipBox: { borderWidth: 1, borderColor: colors.divider },
-  heading: {
-    marginTop: scaleHeight(18),
-    marginBottom: spaceY.lg,
-    marginHorizontal: spaceX.gutter,
-    fontSize: font.item,
-    fontWeight: "bold",
-    color: colors.text,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spaceY.loose },
+    chip: { alignItems: "center", marginTop: scaleHeight(14) },
+    chipBox: { borderWidth: 1, borderColor: colors.divider },
+    heading: {
+      marginTop: scaleHeight(18),
+      marginBottom: spaceY.lg,
+      marginHorizontal: spaceX.gutter,
+      fontSize: font.item,
+      fontWeight: "bold",
+      color: colors.text,
+    },
+  }),
+);

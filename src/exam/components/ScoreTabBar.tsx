@@ -45,20 +45,22 @@ export function ScoreTabBar({ state, navigation, onBack }: ScoreTabBarProps) {
 
 const BAR_HEIGHT = scaleHeight(44);
 
-const styles = themed(() => StyleSheet.create({
-  bar: {
-    paddingTop: statusHeight,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.divider,
-  },
-  row: { height: BAR_HEIGHT, flexDirection: "row", paddingHorizontal: scaleSize(60) },
-  tabs: { flex: 1, flexDirection: "row" },
-  tab: { flex: 1, alignItems: "center", justifyContent: "flex-end" },
-  label: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
-  idle: { fontWeight: "normal", color: colors.textMuted },
-  indicator: { width: scaleSize(24), height: 3, marginTop: spaceY.lg, borderRadius: 2, backgroundColor: "transparent" },
-  indicatorOn: { backgroundColor: colors.primary },
-  back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
-  backImage: { width: scaleSize(20), height: scaleSize(20) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      paddingTop: statusHeight,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colors.divider,
+    },
+    row: { height: BAR_HEIGHT, flexDirection: "row", paddingHorizontal: scaleSize(60) },
+    tabs: { flex: 1, flexDirection: "row" },
+    tab: { flex: 1, alignItems: "center", justifyContent: "flex-end" },
+    label: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+    idle: { fontWeight: "normal", color: colors.textMuted },
+    indicator: { width: scaleSize(24), height: 3, marginTop: spaceY.lg, borderRadius: 2, backgroundColor: "transparent" },
+    indicatorOn: { backgroundColor: colors.primary },
+    back: { position: "absolute", left: 0, top: 0, bottom: 0, width: scaleSize(50), alignItems: "center", justifyContent: "center" },
+    backImage: { width: scaleSize(20), height: scaleSize(20) },
+  }),
+);

@@ -6,7 +6,6 @@ import { countOf } from "@/core/utils/countOf";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-
 function Tile({ source, value, label, testID }: { source: ImageSourcePropType; value: string; label: string; testID: string }) {
   return (
     <ImageBackground source={source} style={styles.tile} imageStyle={styles.picture} resizeMode="stretch">
@@ -31,10 +30,12 @@ export function ScoreTiles({ countData }: { countData?: ScoreRate | null }) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: spaceX.gutter, marginTop: spaceY.xxl },
-  tile: { width: scaleSize(108), height: scaleHeight(72), alignItems: "center", justifyContent: "center" },
-  picture: { borderRadius: scaleSize(6) },
-  value: { fontSize: font.xlarge, fontWeight: "bold", color: colors.onPrimary },
-  label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: spaceX.gutter, marginTop: spaceY.xxl },
+    tile: { width: scaleSize(108), height: scaleHeight(72), alignItems: "center", justifyContent: "center" },
+    picture: { borderRadius: scaleSize(6) },
+    value: { fontSize: font.xlarge, fontWeight: "bold", color: colors.onPrimary },
+    label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.onPrimary },
+  }),
+);

@@ -5,7 +5,15 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { Images } from "@/image";
 
 /** The photo at `uri`, with the default picture while it loads and when there is none. */
-export function StudentPhoto({ uri, style, fallback = Images.header_default_student }: { uri?: string | null; style: StyleProp<ImageStyle>; fallback?: ImageSourcePropType }) {
+export function StudentPhoto({
+  uri,
+  style,
+  fallback = Images.header_default_student,
+}: {
+  uri?: string | null;
+  style: StyleProp<ImageStyle>;
+  fallback?: ImageSourcePropType;
+}) {
   const [loaded, setLoaded] = useState(false);
   if (isEmpty(uri)) return <Image source={fallback} style={style} />;
   return (

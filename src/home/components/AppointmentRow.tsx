@@ -49,25 +49,27 @@ export const DayTitle = memo(function DayTitle({ title }: { title: string }) {
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xxl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  stage: { flex: 1, fontSize: font.item, color: colors.text },
-  time: { marginLeft: spaceX.xl, fontSize: font.body, color: colors.danger },
-  strip: { marginTop: spaceY.xl },
-  titleBox: {
-    marginTop: spaceY.xl,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: { fontSize: font.item, fontWeight: "bold", color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      backgroundColor: colors.surface,
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xxl,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+    stage: { flex: 1, fontSize: font.item, color: colors.text },
+    time: { marginLeft: spaceX.xl, fontSize: font.body, color: colors.danger },
+    strip: { marginTop: spaceY.xl },
+    titleBox: {
+      marginTop: spaceY.xl,
+      backgroundColor: colors.surface,
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xl,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    title: { fontSize: font.item, fontWeight: "bold", color: colors.text },
+  }),
+);

@@ -22,10 +22,12 @@ export function FigureCell({ number, name, title }: FigureCellProps) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  cell: { flex: 1, alignItems: "center", paddingVertical: scaleHeight(14) },
-  figure: { color: colors.text },
-  number: { fontSize: font.figure, fontWeight: "bold", color: colors.text },
-  unit: { fontSize: font.caption, color: colors.text },
-  title: { marginTop: spaceY.md, fontSize: font.caption, color: colors.textMuted },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    cell: { flex: 1, alignItems: "center", paddingVertical: scaleHeight(14) },
+    figure: { color: colors.text },
+    number: { fontSize: font.figure, fontWeight: "bold", color: colors.text },
+    unit: { fontSize: font.caption, color: colors.text },
+    title: { marginTop: spaceY.md, fontSize: font.caption, color: colors.textMuted },
+  }),
+);

@@ -15,7 +15,12 @@ interface QuickFunctionItemProps {
 export function QuickFunctionItem({ uri, title, number, onClick, imageStyle }: QuickFunctionItemProps) {
   const badge = typeof number === "number" && number > 0;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={({ pressed }) => [styles.cell, pressed && styles.pressed]} onPress={onClick}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      onPress={onClick}
+    >
       <View>
         <Image source={uri} style={[styles.picture, imageStyle]} />
         {badge ? (
@@ -29,22 +34,24 @@ export function QuickFunctionItem({ uri, title, number, onClick, imageStyle }: Q
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  cell: { width: scaleSize(80), alignItems: "center", paddingVertical: spaceY.xxl },
-  pressed: { opacity: 0.6 },
-  picture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
-  badge: {
-    position: "absolute",
-    top: -scaleSize(6),
-    right: -scaleSize(10),
-    minWidth: scaleSize(16),
-    height: scaleSize(16),
-    borderRadius: scaleSize(8),
-    paddingHorizontal: spaceX.xxs,
-    backgroundColor: colors.danger,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  badgeText: { fontSize: font.tiny, color: colors.onPrimary },
-  title: { marginTop: spaceY.lg, fontSize: font.small, color: colors.textSecondary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    cell: { width: scaleSize(80), alignItems: "center", paddingVertical: spaceY.xxl },
+    pressed: { opacity: 0.6 },
+    picture: { width: scaleSize(22), height: scaleSize(22), resizeMode: "contain" },
+    badge: {
+      position: "absolute",
+      top: -scaleSize(6),
+      right: -scaleSize(10),
+      minWidth: scaleSize(16),
+      height: scaleSize(16),
+      borderRadius: scaleSize(8),
+      paddingHorizontal: spaceX.xxs,
+      backgroundColor: colors.danger,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    badgeText: { fontSize: font.tiny, color: colors.onPrimary },
+    title: { marginTop: spaceY.lg, fontSize: font.small, color: colors.textSecondary },
+  }),
+);

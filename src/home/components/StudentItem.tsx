@@ -34,10 +34,12 @@ export const StudentItem = memo(function StudentItem({ student, onPress }: Stude
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  item: { width: scaleSize(56), alignItems: "center", marginRight: spaceX.md },
-  frame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: "hidden" },
-  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  over: { position: "absolute", left: 0, top: 0 },
-  name: { marginTop: spaceX.sm, fontSize: font.caption, color: colors.textFaint },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    item: { width: scaleSize(56), alignItems: "center", marginRight: spaceX.md },
+    frame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: "hidden" },
+    photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+    over: { position: "absolute", left: 0, top: 0 },
+    name: { marginTop: spaceX.sm, fontSize: font.caption, color: colors.textFaint },
+  }),
+);

@@ -71,7 +71,15 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   const open = () => {
     if (layer.current) return;
     layer.current = openLayer(
-      <WheelPicker label={label.trim()} nativeID={dialogId} columns={DATE_WHEELS} initial={selectionOf(new Date())} adjust={fixDay} onConfirm={confirm} onCancel={hidePicker} />,
+      <WheelPicker
+        label={label.trim()}
+        nativeID={dialogId}
+        columns={DATE_WHEELS}
+        initial={selectionOf(new Date())}
+        adjust={fixDay}
+        onConfirm={confirm}
+        onCancel={hidePicker}
+      />,
     );
     setOpen(true);
   };
@@ -90,9 +98,11 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
       onPress={() => guarded(open)}
     >
       <Text style={styles.label}>{label}</Text>
-      {isMust ? <Text style={styles.must} aria-hidden>
+      {isMust ? (
+        <Text style={styles.must} aria-hidden>
           ＊
-        </Text> : null}
+        </Text>
+      ) : null}
       <View style={styles.space} />
       {value === "" ? <Text style={styles.placeholder}>请选择</Text> : <Text style={styles.value}>{value}</Text>}
       <Image source={Images.icon_more} style={styles.more} />
@@ -100,19 +110,21 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    height: scaleHeight(50),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  label: { fontSize: font.item, color: colors.text },
-  must: { marginLeft: spaceX.hair, fontSize: font.small, color: colors.danger },
-  space: { flex: 1 },
-  placeholder: { fontSize: font.item, color: colors.textMuted },
-  value: { fontSize: font.item, color: colors.text },
-  more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.lg },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      height: scaleHeight(50),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    label: { fontSize: font.item, color: colors.text },
+    must: { marginLeft: spaceX.hair, fontSize: font.small, color: colors.danger },
+    space: { flex: 1 },
+    placeholder: { fontSize: font.item, color: colors.textMuted },
+    value: { fontSize: font.item, color: colors.text },
+    more: { width: scaleSize(8), height: scaleSize(13), marginLeft: spaceX.lg },
+  }),
+);

@@ -60,31 +60,33 @@ export const LeaveRow = memo(function LeaveRow({ record, onCancel }: LeaveRowPro
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  item: { paddingHorizontal: spaceX.gutter },
-  applied: { marginTop: scaleHeight(14), marginBottom: spaceY.lg, fontSize: font.small, color: colors.textFaint },
-  card: {
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xxl,
-    borderRadius: scaleSize(6),
-    backgroundColor: colors.surface,
-    overflow: "hidden",
-  },
-  periodLine: { flexDirection: "row", alignItems: "center", minHeight: scaleHeight(28) },
-  besideStamp: { paddingRight: scaleSize(50) },
-  period: { flex: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
-  cancel: {
-    paddingHorizontal: spaceX.xxl,
-    height: scaleHeight(26),
-    justifyContent: "center",
-    borderRadius: scaleHeight(13),
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  cancelText: { fontSize: font.small, color: colors.primary },
-  line: { height: StyleSheet.hairlineWidth * 2, marginVertical: spaceY.xl, backgroundColor: colors.divider },
-  label: { fontSize: font.small, color: colors.textFaint },
-  reason: { marginTop: spaceY.md, fontSize: font.body, lineHeight: font.large, color: colors.textStrong },
-  stamp: { position: "absolute", top: 0, right: 0, width: scaleSize(64), height: scaleSize(64) },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    item: { paddingHorizontal: spaceX.gutter },
+    applied: { marginTop: scaleHeight(14), marginBottom: spaceY.lg, fontSize: font.small, color: colors.textFaint },
+    card: {
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xxl,
+      borderRadius: scaleSize(6),
+      backgroundColor: colors.surface,
+      overflow: "hidden",
+    },
+    periodLine: { flexDirection: "row", alignItems: "center", minHeight: scaleHeight(28) },
+    besideStamp: { paddingRight: scaleSize(50) },
+    period: { flex: 1, fontSize: font.item, fontWeight: "bold", color: colors.text },
+    cancel: {
+      paddingHorizontal: spaceX.xxl,
+      height: scaleHeight(26),
+      justifyContent: "center",
+      borderRadius: scaleHeight(13),
+      borderWidth: 1,
+      borderColor: colors.primary,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    cancelText: { fontSize: font.small, color: colors.primary },
+    line: { height: StyleSheet.hairlineWidth * 2, marginVertical: spaceY.xl, backgroundColor: colors.divider },
+    label: { fontSize: font.small, color: colors.textFaint },
+    reason: { marginTop: spaceY.md, fontSize: font.body, lineHeight: font.large, color: colors.textStrong },
+    stamp: { position: "absolute", top: 0, right: 0, width: scaleSize(64), height: scaleSize(64) },
+  }),
+);

@@ -29,29 +29,31 @@ export function SignFigureTile({ uri, title, content, unit }: SignFigureTileProp
 
 const BADGE = scaleSize(40);
 
-const styles = themed(() => StyleSheet.create({
-  tile: { flex: 1, marginHorizontal: spaceX.lg, paddingTop: BADGE / 2, marginTop: scaleHeight(14) },
-  card: {
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.background,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    alignItems: "center",
-    paddingTop: BADGE / 2 + scaleHeight(10),
-    paddingBottom: scaleHeight(14),
-  },
-  title: { fontSize: font.small, color: colors.textFaint },
-  value: { marginTop: spaceY.md, fontSize: font.heading, lineHeight: font.figureLarge, fontWeight: "bold", color: colors.text },
-  badge: {
-    position: "absolute",
-    top: 0,
-    alignSelf: "center",
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    overflow: "hidden",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  picture: { width: BADGE, height: BADGE, resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    tile: { flex: 1, marginHorizontal: spaceX.lg, paddingTop: BADGE / 2, marginTop: scaleHeight(14) },
+    card: {
+      borderRadius: scaleSize(8),
+      backgroundColor: colors.background,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.divider,
+      alignItems: "center",
+      paddingTop: BADGE / 2 + scaleHeight(10),
+      paddingBottom: scaleHeight(14),
+    },
+    title: { fontSize: font.small, color: colors.textFaint },
+    value: { marginTop: spaceY.md, fontSize: font.heading, lineHeight: font.figureLarge, fontWeight: "bold", color: colors.text },
+    badge: {
+      position: "absolute",
+      top: 0,
+      alignSelf: "center",
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      overflow: "hidden",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    picture: { width: BADGE, height: BADGE, resizeMode: "contain" },
+  }),
+);

@@ -26,18 +26,20 @@ export function SectionHeading({ title }: { title: string }) {
   return <Text style={styles.heading}>{title}</Text>;
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: { flexDirection: "row", paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
-  cell: { flex: 1, alignItems: "center" },
-  value: { fontSize: font.large, fontWeight: "bold", color: colors.text },
-  label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.textMuted, textAlign: "center" },
-  heading: {
-    paddingHorizontal: spaceX.gutter,
-    paddingTop: scaleHeight(14),
-    paddingBottom: spaceY.lg,
-    fontSize: font.item,
-    fontWeight: "bold",
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: "row", paddingVertical: spaceY.xxl, backgroundColor: colors.surface },
+    cell: { flex: 1, alignItems: "center" },
+    value: { fontSize: font.large, fontWeight: "bold", color: colors.text },
+    label: { marginTop: spaceY.xs, fontSize: font.caption, color: colors.textMuted, textAlign: "center" },
+    heading: {
+      paddingHorizontal: spaceX.gutter,
+      paddingTop: scaleHeight(14),
+      paddingBottom: spaceY.lg,
+      fontSize: font.item,
+      fontWeight: "bold",
+      color: colors.text,
+      backgroundColor: colors.surface,
+    },
+  }),
+);

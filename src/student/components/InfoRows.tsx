@@ -23,20 +23,22 @@ export const InfoRow = memo(function InfoRow({ label, value }: { label: string; 
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  band: { paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), paddingBottom: spaceY.md, backgroundColor: colors.background },
-  bandText: { fontSize: font.small, color: colors.textMuted },
-  row: {
-    minHeight: scaleHeight(44),
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.lg,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { fontSize: font.body, color: colors.text },
-  value: { maxWidth: scaleSize(220), fontSize: font.body, color: colors.textSecondary, textAlign: "right" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    band: { paddingHorizontal: spaceX.gutter, paddingTop: scaleHeight(14), paddingBottom: spaceY.md, backgroundColor: colors.background },
+    bandText: { fontSize: font.small, color: colors.textMuted },
+    row: {
+      minHeight: scaleHeight(44),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.lg,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    label: { fontSize: font.body, color: colors.text },
+    value: { maxWidth: scaleSize(220), fontSize: font.body, color: colors.textSecondary, textAlign: "right" },
+  }),
+);

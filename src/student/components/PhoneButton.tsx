@@ -34,17 +34,19 @@ export function PhoneButton({ name, phone, style }: { name: string; phone?: stri
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  button: {
-    width: scaleSize(34),
-    height: scaleSize(34),
-    borderRadius: scaleSize(17),
-    borderWidth: 1,
-    borderColor: colors.divider,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    button: {
+      width: scaleSize(34),
+      height: scaleSize(34),
+      borderRadius: scaleSize(17),
+      borderWidth: 1,
+      borderColor: colors.divider,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    icon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+  }),
+);

@@ -51,9 +51,11 @@ export function ScoreRing({
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  box: { alignItems: "center" },
-  centre: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  value: { fontSize: font.hero, fontWeight: "bold" },
-  title: { fontSize: font.heading },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    box: { alignItems: "center" },
+    centre: { position: "absolute", left: 0, right: 0, alignItems: "center" },
+    value: { fontSize: font.hero, fontWeight: "bold" },
+    title: { fontSize: font.heading },
+  }),
+);

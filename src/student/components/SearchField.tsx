@@ -45,16 +45,18 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  field: {
-    height: scaleHeight(34),
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.xl,
-    borderRadius: scaleSize(17),
-    backgroundColor: colors.background,
-  },
-  icon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-  input: { flex: 1, marginLeft: spaceX.md, paddingVertical: 0, fontSize: font.body, color: colors.text },
-  clear: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    field: {
+      height: scaleHeight(34),
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.xl,
+      borderRadius: scaleSize(17),
+      backgroundColor: colors.background,
+    },
+    icon: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+    input: { flex: 1, marginLeft: spaceX.md, paddingVertical: 0, fontSize: font.body, color: colors.text },
+    clear: { width: scaleSize(14), height: scaleSize(14), resizeMode: "contain" },
+  }),
+);

@@ -30,20 +30,22 @@ export function SimulateTheorySwitch({ state, navigation, subjectType }: Materia
 }
 
 const radius = scaleSize(4);
-const styles = themed(() => StyleSheet.create({
-  bar: { flexDirection: "row", justifyContent: "center", paddingTop: spaceY.loose, paddingBottom: spaceY.xl },
-  segment: {
-    width: scaleSize(68),
-    height: scaleSize(26),
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.surface,
-  },
-  left: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
-  right: { borderTopRightRadius: radius, borderBottomRightRadius: radius, marginLeft: -1 },
-  selected: { backgroundColor: colors.primary },
-  text: { fontSize: font.small, color: colors.primary },
-  selectedText: { color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: { flexDirection: "row", justifyContent: "center", paddingTop: spaceY.loose, paddingBottom: spaceY.xl },
+    segment: {
+      width: scaleSize(68),
+      height: scaleSize(26),
+      alignItems: "center",
+      justifyContent: "center",
+      borderWidth: 1,
+      borderColor: colors.primary,
+      backgroundColor: colors.surface,
+    },
+    left: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+    right: { borderTopRightRadius: radius, borderBottomRightRadius: radius, marginLeft: -1 },
+    selected: { backgroundColor: colors.primary },
+    text: { fontSize: font.small, color: colors.primary },
+    selectedText: { color: colors.onPrimary },
+  }),
+);

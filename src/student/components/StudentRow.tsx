@@ -88,7 +88,12 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
   return (
     <View style={styles.row}>
       {props.onPress ? (
-        <Pressable accessibilityRole="button" style={({ pressed }) => [styles.touch, pressed && styles.pressed]} onPress={props.onPress} testID="student-row">
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+          onPress={props.onPress}
+          testID="student-row"
+        >
           {body}
         </Pressable>
       ) : (
@@ -99,22 +104,24 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    minHeight: studentRowHeight(),
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: spaceX.gutter },
-  pressed: { backgroundColor: colors.pressed },
-  column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", minHeight: columnHeight() },
-  nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
-  // When larger text wraps a line, it breaks at the gap before the coach's name, not inside a word (the web's rule).
-  line: { fontSize: font.caption, color: colors.textSecondary, wordBreak: "keep-all" } as TextStyle,
-  light: { color: colors.textMuted },
-  right: { paddingHorizontal: spaceX.gutter },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      minHeight: studentRowHeight(),
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    touch: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingLeft: spaceX.gutter },
+    pressed: { backgroundColor: colors.pressed },
+    column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", minHeight: columnHeight() },
+    nameLine: { flexDirection: "row", alignItems: "center" },
+    name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
+    // When larger text wraps a line, it breaks at the gap before the coach's name, not inside a word (the web's rule).
+    line: { fontSize: font.caption, color: colors.textSecondary, wordBreak: "keep-all" } as TextStyle,
+    light: { color: colors.textMuted },
+    right: { paddingHorizontal: spaceX.gutter },
+  }),
+);

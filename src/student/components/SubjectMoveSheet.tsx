@@ -25,7 +25,13 @@ function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subje
       <View style={styles.sheet}>
         <View style={styles.head}>
           <Text style={styles.heading}>将学员移动至</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={SubjectMoveSheet.hidden} hitSlop={scaleSize(10)} testID="sheet-close">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={SubjectMoveSheet.hidden}
+            hitSlop={scaleSize(10)}
+            testID="sheet-close"
+          >
             <Image source={Images.icon_close} style={styles.close} />
           </Pressable>
         </View>
@@ -60,23 +66,36 @@ export const SubjectMoveSheet = {
   },
 };
 
-const styles = themed(() => StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetVeil },
-  sheet: { backgroundColor: colors.surface, paddingBottom: bottomHeight, borderTopLeftRadius: scaleSize(8), borderTopRightRadius: scaleSize(8) },
-  head: {
-    height: scaleHeight(50),
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.gutter,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  heading: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
-  close: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
-  row: { height: scaleHeight(48), justifyContent: "center", alignItems: "center", borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  pressed: { backgroundColor: colors.pressed },
-  rowText: { fontSize: font.item, color: colors.text },
-  currentText: { color: colors.primary, fontWeight: "bold" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    veil: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
+    dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetVeil },
+    sheet: {
+      backgroundColor: colors.surface,
+      paddingBottom: bottomHeight,
+      borderTopLeftRadius: scaleSize(8),
+      borderTopRightRadius: scaleSize(8),
+    },
+    head: {
+      height: scaleHeight(50),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.gutter,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
+    heading: { fontSize: font.subtitle, fontWeight: "bold", color: colors.text },
+    close: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
+    row: {
+      height: scaleHeight(48),
+      justifyContent: "center",
+      alignItems: "center",
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    rowText: { fontSize: font.item, color: colors.text },
+    currentText: { color: colors.primary, fontWeight: "bold" },
+  }),
+);

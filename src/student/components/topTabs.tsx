@@ -22,7 +22,13 @@ export function topTabOptions(indicatorWidth?: number, tabCount?: number): Mater
       </Text>
     ),
     tabBarItemStyle: { minHeight: scaleHeight(40), padding: 0 },
-    tabBarStyle: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
+    tabBarStyle: {
+      backgroundColor: colors.surface,
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+    },
     tabBarIndicatorStyle:
       indicatorWidth && tabCount
         ? {

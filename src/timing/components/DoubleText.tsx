@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
 
-
 /** A label and its value, the value wrapping to two lines at most. */
 export function DoubleText({ title, info }: { title?: string; info?: string }) {
   return (
@@ -15,8 +14,10 @@ export function DoubleText({ title, info }: { title?: string; info?: string }) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  pair: { flex: 1, flexDirection: "row", paddingRight: spaceX.md },
-  title: { fontSize: font.small, lineHeight: font.lead, color: colors.textFaint },
-  info: { flex: 1, fontSize: font.small, lineHeight: font.lead, color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    pair: { flex: 1, flexDirection: "row", paddingRight: spaceX.md },
+    title: { fontSize: font.small, lineHeight: font.lead, color: colors.textFaint },
+    info: { flex: 1, fontSize: font.small, lineHeight: font.lead, color: colors.text },
+  }),
+);

@@ -43,7 +43,10 @@ export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={plainText(lesson.studentName)}
-        testID={`lesson-photo-${lesson.id}`} onPress={() => onOpenStudent(lesson)} hitSlop={4}>
+        testID={`lesson-photo-${lesson.id}`}
+        onPress={() => onOpenStudent(lesson)}
+        hitSlop={4}
+      >
         <StudentPhoto uri={plainText(lesson.studentArchivesPhoto)} />
       </Pressable>
       <View style={styles.middle}>
@@ -77,35 +80,37 @@ export const LessonRow = memo(function LessonRow({ lesson, onOpen, onOpenStudent
   );
 });
 
-const styles = themed(() => StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: spaceX.gutter,
-    paddingVertical: spaceY.xxl,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  photo: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(4), overflow: "hidden" },
-  cover: { position: "absolute", left: 0, top: 0 },
-  middle: { flex: 1, marginLeft: spaceX.xxl },
-  nameLine: { flexDirection: "row", alignItems: "center" },
-  name: { flexShrink: 1, fontSize: font.item, color: colors.text, fontWeight: "500" },
-  tag: {
-    marginLeft: spaceX.md,
-    paddingHorizontal: spaceX.xs,
-    paddingVertical: scaleHeight(1),
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.primary,
-    borderRadius: scaleSize(2),
-  },
-  tagText: { fontSize: font.tiny, color: colors.primary },
-  // Larger text moves the lesson's times under its distance, each with its icon, rather than breaking either.
-  infoLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: spaceX.xxl, marginTop: spaceY.lg },
-  infoPair: { flexDirection: "row", alignItems: "center" },
-  icon: { width: scaleSize(12), height: scaleSize(12), resizeMode: "contain" },
-  info: { marginLeft: spaceX.xs, fontSize: font.caption, color: colors.textFaint },
-  duration: { marginLeft: spaceX.lg, fontSize: font.figure, color: colors.primary, fontWeight: "500" },
-  unit: { fontSize: font.mini, color: colors.textFaint, fontWeight: "normal" },
-  more: { width: scaleSize(7), height: scaleSize(12), marginLeft: spaceX.xl, resizeMode: "contain" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      paddingVertical: spaceY.xxl,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    photo: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(4), overflow: "hidden" },
+    cover: { position: "absolute", left: 0, top: 0 },
+    middle: { flex: 1, marginLeft: spaceX.xxl },
+    nameLine: { flexDirection: "row", alignItems: "center" },
+    name: { flexShrink: 1, fontSize: font.item, color: colors.text, fontWeight: "500" },
+    tag: {
+      marginLeft: spaceX.md,
+      paddingHorizontal: spaceX.xs,
+      paddingVertical: scaleHeight(1),
+      borderWidth: StyleSheet.hairlineWidth * 2,
+      borderColor: colors.primary,
+      borderRadius: scaleSize(2),
+    },
+    tagText: { fontSize: font.tiny, color: colors.primary },
+    // Larger text moves the lesson's times under its distance, each with its icon, rather than breaking either.
+    infoLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: spaceX.xxl, marginTop: spaceY.lg },
+    infoPair: { flexDirection: "row", alignItems: "center" },
+    icon: { width: scaleSize(12), height: scaleSize(12), resizeMode: "contain" },
+    info: { marginLeft: spaceX.xs, fontSize: font.caption, color: colors.textFaint },
+    duration: { marginLeft: spaceX.lg, fontSize: font.figure, color: colors.primary, fontWeight: "500" },
+    unit: { fontSize: font.mini, color: colors.textFaint, fontWeight: "normal" },
+    more: { width: scaleSize(7), height: scaleSize(12), marginLeft: spaceX.xl, resizeMode: "contain" },
+  }),
+);

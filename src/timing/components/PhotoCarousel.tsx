@@ -1,15 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
 import { dialogName } from "@/core/platform/dialogName";
@@ -30,8 +20,7 @@ interface PhotoCarouselProps {
 const PAGE = screenW;
 
 /** The page on display, from the offset: the browser sends no momentum-end event, so every scroll counts. */
-const pageAt = (offset: number, count: number): number =>
-  Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
+const pageAt = (offset: number, count: number): number => Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
 
 const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: number }) {
   const [loaded, setLoaded] = useState(false);
@@ -102,31 +91,40 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
 /** Every photo of the lesson, one page each, over the whole screen. */
 export function PhotoCarousel({ showVisible, imageList, curentIndex, requestClose }: PhotoCarouselProps) {
   return (
-    <Modal visible={showVisible} transparent animationType="fade" onRequestClose={requestClose} statusBarTranslucent {...dialogName("培训照片")}>
+    <Modal
+      visible={showVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      statusBarTranslucent
+      {...dialogName("培训照片")}
+    >
       {showVisible ? <Pager imageList={imageList} curentIndex={curentIndex} requestClose={requestClose} /> : null}
     </Modal>
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  screen: { flex: 1 },
-  // Opaque: the screen under the viewer (a map, say) never shows through.
-  backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.photoBackdrop },
-  // Opaque, so that the page's own title under it cannot show through.
-  bar: {
-    paddingTop: statusHeight,
-    height: statusHeight + scaleHeight(50),
-    backgroundColor: colors.band,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: spaceX.xl,
-  },
-  back: { width: Math.max(scaleSize(40), 44), height: Math.max(scaleSize(40), 44), justifyContent: "center" },
-  backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
-  counter: { fontSize: font.subtitle, color: colors.onPrimary },
-  // Each photo whole, as large as the page allows: the time stamped in its corner stays readable.
-  page: { width: PAGE, paddingHorizontal: spaceX.xl, paddingVertical: scaleHeight(20) },
-  photo: { flex: 1, width: PAGE - scaleSize(20), overflow: "hidden" },
-  layer: { position: "absolute", left: 0, top: 0, height: "100%" },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    // Opaque: the screen under the viewer (a map, say) never shows through.
+    backdrop: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.photoBackdrop },
+    // Opaque, so that the page's own title under it cannot show through.
+    bar: {
+      paddingTop: statusHeight,
+      height: statusHeight + scaleHeight(50),
+      backgroundColor: colors.band,
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spaceX.xl,
+    },
+    back: { width: Math.max(scaleSize(40), 44), height: Math.max(scaleSize(40), 44), justifyContent: "center" },
+    backPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
+    counter: { fontSize: font.subtitle, color: colors.onPrimary },
+    // Each photo whole, as large as the page allows: the time stamped in its corner stays readable.
+    page: { width: PAGE, paddingHorizontal: spaceX.xl, paddingVertical: scaleHeight(20) },
+    photo: { flex: 1, width: PAGE - scaleSize(20), overflow: "hidden" },
+    layer: { position: "absolute", left: 0, top: 0, height: "100%" },
+  }),
+);

@@ -21,7 +21,9 @@ const GridPhoto = memo(function GridPhoto({ uri }: { uri: string }) {
   return (
     <View style={styles.cell}>
       {loaded ? null : <Image source={DEFAULT_PHOTO} style={[styles.cell, styles.layer]} />}
-      {isEmpty(uri) ? null : <Image source={{ uri }} style={[styles.cell, styles.layer]} resizeMode="stretch" onLoad={() => setLoaded(true)} />}
+      {isEmpty(uri) ? null : (
+        <Image source={{ uri }} style={[styles.cell, styles.layer]} resizeMode="stretch" onLoad={() => setLoaded(true)} />
+      )}
     </View>
   );
 });
@@ -54,11 +56,13 @@ export function PhotoGrid({ photos, onMore }: { photos: readonly RecordPhoto[]; 
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: SIDE, gap: GAP },
-  slot: { width: CELL, height: CELL },
-  cell: { width: CELL, height: CELL, borderRadius: scaleSize(4), overflow: "hidden" },
-  layer: { position: "absolute", left: 0, top: 0 },
-  cover: { alignItems: "center", justifyContent: "center", backgroundColor: colors.photoCover },
-  coverText: { fontSize: font.small, color: colors.onPrimary },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: SIDE, gap: GAP },
+    slot: { width: CELL, height: CELL },
+    cell: { width: CELL, height: CELL, borderRadius: scaleSize(4), overflow: "hidden" },
+    layer: { position: "absolute", left: 0, top: 0 },
+    cover: { alignItems: "center", justifyContent: "center", backgroundColor: colors.photoCover },
+    coverText: { fontSize: font.small, color: colors.onPrimary },
+  }),
+);

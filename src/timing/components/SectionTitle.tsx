@@ -14,9 +14,17 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spaceX.gutter, paddingTop: spaceY.wide, paddingBottom: spaceY.xl },
-  accent: { width: scaleSize(3), height: scaleHeight(14), borderRadius: scaleSize(2), backgroundColor: colors.primary },
-  title: { marginLeft: spaceX.md, fontSize: font.item, fontWeight: "bold", color: colors.text },
-  line: { flex: 1, marginLeft: spaceX.xl, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      paddingHorizontal: spaceX.gutter,
+      paddingTop: spaceY.wide,
+      paddingBottom: spaceY.xl,
+    },
+    accent: { width: scaleSize(3), height: scaleHeight(14), borderRadius: scaleSize(2), backgroundColor: colors.primary },
+    title: { marginLeft: spaceX.md, fontSize: font.item, fontWeight: "bold", color: colors.text },
+    line: { flex: 1, marginLeft: spaceX.xl, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+  }),
+);

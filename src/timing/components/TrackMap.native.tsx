@@ -5,7 +5,6 @@ import { colors } from "@/core/theme";
 import { scaleHeight } from "@/core/utils/scale";
 import { Images } from "@/image";
 
-
 import { MARKER_LIFT, TRACK_WIDTH, TRACK_ZOOM, trackMarkers, type TrackMapProps } from "../track";
 
 const markerHeight = Image.resolveAssetSource(Images.map_start)?.height ?? MARKER_LIFT * 2;
@@ -31,9 +30,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
       pitchEnabled={false}
       toolbarEnabled={false}
     >
-      {points.length > 0 ? (
-        <Polyline coordinates={[...points]} strokeWidth={TRACK_WIDTH} strokeColor={colors.track} />
-      ) : null}
+      {points.length > 0 ? <Polyline coordinates={[...points]} strokeWidth={TRACK_WIDTH} strokeColor={colors.track} /> : null}
       {markers ? (
         <>
           <Marker coordinate={markers.start} image={START} anchor={ANCHOR} centerOffset={OFFSET} tracksViewChanges={false} />

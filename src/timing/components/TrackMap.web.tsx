@@ -80,9 +80,7 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
         <NamedContainer name="培训轨迹" />
         <TileLayer url={Settings.MAP_TILE_URL} maxZoom={19} />
         <ScaleControl position="bottomleft" imperial={false} />
-        {points.length > 0 ? (
-          <Polyline positions={points.map(latLng)} pathOptions={{ color: colors.track, weight: TRACK_WIDTH }} />
-        ) : null}
+        {points.length > 0 ? <Polyline positions={points.map(latLng)} pathOptions={{ color: colors.track, weight: TRACK_WIDTH }} /> : null}
         {markers ? (
           <>
             {/* Pictures only: no focus, no role of a button. */}
@@ -99,20 +97,22 @@ export default function TrackMap({ points, centre }: TrackMapProps) {
   );
 }
 
-const styles = themed(() => StyleSheet.create({
-  box: { width: "100%", height: scaleHeight(300), overflow: "hidden" },
-  north: {
-    position: "absolute",
-    top: scaleSize(10),
-    right: scaleSize(10),
-    zIndex: 1000,
-    width: scaleSize(30),
-    height: scaleSize(36),
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: scaleSize(4),
-    backgroundColor: colors.mapControl,
-  },
-  arrow: { fontSize: font.caption, lineHeight: font.small, color: colors.danger },
-  northText: { fontSize: font.mini, fontWeight: "bold", color: colors.text },
-}));
+const styles = themed(() =>
+  StyleSheet.create({
+    box: { width: "100%", height: scaleHeight(300), overflow: "hidden" },
+    north: {
+      position: "absolute",
+      top: scaleSize(10),
+      right: scaleSize(10),
+      zIndex: 1000,
+      width: scaleSize(30),
+      height: scaleSize(36),
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: scaleSize(4),
+      backgroundColor: colors.mapControl,
+    },
+    arrow: { fontSize: font.caption, lineHeight: font.small, color: colors.danger },
+    northText: { fontSize: font.mini, fontWeight: "bold", color: colors.text },
+  }),
+);
