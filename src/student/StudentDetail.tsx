@@ -9,6 +9,7 @@ import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
 import { FixedTabBar } from "@/core/navigation/FixedTabBar";
+import { ownBar } from "@/core/navigation/ownBar";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
@@ -16,7 +17,7 @@ import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
 import { colors, font, spaceX, themed } from "@/core/theme";
 import { TARGET_SLOP } from "@/core/utils/hitSlop";
-import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
+import { scaleSize } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
 import { DataLines } from "@/core/widgets/DataLines";
@@ -85,7 +86,7 @@ export default function StudentDetail() {
   return (
     <DetailContext.Provider value={context}>
       <View style={styles.page}>
-        <View style={styles.bar}>
+        <View style={[ownBar.bar, ownBar.ruled]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
@@ -160,15 +161,6 @@ export default function StudentDetail() {
 const styles = themed(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    bar: {
-      paddingTop: statusHeight,
-      height: statusHeight + scaleHeight(48),
-      flexDirection: "row",
-      alignItems: "center",
-      backgroundColor: colors.surface,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-    },
     // At least the design's width; larger text widens it rather than breaking "移除" over two lines.
     side: { minWidth: scaleSize(60), paddingHorizontal: spaceX.gutter, justifyContent: "center" },
     sideRight: { alignItems: "flex-end" },

@@ -6,13 +6,14 @@ import type { StudentExamScore } from "@/core/api/student";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { pageRows } from "@/core/data/usePageQuery";
 import { AppRefreshControl } from "@/core/list/AppRefreshControl";
+import { ownBar } from "@/core/navigation/ownBar";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { useCoach } from "@/core/session";
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { isEmpty } from "@/core/utils/isEmpty";
-import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
 import { EmptyView } from "@/core/widgets/EmptyView";
@@ -35,7 +36,7 @@ export default function StudentExamRecord() {
   const dataList = useMemo(() => pageRows(query.data), [query.data]);
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[ownBar.bar, ownBar.ruled]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -86,15 +87,6 @@ const ScoreRow = memo(function ScoreRow({ item }: { item: StudentExamScore }) {
 const styles = themed(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    bar: {
-      paddingTop: statusHeight,
-      height: statusHeight + scaleHeight(48),
-      flexDirection: "row",
-      alignItems: "center",
-      backgroundColor: colors.surface,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.divider,
-    },
     close: { width: scaleSize(50), paddingLeft: spaceX.gutter },
     closeIcon: { width: scaleSize(16), height: scaleSize(16), resizeMode: "contain" },
     title: { flex: 1, textAlign: "center", fontSize: font.title, fontWeight: "bold", color: colors.text },

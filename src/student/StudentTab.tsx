@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ownBar } from "@/core/navigation/ownBar";
 import { useNav } from "@/core/navigation/useNav";
 import { colors, font, spaceX, themed } from "@/core/theme";
-import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
+import { scaleSize } from "@/core/utils/scale";
 import { SUBJECTS } from "@/core/utils/SubjectUtil";
 import { OfflineBanner } from "@/core/widgets/OfflineBanner";
 import { Images } from "@/image";
@@ -15,7 +16,7 @@ export default function StudentTab() {
   const nav = useNav();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[ownBar.bar, styles.barSides]}>
         <Text style={styles.title} accessibilityRole="header">
           学员
         </Text>
@@ -58,14 +59,7 @@ export default function StudentTab() {
 const styles = themed(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    bar: {
-      paddingTop: statusHeight,
-      height: statusHeight + scaleHeight(48),
-      flexDirection: "row",
-      alignItems: "center",
-      paddingHorizontal: spaceX.gutter,
-      backgroundColor: colors.surface,
-    },
+    barSides: { paddingHorizontal: spaceX.gutter },
     title: { flex: 1, fontSize: font.large, fontWeight: "bold", color: colors.text },
     icon: { marginLeft: scaleSize(18) },
     iconPicture: { width: scaleSize(20), height: scaleSize(20), resizeMode: "contain" },
