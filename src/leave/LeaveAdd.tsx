@@ -8,6 +8,7 @@ import { invalidateCalls } from "@/core/data/queryClient";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
+import { TEXT_NAMED_BY_LABEL } from "@/core/platform/textAsName";
 import { serverCall } from "@/core/serverCall";
 import { getCoach } from "@/core/session";
 import { useDraft } from "@/core/store/useDraft";
@@ -136,7 +137,7 @@ export default function LeaveAdd() {
           <Text
             style={styles.counter}
             testID="leave-counter"
-            role={COUNTER_ROLE}
+            role={TEXT_NAMED_BY_LABEL}
             aria-label={`还可输入 ${LEAVE_REASON_MAX - applyReason.length} 字`}
           >
             {`${LEAVE_REASON_MAX - applyReason.length}/${LEAVE_REASON_MAX}`}
@@ -159,8 +160,6 @@ export default function LeaveAdd() {
 }
 
 const noop = () => undefined;
-// A web reader reads a plain text's own words; as a picture it reads the name instead of "300/300".
-const COUNTER_ROLE = Platform.OS === "web" ? "img" : undefined;
 
 const styles = themed(() =>
   StyleSheet.create({

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import { Platform } from "react-native";
 
 import Feedback from "@/account/Feedback";
 import ModifyPsw from "@/account/ModifyPsw";
@@ -11,6 +10,7 @@ import { DataProvider } from "@/core/data/DataProvider";
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
+import { coveringScreen } from "@/core/platform/coveringScreen";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
 import OrderExam from "@/exam/OrderExam";
@@ -47,9 +47,6 @@ const periodCalendar: NativeStackNavigationOptions = {
   headerShown: true,
   header: (props) => <PeriodCalendarHeader {...props} />,
 };
-// On the web a screen below is hidden by `display: none`: its lists and tab bars then measure 0 and draw again,
-// in the frames the pushed screen needs. The student detail, opaque, covers the list it opens from instead.
-const coveringDetail: NativeStackNavigationOptions = Platform.OS === "web" ? { presentation: "containedTransparentModal" } : {};
 const rangeCalendar: NativeStackNavigationOptions = {
   headerShown: true,
   header: (props) => <RangeCalendarHeader {...props} />,
@@ -79,7 +76,7 @@ export default function HomeNavigator() {
         <Stack.Screen name="ScoreDetail" component={ScoreDetail} />
         <Stack.Screen name="StudentAdd" component={StudentAdd} />
         <Stack.Screen name="StudentSearch" component={StudentSearch} />
-        <Stack.Screen name="StudentDetail" component={StudentDetail} options={coveringDetail} />
+        <Stack.Screen name="StudentDetail" component={StudentDetail} options={coveringScreen} />
         <Stack.Screen name="StudentExamRecord" component={StudentExamRecord} />
         <Stack.Screen name="StudentEvaluate" component={StudentEvaluate} options={shared} />
         <Stack.Screen name="Setting" component={Setting} options={shared} />

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { Image, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { spaceToggles } from "@/core/platform/spaceToggles";
 import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleSize } from "@/core/utils/scale";
 import { Images } from "@/image";
@@ -21,17 +22,6 @@ export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxP
     setChecked(next);
     onCheckChange?.(next);
   };
-  // The web's Pressable answers Space only for buttons; a checkbox toggles with it, as a native one does.
-  const spaceToggles =
-    Platform.OS === "web"
-      ? {
-          onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
-            if (event.key !== " ") return;
-            event.preventDefault();
-            if (!event.repeat) press();
-          },
-        }
-      : {};
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -39,7 +29,7 @@ export function CheckBox({ onCheckChange, style, accessibilityLabel }: CheckBoxP
       accessibilityLabel={accessibilityLabel}
       hitSlop={TARGET_SLOP}
       onPress={press}
-      {...spaceToggles}
+      {...spaceToggles(press)}
       style={style}
     >
       <Image source={checked ? Images.checked : Images.unCheck} style={styles.box} />
