@@ -24,8 +24,7 @@ interface PageQueryOptions {
 }
 
 /** The rows of one page's reply; a missing list has none. */
-export const pageRows = <T>(page: PageReply<T> | null | undefined): T[] =>
-  Array.isArray(page?.list) ? page.list.filter((row) => row != null) : [];
+export const pageRows = <T>(page: PageReply<T> | null | undefined): T[] => page?.list ?? [];
 
 /** A list paged by `currentPage` / `pages`: the next page while rows show and the last reply has more. */
 export function usePageQuery<Q extends PageParams, T>(
