@@ -1,8 +1,8 @@
 // Starts the real back office on a temporary SQLite file and free ports, for tests over HTTP.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { Agent, request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { Writable } from "node:stream";
 import { after, before } from "node:test";
 
@@ -116,6 +116,17 @@ export function withBackOffice(ready: (server: TestServer) => void | Promise<voi
     await Promise.all([...running].map((server) => server.stop()));
     removeTemporaryFiles();
   });
+}
+
+/** A web build holding these files (paths inside the build), in a temporary folder removed with the others. */
+export function webBuild(files: Record<string, string | Buffer>): string {
+  const dir = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
+  folders.push(dir);
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  }
+  return dir;
 }
 
 /** Removes the temporary folders (also done when the test process exits). */

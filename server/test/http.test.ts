@@ -1,12 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { get } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { gunzipSync } from "node:zlib";
 
-import { call, login, startServer, withBackOffice, type TestServer } from "./harness";
+import { call, login, startServer, webBuild, withBackOffice, type TestServer } from "./harness";
 import { Calls } from "../../src/core/api/calls";
 
 let server: TestServer;
@@ -16,16 +15,10 @@ withBackOffice(
     server = started;
   },
   () => {
-    dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
-    mkdirSync(join(dist, "assets"));
-    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantorel</title>");
-    writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
+    dist = webBuild({ "index.html": "<!doctype html><title>Vantorel</title>", "assets/app.js": "console.log(1)" });
     return { settings: { webDist: dist } };
   },
 );
-after(() => {
-  rmSync(dist, { recursive: true, force: true });
-});
 
 const raw = (path: string, init?: RequestInit) => fetch(server.baseUrl + path, init);
 

@@ -1,12 +1,11 @@
 // The headers of the web app's page and files: what a page that holds a login needs.
 import assert from "node:assert/strict";
 import { createHash } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { requestFrom, withBackOffice, type TestServer } from "./harness";
+import { requestFrom, webBuild, withBackOffice, type TestServer } from "./harness";
 
 let server: TestServer;
 let dist: string;
@@ -19,14 +18,10 @@ withBackOffice(
     server = started;
   },
   () => {
-    dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
-    mkdirSync(join(dist, "assets"));
-    writeFileSync(join(dist, "index.html"), inline("register()"));
-    writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
+    dist = webBuild({ "index.html": inline("register()"), "assets/app.js": "console.log(1)" });
     return { settings: { webDist: dist } };
   },
 );
-after(() => rmSync(dist, { recursive: true, force: true }));
 
 const policyOf = (header: unknown): Map<string, string[]> =>
   new Map(

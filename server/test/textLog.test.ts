@@ -1,13 +1,10 @@
 // The request log never takes the back office down, whatever Fastify hands it.
 import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { Writable } from "node:stream";
 import { after, describe, it } from "node:test";
 
-import { startServer, type TestServer } from "./harness";
+import { startServer, webBuild, type TestServer } from "./harness";
 import { textLogger } from "../http/textLog";
 
 describe("the request log", () => {
@@ -28,14 +25,8 @@ describe("the request log", () => {
 
   describe("under downloads cut short", () => {
     let server: TestServer;
-    const dist = mkdtempSync(join(tmpdir(), "backoffice-dist-"));
-    mkdirSync(join(dist, "assets"));
-    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantorel</title>");
-    writeFileSync(join(dist, "assets", "big.png"), Buffer.alloc(8 * 1024 * 1024, 1));
-    after(async () => {
-      await server?.stop();
-      rmSync(dist, { recursive: true, force: true });
-    });
+    const dist = webBuild({ "index.html": "<!doctype html><title>Vantorel</title>", "assets/big.png": Buffer.alloc(8 * 1024 * 1024, 1) });
+    after(() => server?.stop());
 
     it("keeps answering after hundreds of clients from several addresses drop a file mid-way", async () => {
       server = await startServer({ settings: { webDist: dist, logLevel: "info" } });
