@@ -3,6 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type NativeS
 
 import type { RecordPhoto } from "@/core/api/timing";
 import { dialogName } from "@/core/platform/dialogName";
+import { useHiddenBehindModal } from "@/core/platform/hiddenBehind";
 import { colors, font, spaceX, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
@@ -45,6 +46,8 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
   const [opened] = useState(() => pageAt(curentIndex * PAGE, count));
   const [index, setIndex] = useState(opened);
   const list = useRef<FlatList<RecordPhoto>>(null);
+  const screen = useRef<View>(null);
+  useHiddenBehindModal(screen, true);
   // On its photo before the first frame: the list's own initial scroll waits for its content's size, and a
   // swipe meanwhile starts from the first photo and is then thrown back.
   const openedAt = useRef({ x: opened * PAGE, y: 0 }).current;
@@ -54,7 +57,7 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
     [count],
   );
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <View style={styles.backdrop} />
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="carousel-back" onPress={requestClose} style={styles.back}>
