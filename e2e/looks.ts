@@ -13,8 +13,11 @@ const asked = process.env.E2E_LOOK ?? "designed";
 if (!(LOOKS as readonly string[]).includes(asked)) throw new Error(`E2E_LOOK is one of ${LOOKS.join(", ")}, not "${asked}"`);
 export const LOOK = asked as Look;
 
-/** The screens' palette is the designed one, whose contrast the design keeps. */
-export const usesDesignedPalette = () => LOOK === "designed" || LOOK === "largest";
+/** The palettes a screen is drawn in: the designed one, whose contrast the design keeps, or the high-contrast one. */
+export type Palette = "designed" | "contrast";
+
+/** The screens' palette in this look. */
+export const LOOK_PALETTE: Palette = LOOK === "designed" || LOOK === "largest" ? "designed" : "contrast";
 
 export function lookContext(): Partial<BrowserContextOptions> {
   if (LOOK === "contrast") return { contrast: "more" };
