@@ -58,11 +58,14 @@ export function ConfirmDialog({
   );
 }
 
+const CORNER = scaleSize(8);
+
 const styles = themed(() =>
   StyleSheet.create({
     veil: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.dialogVeil },
     veilSpace: { ...StyleSheet.absoluteFill },
-    box: { zIndex: 1, width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: colors.surface },
+    // Rounded by its parts rather than clipped, so a button's focus ring shows whole.
+    box: { zIndex: 1, width: screenW * 0.8, borderRadius: CORNER, backgroundColor: colors.surface },
     title: {
       marginTop: scaleHeight(18),
       textAlign: "center",
@@ -82,8 +85,8 @@ const styles = themed(() =>
     content: { textAlign: "center", fontSize: font.item, lineHeight: font.xlarge, color: colors.textSecondary },
     buttons: { flexDirection: "row", height: screenH * 0.08 },
     button: { flex: 1, alignItems: "center", justifyContent: "center" },
-    left: { backgroundColor: colors.background },
-    right: { backgroundColor: colors.primary },
+    left: { backgroundColor: colors.background, borderBottomLeftRadius: CORNER },
+    right: { backgroundColor: colors.primary, borderBottomRightRadius: CORNER },
     leftText: { fontSize: font.subtitle, color: colors.textSecondary },
     rightText: { fontSize: font.subtitle, color: colors.onPrimary },
   }),
