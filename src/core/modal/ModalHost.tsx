@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
@@ -6,6 +6,7 @@ import { colors, font, spaceX, themed } from "@/core/theme";
 import { closeAlert } from "./alert";
 import { modalStore, type AlertState, type ToastState } from "./modalStore";
 import { hideToast } from "./toast";
+import { behindLayers } from "../platform/hiddenBehind";
 import { scaleSize, screenH, screenW } from "../utils/scale";
 import { useDialogFocus } from "../widgets/useDialogFocus";
 
@@ -29,6 +30,18 @@ export function ModalHost() {
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
     </>
+  );
+}
+
+const layerShown = () => modalStore.get().layers.length > 0 || modalStore.get().alert !== null;
+
+/** The app's screens, hidden from a reader while a layer or the alert is open above them. */
+export function ScreensBehindLayers({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(modalStore.subscribe, layerShown, layerShown);
+  return (
+    <View style={styles.fill} {...behindLayers(covered)}>
+      {children}
+    </View>
   );
 }
 
@@ -73,6 +86,7 @@ const overlaySide = screenW / 4;
 
 const styles = themed(() =>
   StyleSheet.create({
+    fill: { flex: 1 },
     veil: { backgroundColor: colors.dialogVeil, alignItems: "center", justifyContent: "center" },
     alertBox: {
       width: screenW * 0.75,

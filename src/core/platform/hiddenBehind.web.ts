@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from "react";
-import type { View } from "react-native";
+import type { View, ViewProps } from "react-native";
 
 /** The layers open now, the newest last: only what lies behind the newest is hidden. */
 const open: HTMLElement[] = [];
@@ -49,3 +49,6 @@ export function useHiddenBehindModal(content: RefObject<View | null>, shown: boo
     return hideBehind(layer);
   }, [content, shown]);
 }
+
+/** The page's layers hide what is behind them themselves (hideBehind). */
+export const behindLayers = (_covered: boolean): ViewProps => ({});
