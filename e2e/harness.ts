@@ -272,10 +272,19 @@ export async function quiet(page: Page): Promise<void> {
 }
 
 /**
- * Lets the app's own motions (a field narrowing, a bar sliding, drawn as inline styles frame by frame) end before a
- * screen is shot and measured; a screen that never stands still (a carousel) is taken as it is after two seconds.
+ * Lets the app's own motions (a field narrowing, a bar sliding, drawn as inline styles frame by frame; a dialog
+ * fading in, drawn by the page's own animations) end before a screen is shot and measured; a screen that never
+ * stands still (a carousel) is taken as it is after two seconds. Endless animations (a spinner) are not waited for.
  */
 async function layoutStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((motion) => motion.playState !== "running" || motion.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000, polling: 50 },
+    )
+    .catch(() => undefined);
   await page
     .waitForFunction(
       () => {
