@@ -18,7 +18,7 @@ const focused = (page: Page) =>
     };
   });
 
-/** Whether the app's screens (and the login field `testId` among them) are hidden from a reader and the keyboard. */
+/** Whether the control `testId`, and the screen around it, is hidden from a reader and out of the keyboard's reach. */
 const pageBehind = (page: Page, testId: string) =>
   page.evaluate((id) => {
     const opener = document.querySelector(`[data-testid="${id}"]`);
