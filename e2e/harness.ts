@@ -7,7 +7,7 @@ import { after, before } from "node:test";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 
 import { checkLook, recordFigures } from "./lookChecks";
-import { LOOK, lookContext, lookStorage, usesDesignedPalette } from "./looks";
+import { LOOK, LOOK_PALETTE, lookContext, lookStorage, type Palette } from "./looks";
 
 export const ROOT = resolve(__dirname, "..");
 export const SHOTS = join(ROOT, "e2e", "screenshots");
@@ -272,10 +272,19 @@ export async function quiet(page: Page): Promise<void> {
 }
 
 /**
- * Lets the app's own motions (a field narrowing, a bar sliding, drawn as inline styles frame by frame) end before a
- * screen is shot and measured; a screen that never stands still (a carousel) is taken as it is after two seconds.
+ * Lets the app's own motions (a field narrowing, a bar sliding, drawn as inline styles frame by frame; a dialog
+ * fading in, drawn by the page's own animations) end before a screen is shot and measured; a screen that never
+ * stands still (a carousel) is taken as it is after two seconds. Endless animations (a spinner) are not waited for.
  */
 async function layoutStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((motion) => motion.playState !== "running" || motion.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000, polling: 50 },
+    )
+    .catch(() => undefined);
   await page
     .waitForFunction(
       () => {
@@ -292,14 +301,14 @@ async function layoutStill(page: Page): Promise<void> {
 }
 
 /** A screenshot of the screen as the journey reached it, checked with axe-core first: every screen a journey shows is checked. */
-export async function shot(page: Page, name: string): Promise<void> {
+export async function shot(page: Page, name: string, { palette = LOOK_PALETTE }: { palette?: Palette } = {}): Promise<void> {
   const where = `${name} (${new URL(page.url()).pathname})`;
   await layoutStill(page);
   // Taken first, so a screen that fails its checks can be looked at.
   const folder = LOOK === "designed" ? SHOTS : join(SHOTS, LOOK);
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
-  const findings = await expectAccessible(page, where);
+  const findings = await expectAccessible(page, where, palette);
   await recordFigures(page, name, findings.filter((finding) => finding.rule === "color-contrast").length);
   await checkLook(page, where);
 }
@@ -635,9 +644,9 @@ async function controlsWithoutRole(page: Page): Promise<AxeFinding[]> {
  * Fails on any critical or serious finding of axe-core on the page and on a control without a role; the designed
  * palette's contrast is exempt, the high-contrast one's is not. Gives axe's findings.
  */
-export async function expectAccessible(page: Page, where: string): Promise<AxeFinding[]> {
+export async function expectAccessible(page: Page, where: string, palette: Palette = LOOK_PALETTE): Promise<AxeFinding[]> {
   const findings = await axeFindings(page);
-  const exempt = (finding: AxeFinding) => usesDesignedPalette() && isFixedPaletteContrast(finding);
+  const exempt = (finding: AxeFinding) => palette === "designed" && isFixedPaletteContrast(finding);
   const failing = [...findings, ...(await controlsWithoutRole(page))].filter(
     (finding) => (finding.impact === "critical" || finding.impact === "serious") && !exempt(finding),
   );

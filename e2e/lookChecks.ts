@@ -1,7 +1,7 @@
 import { appendFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
-import { LOOK } from "./looks";
+import { LOOK, LOOK_CHECKS_TEXT } from "./looks";
 
 /** The smallest side of a hit area a finger can be sure of, in CSS pixels. */
 export const MIN_TARGET = 44;
@@ -70,7 +70,7 @@ export async function recordFigures(page: Page, name: string, contrastNodes: num
   appendFileSync(file, `${JSON.stringify({ look: LOOK, name, contrastNodes, smallTargets: small.length, small })}\n`);
 }
 
-/** What every screenshot must hold beyond axe: targets of 44 px, and at the largest text nothing cut, overlapping or off screen. */
+/** What every screenshot must hold beyond axe: targets of 44 px, and at a larger text size nothing cut, overlapping or off screen. */
 export async function checkLook(page: Page, where: string): Promise<void> {
   const small = await smallTargets(page);
   if (small.length > 0) {
@@ -78,9 +78,9 @@ export async function checkLook(page: Page, where: string): Promise<void> {
       `controls under ${MIN_TARGET} px on ${where}:\n${small.map((s) => `  ${s.control}: ${s.width} × ${s.height}`).join("\n")}`,
     );
   }
-  if (LOOK !== "largest") return;
+  if (!LOOK_CHECKS_TEXT) return;
   const faults = await textFaults(page);
-  if (faults.length > 0) throw new Error(`text at the largest size on ${where}:\n${faults.map((fault) => `  ${fault}`).join("\n")}`);
+  if (faults.length > 0) throw new Error(`text at the ${LOOK} size on ${where}:\n${faults.map((fault) => `  ${fault}`).join("\n")}`);
 }
 
 /** Texts on view that are cut by their box, overlap another text, or controls pushed past the screen's edges. */

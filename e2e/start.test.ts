@@ -3,6 +3,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { launchBrowser, SAMPLE_USER, SEED_PASSWORD, shot, useBackOffice } from "./harness";
+import { LOOK } from "./looks";
 
 const office = useBackOffice();
 
@@ -85,7 +86,8 @@ describe("start-up as the coach sees it", () => {
       await page.route("**/_expo/static/js/**", (route) => route.abort());
       await page.goto(office.base);
       await page.locator("#vantorel-splash img").waitFor();
-      await shot(page, "start-1-page-picture");
+      // Drawn before any script: the coach's own choice of palette is not known yet.
+      await shot(page, "start-1-page-picture", { palette: "designed" });
     } finally {
       await browser.close();
     }
@@ -117,7 +119,9 @@ describe("start-up as the coach sees it", () => {
         ];
         return points.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
       }, painted);
-      for (const colour of colours) assert.deepEqual(colour, [0x20, 0xa0, 0xff]);
+      // The accent of the palette the page can know of: the browser's request for contrast, not the coach's switch.
+      const accent = LOOK === "contrast" ? [0x00, 0x64, 0xb8] : [0x20, 0xa0, 0xff];
+      for (const colour of colours) assert.deepEqual(colour, accent);
     } finally {
       await browser.close();
     }

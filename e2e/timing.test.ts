@@ -163,17 +163,18 @@ test("a 12-photo lesson on a vehicle: the grid, the carousel, the map", async ()
     assert.equal(await counter.textContent(), "9/12");
     await settled(page);
     await shot(page, "timing-carousel");
-    // The photo is drawn whole inside its page, and the viewer hides the map under it.
+    // The photo is drawn whole inside its page, as tall as most of the screen, and the viewer hides the map under it.
     const photo = await page.getByTestId("carousel-photo-8").evaluate((view) => {
       const drawn = [...view.querySelectorAll<HTMLElement>("div")].find((part) =>
         getComputedStyle(part).backgroundImage.includes("/photos/"),
       );
       return {
         fit: drawn ? getComputedStyle(drawn).backgroundSize : "",
+        tall: !!drawn && drawn.getBoundingClientRect().height > innerHeight / 2,
         covered: !!document.elementFromPoint(5, innerHeight - 5)?.closest(".leaflet-container"),
       };
     });
-    assert.deepEqual(photo, { fit: "contain", covered: false });
+    assert.deepEqual(photo, { fit: "contain", tall: true, covered: false });
     await page.getByTestId("carousel-pager").evaluate((pager) => {
       const scroller = (pager.scrollWidth > pager.clientWidth ? pager : pager.querySelector("div")) as HTMLElement;
       scroller.scrollLeft += scroller.clientWidth;

@@ -2,7 +2,7 @@ import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setCalendarLocale } from "@/core/calendarLocale";
-import { ModalHost } from "@/core/modal/ModalHost";
+import { ModalHost, ScreensBehindLayers } from "@/core/modal/ModalHost";
 import { ScreenBoundary } from "@/core/navigation/ScreenBoundary";
 import { OPERATION_PARAMS_WARNING } from "@/core/navigation/types";
 import { tuneListScheduling } from "@/core/platform/listScheduling";
@@ -30,11 +30,11 @@ export default function App() {
       <PhoneFrame key={version}>
         {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
         <View style={styles.fill} role="main">
-          <View style={styles.fill}>
+          <ScreensBehindLayers>
             <ScreenBoundary>
               <RootNavigator />
             </ScreenBoundary>
-          </View>
+          </ScreensBehindLayers>
           <ModalHost />
         </View>
       </PhoneFrame>

@@ -50,7 +50,7 @@ describe("Setting", () => {
 
   it.each([
     ["取消", () => fireEvent.press(screen.getByText("取消"))],
-    ["a tap outside the box", () => fireEvent.press(screen.getByTestId("dialog-veil-top"))],
+    ["a tap outside the box", () => fireEvent.press(screen.getByTestId("dialog-veil"))],
     ["the back key", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])("%s closes the dialog without logging out", async (_way, close) => {
     const logout = jest.spyOn(client, "logout");

@@ -8,7 +8,7 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { toastShort } from "@/core/modal/toast";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
-import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
+import { colors, font, spaceX, spaceY, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
 import { HeaderUtil } from "@/core/utils/HeaderUtil";
 import { TARGET_SLOP } from "@/core/utils/hitSlop";
@@ -16,7 +16,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, statusHeight } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
-import { ScoreBadge } from "@/core/widgets/ScoreBadge";
+import { ScoreBadge, scoreBadgeSide } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
 import { openStudentDetail, shownOfRow } from "@/student/openStudent";
 
@@ -108,17 +108,19 @@ export default function ScoreDetail() {
           )}
           <Text style={styles.coach}>{`核算教练  ${orMissing(detail.bindingCoach, "----")}`}</Text>
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.wrapping, styles.besideBadge]}>
           <Text style={styles.info}>考试时间</Text>
           <Text style={styles.examDay}>{examDay}</Text>
           <Text style={styles.info}>{detail.examScreenings ?? ""}</Text>
         </View>
-        <Text style={styles.info}>{detail.examSite ?? ""}</Text>
+        <Text style={[styles.info, styles.besideBadge]}>{detail.examSite ?? ""}</Text>
         <ScoreBadge result={detail.result === "pass" ? "合格" : "失败"} score={detail.score} style={styles.badge} />
       </View>
     </ScrollView>
   );
 }
+
+const BADGE_RIGHT = scaleSize(15);
 
 const styles = themed(() =>
   StyleSheet.create({
@@ -152,6 +154,10 @@ const styles = themed(() =>
     coach: { flex: 1, textAlign: "right", fontSize: font.small, color: colors.textSecondary },
     info: { fontSize: font.body, color: colors.textSecondary },
     examDay: { marginHorizontal: spaceX.lg, fontSize: font.body, color: colors.danger },
-    badge: { position: "absolute", right: scaleSize(15), bottom: scaleHeight(14) },
+    // Larger text: the line moves its parts to the next line whole, rather than breaking a word or a time.
+    wrapping: { flexWrap: "wrap" },
+    // Larger text: the lines keep clear of the badge, which grows with the text.
+    besideBadge: textScale() === 1 ? {} : { marginRight: BADGE_RIGHT + scoreBadgeSide() - spaceX.gutter },
+    badge: { position: "absolute", right: BADGE_RIGHT, bottom: scaleHeight(14) },
   }),
 );

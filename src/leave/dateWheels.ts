@@ -11,6 +11,9 @@ export const DATE_WHEELS: readonly (readonly string[])[] = [
   range(0, 60, (n) => `${two(n)}分`),
 ];
 
+/** What each wheel holds, for a reader. */
+export const DATE_WHEEL_NAMES: readonly string[] = ["年", "月", "日", "时", "分"];
+
 const clampIndex = (index: number, column: number) => Math.max(0, Math.min(DATE_WHEELS[column].length - 1, index));
 
 /** The wheel positions of a moment. */

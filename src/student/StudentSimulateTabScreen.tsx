@@ -79,7 +79,8 @@ const styles = themed(() =>
     page: { flex: 1, backgroundColor: colors.background },
     top: { paddingTop: spaceY.loose, backgroundColor: colors.surface, marginBottom: spaceY.xl },
     row: {
-      height: scaleHeight(64),
+      // The least height: the badge grows with the text.
+      minHeight: scaleHeight(64),
       flexDirection: "row",
       alignItems: "center",
       paddingHorizontal: spaceX.gutter,

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { closeAlert } from "./alert";
-import { modalStore, type ToastState } from "./modalStore";
+import { modalStore, type AlertState, type ToastState } from "./modalStore";
 import { hideToast } from "./toast";
+import { behindLayers } from "../platform/hiddenBehind";
 import { scaleSize, screenH, screenW } from "../utils/scale";
+import { useDialogFocus } from "../widgets/useDialogFocus";
 
 export function ModalHost() {
   const state = useSyncExternalStore(modalStore.subscribe, modalStore.get, modalStore.get);
@@ -17,21 +19,7 @@ export function ModalHost() {
           {layer.node}
         </View>
       ))}
-      {state.alert && (
-        <View style={[StyleSheet.absoluteFill, styles.veil]} accessibilityViewIsModal>
-          <View style={styles.alertBox} accessibilityRole="alert">
-            <Text style={styles.alertTitle}>{state.alert.title}</Text>
-            <Text style={styles.alertMessage}>{state.alert.message}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={closeAlert}
-              style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.alertButtonText}>{state.alert.buttonText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      )}
+      {state.alert && <AlertBox alert={state.alert} />}
       {state.overlay && (
         <View style={[StyleSheet.absoluteFill, styles.overlayVeil]} testID="loading-overlay">
           <View style={styles.overlayBox}>
@@ -42,6 +30,35 @@ export function ModalHost() {
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
     </>
+  );
+}
+
+const layerShown = () => modalStore.get().layers.length > 0 || modalStore.get().alert !== null;
+
+/** The app's screens, hidden from a reader while a layer or the alert is open above them. */
+export function ScreensBehindLayers({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(modalStore.subscribe, layerShown, layerShown);
+  return (
+    <View style={styles.fill} {...behindLayers(covered)}>
+      {children}
+    </View>
+  );
+}
+
+function AlertBox({ alert }: { alert: AlertState }) {
+  const box = useRef<View>(null);
+  // Its one button is its only way out, so Escape presses it.
+  useDialogFocus(box, closeAlert);
+  return (
+    <View ref={box} style={[StyleSheet.absoluteFill, styles.veil]} role="alertdialog" aria-modal aria-label={alert.title} tabIndex={-1}>
+      <View style={styles.alertBox} accessibilityRole="alert">
+        <Text style={styles.alertTitle}>{alert.title}</Text>
+        <Text style={styles.alertMessage}>{alert.message}</Text>
+        <Pressable accessibilityRole="button" onPress={closeAlert} style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}>
+          <Text style={styles.alertButtonText}>{alert.buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -69,6 +86,7 @@ const overlaySide = screenW / 4;
 
 const styles = themed(() =>
   StyleSheet.create({
+    fill: { flex: 1 },
     veil: { backgroundColor: colors.dialogVeil, alignItems: "center", justifyContent: "center" },
     alertBox: {
       width: screenW * 0.75,

@@ -6,7 +6,7 @@ export interface ToastState {
   duration: number;
 }
 
-interface AlertState {
+export interface AlertState {
   title: string;
   message: string;
   buttonText: string;

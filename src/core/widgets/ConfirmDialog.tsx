@@ -1,9 +1,11 @@
+import { useRef } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 
 import { usePressGuard } from "./usePressGuard";
 import { dialogName } from "../platform/dialogName";
+import { useHiddenBehindModal } from "../platform/hiddenBehind";
 import { scaleHeight, scaleSize, screenH, screenW } from "../utils/scale";
 
 interface ConfirmDialogProps {
@@ -30,10 +32,11 @@ export function ConfirmDialog({
   requestClose,
 }: ConfirmDialogProps) {
   const guarded = usePressGuard();
+  const layer = useRef<View>(null);
+  useHiddenBehindModal(layer, dialogVisible);
   return (
     <Modal transparent visible={dialogVisible} animationType="fade" onRequestClose={() => requestClose?.()} {...dialogName(title)}>
-      <View style={styles.veil}>
-        <Pressable accessible={false} tabIndex={-1} testID="dialog-veil-top" style={styles.veilPart} onPress={() => requestClose?.()} />
+      <View ref={layer} style={styles.veil}>
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.contentArea}>
@@ -48,17 +51,21 @@ export function ConfirmDialog({
             </Pressable>
           </View>
         </View>
-        <Pressable accessible={false} tabIndex={-1} testID="dialog-veil-bottom" style={styles.veilPart} onPress={() => requestClose?.()} />
+        {/* After the box, though drawn under it: the focus the Modal gives on opening lands on the box's first button. */}
+        <Pressable accessible={false} tabIndex={-1} testID="dialog-veil" style={styles.veilSpace} onPress={() => requestClose?.()} />
       </View>
     </Modal>
   );
 }
 
+const CORNER = scaleSize(8);
+
 const styles = themed(() =>
   StyleSheet.create({
-    veil: { flex: 1, alignItems: "center", backgroundColor: colors.dialogVeil },
-    veilPart: { flex: 1, alignSelf: "stretch" },
-    box: { width: screenW * 0.8, borderRadius: scaleSize(8), overflow: "hidden", backgroundColor: colors.surface },
+    veil: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.dialogVeil },
+    veilSpace: { ...StyleSheet.absoluteFill },
+    // Rounded by its parts rather than clipped, so a button's focus ring shows whole.
+    box: { zIndex: 1, width: screenW * 0.8, borderRadius: CORNER, backgroundColor: colors.surface },
     title: {
       marginTop: scaleHeight(18),
       textAlign: "center",
@@ -78,8 +85,8 @@ const styles = themed(() =>
     content: { textAlign: "center", fontSize: font.item, lineHeight: font.xlarge, color: colors.textSecondary },
     buttons: { flexDirection: "row", height: screenH * 0.08 },
     button: { flex: 1, alignItems: "center", justifyContent: "center" },
-    left: { backgroundColor: colors.background },
-    right: { backgroundColor: colors.primary },
+    left: { backgroundColor: colors.background, borderBottomLeftRadius: CORNER },
+    right: { backgroundColor: colors.primary, borderBottomRightRadius: CORNER },
     leftText: { fontSize: font.subtitle, color: colors.textSecondary },
     rightText: { fontSize: font.subtitle, color: colors.onPrimary },
   }),

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors, font, themed } from "@/core/theme";
+import { colors, font, textScale, themed } from "@/core/theme";
 
 import { isEmpty } from "../utils/isEmpty";
 import { scaleSize } from "../utils/scale";
@@ -23,9 +23,12 @@ export function ScoreBadge({ result, score, style }: ScoreBadgeProps) {
   );
 }
 
+/** The badge's side: its texts follow the text size, so the circle around them does too. */
+export const scoreBadgeSide = () => scaleSize(50) * textScale();
+
 const styles = themed(() =>
   StyleSheet.create({
-    circle: { width: scaleSize(50), height: scaleSize(50), alignItems: "center", justifyContent: "center" },
+    circle: { width: scoreBadgeSide(), height: scoreBadgeSide(), alignItems: "center", justifyContent: "center" },
     result: { fontSize: font.small, color: colors.onPrimary },
     score: { fontSize: font.mini, color: colors.onPrimary },
   }),

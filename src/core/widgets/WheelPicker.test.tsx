@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { ITEM_HEIGHT, SETTLE_MS, WheelPicker } from "./WheelPicker";
 
@@ -13,7 +13,9 @@ afterEach(() => jest.useRealTimers());
 function open(adjust?: (selection: number[]) => number[]) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  render(<WheelPicker columns={COLUMNS} initial={[1, 0]} adjust={adjust} onConfirm={onConfirm} onCancel={onCancel} />);
+  render(
+    <WheelPicker columns={COLUMNS} columnNames={["a", "b"]} initial={[1, 0]} adjust={adjust} onConfirm={onConfirm} onCancel={onCancel} />,
+  );
   return { onConfirm, onCancel, confirm: () => fireEvent.press(screen.getByText("确定")) };
 }
 const scrollTo = (column: number, y: number) =>
@@ -46,6 +48,20 @@ describe("WheelPicker", () => {
     fireEvent.press(screen.getByText("a4"));
     confirm();
     expect(onConfirm).toHaveBeenLastCalledWith([4, 0]);
+  });
+
+  it("each wheel's selected row, and only it, is marked selected, also after a correction", () => {
+    open((selection) => (selection[0] === 4 ? [4, 0] : selection));
+    const cases: [press: string | null, expected: string[]][] = [
+      [null, ["a1", "b0"]],
+      ["b2", ["a1", "b2"]],
+      ["a4", ["a4", "b0"]],
+    ];
+    for (const [press, expected] of cases) {
+      if (press) fireEvent.press(screen.getByText(press));
+      const selected = screen.getAllByRole("option", { selected: true }).map((row) => within(row).getByText(/^[ab]\d$/).props.children);
+      expect(selected).toEqual(expected);
+    }
   });
 
   it("取消 and the veil cancel", () => {

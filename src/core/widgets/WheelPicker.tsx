@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,8 @@ import {
 import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { useDialogFocus } from "./useDialogFocus";
+import { WHEEL_ROW, wheelKeys } from "../platform/wheelKeys";
+import type { WheelStep } from "../platform/wheelKeys.types";
 import { bottomHeight, scaleHeight, scaleSize } from "../utils/scale";
 
 export const ITEM_HEIGHT = scaleHeight(40);
@@ -24,6 +26,8 @@ export const SETTLE_MS = 120;
 const clamp = (index: number, length: number) => Math.max(0, Math.min(length - 1, index));
 
 interface WheelProps {
+  /** What the column holds, read as the listbox's name. */
+  name: string;
   items: readonly string[];
   index: number;
   column: number;
@@ -31,7 +35,8 @@ interface WheelProps {
 }
 
 /** One column on a snapping scroll view; follows `index` when it changes from outside. */
-const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps) {
+const Wheel = memo(function Wheel({ name, items, index, column, onSelect }: WheelProps) {
+  const rowId = `${useId()}-row-`;
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(index);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -86,6 +91,10 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
     scrollToIndex(target, true);
     choose(target);
   };
+  const step = (to: WheelStep) => {
+    const by = { first: -items.length, previous: -1, next: 1, last: items.length }[to];
+    press(clamp(shown.current + by, items.length));
+  };
 
   return (
     <View style={styles.wheel}>
@@ -100,9 +109,19 @@ const Wheel = memo(function Wheel({ items, index, column, onSelect }: WheelProps
         onMomentumScrollEnd={onMomentumScrollEnd}
         onLayout={onLayout}
         contentContainerStyle={styles.wheelContent}
+        aria-label={name}
+        {...wheelKeys(rowId + index, step)}
       >
         {items.map((item, i) => (
-          <Pressable key={item} style={styles.item} onPress={() => press(i)} accessibilityRole="button">
+          <Pressable
+            key={item}
+            nativeID={rowId + i}
+            style={styles.item}
+            onPress={() => press(i)}
+            role="option"
+            aria-selected={i === index}
+            {...WHEEL_ROW}
+          >
             <Text style={[styles.itemText, i === index && styles.itemSelected]}>{item}</Text>
           </Pressable>
         ))}
@@ -118,6 +137,8 @@ interface WheelPickerProps {
   /** The dialog's id, for the control that opened it to point at. */
   nativeID?: string;
   columns: readonly (readonly string[])[];
+  /** Each column's name for a reader ("年", "月"…). */
+  columnNames: readonly string[];
   /** The selected entry of each column when the picker opens. */
   initial: readonly number[];
   /** Corrects a selection after a change (a day past the month's end); the wheels follow the result. */
@@ -127,7 +148,7 @@ interface WheelPickerProps {
 }
 
 /** A bottom sheet of wheels with "取消" and "确定", drawn the same on every platform. */
-export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
+export function WheelPicker({ label, nativeID, columns, columnNames, initial, adjust, onConfirm, onCancel }: WheelPickerProps) {
   const [selection, setSelection] = useState<number[]>(() => (adjust ? adjust([...initial]) : [...initial]));
   const current = useRef(selection);
   const adjustRef = useRef(adjust);
@@ -166,7 +187,14 @@ export function WheelPicker({ label, nativeID, columns, initial, adjust, onConfi
         </View>
         <View style={styles.wheels}>
           {columns.map((items, column) => (
-            <Wheel key={column} items={items} column={column} index={selection[column] ?? 0} onSelect={onSelect} />
+            <Wheel
+              key={column}
+              name={columnNames[column] ?? ""}
+              items={items}
+              column={column}
+              index={selection[column] ?? 0}
+              onSelect={onSelect}
+            />
           ))}
         </View>
       </View>

@@ -1,11 +1,14 @@
 import { useEffect, useRef, type RefObject } from "react";
 import { Platform, type View } from "react-native";
 
+import { hideBehind } from "../platform/hiddenBehind";
+
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 /**
- * On the web, a dialog takes the focus when it opens, keeps Tab inside, closes with Escape and gives the focus back
- * to what opened it. The phones' readers already stay in a modal layer.
+ * On the web, a layer of the app's own takes the focus when it opens, keeps Tab inside, closes with Escape, hides
+ * the page behind from a reader and gives the focus back to what opened it. The phones' readers already stay in a
+ * modal layer. (A Modal does the focus part by itself.)
  */
 export function useDialogFocus(box: RefObject<View | null>, onClose: () => void): void {
   const close = useRef(onClose);
@@ -15,8 +18,11 @@ export function useDialogFocus(box: RefObject<View | null>, onClose: () => void)
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const opener = document.activeElement as HTMLElement | null;
+    const showBehind = hideBehind(element);
     element.focus();
     const onKey = (event: KeyboardEvent) => {
+      // A layer opened above this one has the keys.
+      if (!element.contains(document.activeElement)) return;
       if (event.key === "Escape") {
         event.preventDefault();
         close.current();
@@ -32,6 +38,7 @@ export function useDialogFocus(box: RefObject<View | null>, onClose: () => void)
     document.addEventListener("keydown", onKey);
     return () => {
       document.removeEventListener("keydown", onKey);
+      showBehind();
       if (opener?.isConnected) opener.focus();
     };
   }, [box]);

@@ -189,11 +189,10 @@ describe("ConfirmDialog", () => {
     fireEvent.press(screen.getByText("不了"));
     fireEvent.press(screen.getByText("撤销"));
     fireEvent.press(screen.getByText("撤销"));
-    fireEvent.press(screen.getByTestId("dialog-veil-top"));
-    fireEvent.press(screen.getByTestId("dialog-veil-bottom"));
+    fireEvent.press(screen.getByTestId("dialog-veil"));
     expect(actions.cancleBtnAction).toHaveBeenCalledTimes(1);
     expect(actions.activeBtnAction).toHaveBeenCalledTimes(1);
-    expect(actions.requestClose).toHaveBeenCalledTimes(2);
+    expect(actions.requestClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText("提示")).toBeTruthy();
     expect(screen.getByText("确认撤销该请假？")).toBeTruthy();
   });

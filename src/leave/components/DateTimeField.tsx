@@ -9,7 +9,7 @@ import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { WheelPicker } from "@/core/widgets/WheelPicker";
 import { Images } from "@/image";
 
-import { DATE_WHEELS, fixDay, selectionOf, valueOf } from "../dateWheels";
+import { DATE_WHEEL_NAMES, DATE_WHEELS, fixDay, selectionOf, valueOf } from "../dateWheels";
 
 const dateUtil = new DateUtil();
 
@@ -75,6 +75,7 @@ export const DateTimeField = forwardRef<DateTimeFieldHandle, DateTimeFieldProps>
         label={label.trim()}
         nativeID={dialogId}
         columns={DATE_WHEELS}
+        columnNames={DATE_WHEEL_NAMES}
         initial={selectionOf(new Date())}
         adjust={fixDay}
         onConfirm={confirm}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { colors, font, spaceX, textScale, themed } from "@/core/theme";
 import { DateUtil } from "@/core/utils/DateUtil";
@@ -46,6 +46,9 @@ export const searchRowListProps = rowListProps(21);
 /** A list paged without end: a window of 7 screens, about forty rows at a phone's height, however many are loaded. */
 export const pagedRowListProps = rowListProps(7);
 
+/** The designed gap of two spaces between the training's date and its coach. */
+const textGap = () => font.caption * 0.5;
+
 const day = (text: string | null | undefined) => dateUtil.formatStrToStr(text, "yyyy.MM.dd");
 
 interface StudentRowProps {
@@ -68,17 +71,24 @@ export const StudentRow = memo(function StudentRow(props: StudentRowProps) {
     <>
       <StudentPhoto uri={props.archivesPhoto} fallback={props.fallback} width={scaleSize(75)} height={PHOTO_HEIGHT} />
       <View style={styles.column}>
-        <View style={styles.nameLine}>
+        <View style={[styles.nameLine, !fixedRows() && styles.wrapping]}>
           <Text style={styles.name} numberOfLines={lineCount()}>
             {props.name ?? ""}
           </Text>
           {props.nameExtra}
         </View>
-        <Text style={styles.line} numberOfLines={lineCount()}>
-          最近培训：{day(props.gmtLastTrain)}
-          <Text>{"  "}</Text>
-          {props.lastTrainCoachName ?? ""}
-        </Text>
+        {fixedRows() ? (
+          <Text style={styles.line} numberOfLines={1}>
+            最近培训：{day(props.gmtLastTrain)}
+            <Text>{"  "}</Text>
+            {props.lastTrainCoachName ?? ""}
+          </Text>
+        ) : (
+          <View style={styles.wrapping}>
+            <Text style={styles.line}>最近培训：{day(props.gmtLastTrain)}</Text>
+            <Text style={styles.line}>{props.lastTrainCoachName ?? ""}</Text>
+          </View>
+        )}
         <Text style={[styles.line, styles.light]} numberOfLines={lineCount()}>
           报名时间：{day(props.gmtCreate)}
         </Text>
@@ -119,8 +129,10 @@ const styles = themed(() =>
     column: { flex: 1, marginLeft: spaceX.xxl, justifyContent: "space-between", minHeight: columnHeight() },
     nameLine: { flexDirection: "row", alignItems: "center" },
     name: { fontSize: font.subtitle, color: colors.text, fontWeight: "bold", flexShrink: 1 },
-    // When larger text wraps a line, it breaks at the gap before the coach's name, not inside a word (the web's rule).
-    line: { fontSize: font.caption, color: colors.textSecondary, wordBreak: "keep-all" } as TextStyle,
+    // Larger text: a name that no longer fits beside what precedes it moves to the next line whole, on every
+    // platform, rather than breaking inside itself (a text breaks between any two Chinese characters).
+    wrapping: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: textGap() },
+    line: { fontSize: font.caption, color: colors.textSecondary },
     light: { color: colors.textMuted },
     right: { paddingHorizontal: spaceX.gutter },
   }),

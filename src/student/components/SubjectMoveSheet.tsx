@@ -1,15 +1,18 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openLayer, type LayerHandle } from "@/core/modal/layers";
 import { colors, font, spaceX, themed } from "@/core/theme";
 import { bottomHeight, scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SUBJECTS, type Subject } from "@/core/utils/SubjectUtil";
+import { useDialogFocus } from "@/core/widgets/useDialogFocus";
 import { Images } from "@/image";
 
 let current: LayerHandle | null = null;
 
 function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subject): void }) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, SubjectMoveSheet.hidden);
   // One back-key listener while the sheet shows.
   useEffect(() => {
     // The back key closes the sheet rather than the screen.
@@ -20,7 +23,7 @@ function Sheet({ subject, onChoose }: { subject: Subject; onChoose(choice: Subje
     return () => listener.remove();
   }, []);
   return (
-    <View style={styles.veil}>
+    <View ref={box} style={styles.veil} role="dialog" aria-modal aria-label="将学员移动至" tabIndex={-1}>
       <Pressable accessible={false} tabIndex={-1} style={styles.dim} onPress={SubjectMoveSheet.hidden} testID="sheet-veil" />
       <View style={styles.sheet}>
         <View style={styles.head}>

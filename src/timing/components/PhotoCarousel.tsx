@@ -1,8 +1,20 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
 import type { RecordPhoto } from "@/core/api/timing";
 import { dialogName } from "@/core/platform/dialogName";
+import { useHiddenBehindModal } from "@/core/platform/hiddenBehind";
 import { colors, font, spaceX, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize, screenW, statusHeight } from "@/core/utils/scale";
@@ -22,10 +34,10 @@ const PAGE = screenW;
 /** The page on display, from the offset: the browser sends no momentum-end event, so every scroll counts. */
 const pageAt = (offset: number, count: number): number => Math.min(Math.max(Math.round(offset / PAGE), 0), Math.max(count - 1, 0));
 
-const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: number }) {
+const PhotoPage = memo(function PhotoPage({ uri, index, height }: { uri: string; index: number; height: number }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.page} testID={`carousel-photo-${index}`}>
+    <View style={[styles.page, { height }]} testID={`carousel-photo-${index}`}>
       <View style={styles.photo}>
         {loaded ? null : <Image source={Images.loading} style={[styles.photo, styles.layer]} resizeMode="center" />}
         {isEmpty(uri) ? null : (
@@ -36,7 +48,6 @@ const PhotoPage = memo(function PhotoPage({ uri, index }: { uri: string; index: 
   );
 });
 
-const renderPhoto = ({ item, index }: { item: RecordPhoto; index: number }) => <PhotoPage uri={plainText(item?.photosUrl)} index={index} />;
 const photoKey = (_item: RecordPhoto, index: number) => String(index);
 const pageLayout = (_data: ArrayLike<RecordPhoto> | null | undefined, index: number) => ({ length: PAGE, offset: PAGE * index, index });
 
@@ -45,16 +56,28 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
   const [opened] = useState(() => pageAt(curentIndex * PAGE, count));
   const [index, setIndex] = useState(opened);
   const list = useRef<FlatList<RecordPhoto>>(null);
+  const screen = useRef<View>(null);
+  useHiddenBehindModal(screen, true);
   // On its photo before the first frame: the list's own initial scroll waits for its content's size, and a
   // swipe meanwhile starts from the first photo and is then thrown back.
   const openedAt = useRef({ x: opened * PAGE, y: 0 }).current;
   useLayoutEffect(() => list.current?.scrollToOffset({ offset: openedAt.x, animated: false }), [openedAt]);
+  // A page is as tall as the pager: a horizontal list's cells are not stretched to its height on the web, and a
+  // photo sized by its page would be drawn 0 tall.
+  const [pageHeight, setPageHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+  const renderPhoto = useCallback(
+    ({ item, index: at }: { item: RecordPhoto; index: number }) => (
+      <PhotoPage uri={plainText(item?.photosUrl)} index={at} height={pageHeight} />
+    ),
+    [pageHeight],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageAt(event.nativeEvent.contentOffset.x, count)),
     [count],
   );
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <View style={styles.backdrop} />
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="carousel-back" onPress={requestClose} style={styles.back}>
@@ -77,6 +100,7 @@ function Pager({ imageList, curentIndex, requestClose }: Omit<PhotoCarouselProps
         getItemLayout={pageLayout}
         keyExtractor={photoKey}
         renderItem={renderPhoto}
+        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={1}
