@@ -9,7 +9,7 @@ import { checkSent } from "./sent";
 import { Values } from "./values";
 
 /** What a handler answers: the reply, or the whole successful reply already written as JSON (see `serveWritten`). */
-type Answer<R> = ApiResponse<R> | Buffer;
+type Answer<R> = ApiResponse<R> | string;
 
 /** A handler of one call: the query (a body for "post") is typed from the call's schema, already checked. */
 export type CallHandler<Q, R> = (
@@ -47,17 +47,14 @@ export function serve<Q, R>(
   });
 }
 
-const ENVELOPE_START = Buffer.from('{"success":true,"data":');
-const ENVELOPE_END = Buffer.from("}");
-
 /**
- * Serves a call whose handler writes the reply's `data` as JSON, in UTF-8 pieces (written by SQLite, see db/json):
- * sent in the success envelope as JSON.stringify writes `ok(data)`. A refusal is thrown, as from any handler.
+ * Serves a call whose handler writes the reply's `data` as JSON text (its lists written by SQLite, see db/json): sent
+ * in the success envelope as it is. A refusal is thrown, as from any handler.
  */
 export function serveWritten<Q, R>(
   app: FastifyInstance,
   call: CallDef<Q, R>,
-  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => Buffer[],
+  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => string,
   options: ServeOptions = {},
 ): void {
   // The call's statements read in one transaction: SQLite takes and drops its file locks once, not once per statement.
@@ -67,7 +64,8 @@ export function serveWritten<Q, R>(
     call,
     (request, reply) => {
       reply.header("content-type", JSON_TYPE);
-      return Buffer.concat([ENVELOPE_START, ...read(request), ENVELOPE_END]);
+      // The envelope as JSON.stringify writes `ok(data)`.
+      return `{"success":true,"data":${read(request)}}`;
     },
     options,
   );
@@ -89,13 +87,13 @@ function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyReque
     },
     handler: async (request: FastifyRequest<{ Querystring: Q; Body: Q }>, reply: FastifyReply) => {
       const answer = await handler(request, reply);
-      if (!Buffer.isBuffer(answer) && !answer.success) pending.delete(request);
+      if (typeof answer !== "string" && !answer.success) pending.delete(request);
       return answer;
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const kept = pending.get(request);
-      if (!kept || reply.statusCode !== 200 || !(typeof payload === "string" || Buffer.isBuffer(payload))) return payload;
-      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      if (!kept || reply.statusCode !== 200 || typeof payload !== "string") return payload;
+      const body = Buffer.from(payload);
       cache.set(kept.key, kept.epoch, body, clock.now());
       return body;
     },

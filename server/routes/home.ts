@@ -4,7 +4,8 @@ import { Calls } from "../../src/core/api/calls";
 import type { AttentionCount } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
-import { asBytes, fileUrlOf, jsonListOf, jsonObject, jsonTextObject } from "../db/json";
+import { fileUrlOf, jsonObject } from "../db/json";
+import { allRows } from "../db/rows";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
 import { defineRoutes, originOf, queryOf, serve, serveWritten } from "../http/route";
@@ -13,6 +14,19 @@ import { BOUND_LIMIT } from "../http/values";
 const MAX_PRE_DAY = 31;
 const DEFAULT_PRE_DAY = 5;
 const SUBJECT_ORDER = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
+
+interface SlotRow {
+  id: number;
+  appointment_date: string;
+  appt_time: string;
+  stage_name: string;
+}
+
+/** A booking of a slot, written as JSON. */
+interface BookingRow {
+  slot_id: number;
+  booked: string;
+}
 
 interface Window {
   first: string;
@@ -36,34 +50,47 @@ function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | und
 }
 
 const BOOKED = jsonObject({ studentId: "a.student_id", studentName: "s.name", studentPhotoUrl: fileUrlOf("s.archives_photo") });
-const SLOT = jsonObject({
-  stageName: "sl.stage_name",
-  personCount: "COUNT(s.id)",
-  apptTime: "sl.appt_time",
-  groupByTimes: `json_group_array(${BOOKED} ORDER BY a.id) FILTER (WHERE s.id IS NOT NULL)`,
-});
 
 /**
- * The window's days with their slots (by time, then id) and each slot's bookings (in their order), written in one
- * query from one range of the slot index.
+ * The window's days with their slots and bookings, as JSON: one range of the slot index gives the slots in order
+ * (day, time, id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
  */
-const daysSql = (
-  newestFirst: boolean,
-) => `SELECT ${asBytes(jsonListOf("day", `appointment_date ${newestFirst ? "DESC" : "ASC"}`))} AS json FROM (
-  SELECT appointment_date, ${jsonTextObject({ appointmentDate: "json_quote(appointment_date)", groupByTimes: jsonListOf("slot", "appt_time, id") })} AS day
-  FROM (SELECT sl.appointment_date, sl.appt_time, sl.id, ${SLOT} AS slot
-     FROM appointment_slots sl LEFT JOIN appointments a ON a.slot_id = sl.id LEFT JOIN students s ON s.id = a.student_id
-    WHERE sl.coach_id = @coach AND sl.appointment_date BETWEEN @first AND @last GROUP BY sl.id)
-  GROUP BY appointment_date)`;
-const DAYS_SQL = { oldestFirst: daysSql(false), newestFirst: daysSql(true) };
-
-function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): Buffer[] {
-  if (window === undefined) return [EMPTY_LIST];
-  const values = { coach: coachId, first: window.first, last: window.last, origin: originOf(request) };
-  return [(ctx.db.prepare(window.newestFirst ? DAYS_SQL.newestFirst : DAYS_SQL.oldestFirst).get(values) as { json: Buffer }).json];
+function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): string {
+  if (window === undefined) return "[]";
+  const range = { coach: coachId, first: window.first, last: window.last, origin: originOf(request) };
+  const slots = allRows<SlotRow>(
+    ctx.db.prepare(
+      `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
+        WHERE coach_id = @coach AND appointment_date BETWEEN @first AND @last ORDER BY appointment_date, appt_time, id`,
+    ),
+    range,
+  );
+  const bookings = allRows<BookingRow>(
+    ctx.db.prepare(
+      `SELECT a.slot_id, ${BOOKED} AS booked
+         FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
+        WHERE sl.coach_id = @coach AND sl.appointment_date BETWEEN @first AND @last ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
+    ),
+    range,
+  );
+  const days: string[] = [];
+  let b = 0;
+  let i = 0;
+  while (i < slots.length) {
+    const day = slots[i].appointment_date;
+    const times: string[] = [];
+    for (; i < slots.length && slots[i].appointment_date === day; i++) {
+      const slot = slots[i];
+      const booked: string[] = [];
+      for (; b < bookings.length && bookings[b].slot_id === slot.id; b++) booked.push(bookings[b].booked);
+      times.push(
+        `{"stageName":${JSON.stringify(slot.stage_name)},"personCount":${booked.length},"apptTime":${JSON.stringify(slot.appt_time)},"groupByTimes":[${booked.join(",")}]}`,
+      );
+    }
+    days.push(`{"appointmentDate":${JSON.stringify(day)},"groupByTimes":[${times.join(",")}]}`);
+  }
+  return `[${(window.newestFirst ? days.reverse() : days).join(",")}]`;
 }
-
-const EMPTY_LIST = Buffer.from("[]");
 
 // A type, not an interface: the reply's schema lets further fields pass.
 export type MonthFigures = {

@@ -5,11 +5,11 @@ import type { AttentionStatus } from "../../src/core/api/common";
 import { EVALUATION_MAX_LENGTH, type SimulatedExams, type StudentDetailReply, type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { fileUrlOf, jsonBoolean, jsonObject, jsonPageSql, type JsonPage } from "../db/json";
+import { fileUrlOf, jsonBoolean, jsonObject, jsonTexts } from "../db/json";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
 import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
-import { BOUND_PAGE, pageJson, pageOf, type PageQuery, type Values } from "../http/values";
+import { BOUND_PAGE, NAMED_PAGE, pageJson, pageOf, type PageQuery, type Values } from "../http/values";
 import { limitWrite } from "../http/writeLimit";
 import { subjectName } from "../seed/training";
 
@@ -70,17 +70,7 @@ function totalOf(shown: number, page: PageQuery, count: () => number): number {
 
 const countOf = (ctx: AppContext, sql: string, values: object) => (ctx.db.prepare(sql).get(values) as { n: number }).n;
 
-/** A list's page as JSON, its total counted only where the page does not tell it. */
-function listPage(ctx: AppContext, sql: ListSql, values: object, page: PageQuery): Buffer[] {
-  const { shown, json } = ctx.db.prepare(sql.rows).get(values) as JsonPage;
-  return pageJson(
-    json,
-    totalOf(shown, page, () => countOf(ctx, sql.count, values)),
-    page,
-  );
-}
-
-/** A list's statements: its page of rows (see jsonPageSql) and its count. */
+/** A list's statements: its page of rows (a JSON text each) and its count. */
 interface ListSql {
   rows: string;
   count: string;
@@ -93,22 +83,22 @@ const FOLLOWED_SQL = [false, true].map((status) =>
     const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
     // Without a keyword the follows alone are counted, in their index: every follow has its student.
     return {
-      rows: jsonPageSql(FOLLOWED_ROW, `${from} WHERE ${where}`, [
-        ["a.gmt_create", "DESC"],
-        ["a.student_id", "ASC"],
-      ]),
+      rows: `SELECT ${FOLLOWED_ROW} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
       count: `SELECT COUNT(*) AS n ${keyword ? from : "FROM attentions a"} WHERE ${where}`,
     };
   }),
 );
 
-function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Buffer[] {
+function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
   const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
   const status = query.optionalCode("attentionStatus", ATTENTION_STATUSES);
   const page = query.page();
   const keyword = query.optionalText("keyword", KEYWORD_MAX);
   const sql = FOLLOWED_SQL[Number(status !== undefined)][Number(keyword !== undefined)];
-  return listPage(ctx, sql, { ...listValues(ctx, request, page), coach: coachId, status, keyword }, page);
+  const values = { ...listValues(ctx, request, page), coach: coachId, status, keyword };
+  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
+  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
+  return pageJson(rows, total, page);
 }
 
 const GRAM_LENGTH = 3;
@@ -124,7 +114,7 @@ function schoolSql(keyword: string | undefined): ListSql {
 }
 
 const schoolStatements = (rows: string, count: string, where: string, order: string): ListSql => ({
-  rows: jsonPageSql(SCHOOL_ROW, `${rows} WHERE ${where}`, [[order, "ASC"]]),
+  rows: `SELECT ${SCHOOL_ROW} ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
   count: `SELECT COUNT(*) AS n ${count} WHERE ${where}`,
 });
 const GRAMS = "FROM student_search_grams g";
@@ -136,12 +126,15 @@ const SCHOOL_SQL = {
   longer: schoolStatements(GRAMS_WITH_STUDENT, GRAMS_WITH_STUDENT, `${GRAM_WHERE} AND ${MATCHES}`, "g.student_id"),
 };
 
-function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Buffer[] {
+function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
   const keyword = query.optionalText("keyword", KEYWORD_MAX);
   const sql = schoolSql(keyword);
-  return listPage(ctx, sql, { ...listValues(ctx, request, page), coach: caller.coachId, school: schoolCode, keyword }, page);
+  const values = { ...listValues(ctx, request, page), coach: caller.coachId, school: schoolCode, keyword };
+  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
+  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
+  return pageJson(rows, total, page);
 }
 
 /** The caller's own coach id and a student of the caller's school, from `coachId` and `studentId`. */
@@ -213,14 +206,7 @@ function studentDetail(ctx: AppContext, request: FastifyRequest, caller: CoachCa
   return reply;
 }
 
-const EVALUATIONS = "FROM evaluations WHERE school_code = @school AND student_id = @student";
-const EVALUATIONS_SQL: ListSql = {
-  rows: jsonPageSql(jsonObject({ id: "id", coachName: "coach_name", gmtEvaluation: "gmt_evaluation", content: "content" }), EVALUATIONS, [
-    ["gmt_evaluation", "DESC"],
-    ["id", "DESC"],
-  ]),
-  count: `SELECT COUNT(*) AS n ${EVALUATIONS}`,
-};
+const EVALUATION = jsonObject({ id: "id", coachName: "coach_name", gmtEvaluation: "gmt_evaluation", content: "content" });
 
 /** `studentId` (or the named value) of a student of the caller's school. */
 const ownStudent = (caller: CoachCaller, query: Values, name = "studentId") => caller.student(query.id(name)).id;
@@ -453,7 +439,13 @@ export default defineRoutes((app, ctx) => {
     const studentId = schoolStudent(caller, query);
     const page = query.page();
     const values = { school: caller.schoolCode, student: studentId, limit: page.pageSize, offset: page.offset };
-    return listPage(ctx, EVALUATIONS_SQL, values, page);
+    const where = "FROM evaluations WHERE school_code = @school AND student_id = @student";
+    const rows = jsonTexts(ctx.db.prepare(`SELECT ${EVALUATION} ${where} ORDER BY gmt_evaluation DESC, id DESC ${NAMED_PAGE}`), values);
+    return pageJson(
+      rows,
+      totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${where}`, values)),
+      page,
+    );
   });
 
   serve(app, Calls.evaluationCreate, (request) => {

@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import { Calls, type CallDef } from "../../src/core/api/calls";
 import { formatDate } from "../dates";
 import { login, requestFrom, withBackOffice, type LoginResult, type TestServer } from "./harness";
-import { fileUrlOf, jsonBoolean, jsonListOf, jsonObject, jsonTextObject, nameOf } from "../db/json";
+import { fileUrlOf, jsonBoolean, jsonObject, nameOf } from "../db/json";
 
 // Texts JSON.stringify writes with escapes, or leaves as they are where another writer might escape them.
 const TEXTS = ['say "hi"', "back\\slash /", "\b\f\n\r\t", "\u0000\u0001\u001f", "\u007f\u0085", "\u2028\u2029", "😀 张三", "", "</script>"];
@@ -48,17 +48,6 @@ describe("JSON written by SQLite", () => {
       ],
     ];
     for (const [values, expected] of table) assert.equal(written(sql, { origin: "http://h:1", ...values }), JSON.stringify(expected));
-  });
-
-  it("nests lists and objects written as text, in the order asked, an empty list as []", () => {
-    const list = (rows: string) => `(SELECT ${jsonListOf("json_quote(t)", "k DESC")} FROM (${rows}))`;
-    const sql = jsonTextObject({
-      texts: list(TEXTS.map((_, k) => `SELECT ${k} AS k, @t${k} AS t`).join(" UNION ALL ")),
-      none: list("SELECT 1 AS k, 'x' AS t WHERE 0"),
-      sum: "(SELECT SUM(k) FROM (SELECT 40 AS k UNION ALL SELECT 2))",
-    });
-    const values = Object.fromEntries(TEXTS.map((text, k) => [`t${k}`, text]));
-    assert.equal(written(sql, values), JSON.stringify({ texts: [...TEXTS].reverse(), none: [], sum: 42 }));
   });
 });
 
