@@ -2,7 +2,7 @@ import type Database from "better-sqlite3";
 
 /**
  * A JSON object that SQLite writes from `fields` (name → SQL expression), in their order. For text (valid UTF-8, as
- * every stored text is), whole numbers and null, its text is what JSON.stringify writes of the same values: a list
+ * every stored text is), whole numbers, decimals of everyday size and null, its text is what JSON.stringify writes: a list
  * read this way costs one value per row instead of one per field, and no object or serializer on the way out.
  */
 export const jsonObject = (fields: Record<string, string>): string =>
@@ -21,11 +21,6 @@ export const nameOf = (column: string, names: Record<string, string>): string =>
   `CASE ${column} ${Object.entries(names)
     .map(([code, name]) => `WHEN '${code}' THEN '${name}'`)
     .join(" ")} ELSE '' END`;
-
-/** The rows' first column, each a JSON text, as one JSON list. */
-export function jsonList(statement: Database.Statement, ...values: unknown[]): string {
-  return `[${jsonTexts(statement, ...values).join(",")}]`;
-}
 
 /** The rows' first column: one JSON text per row. */
 export function jsonTexts(statement: Database.Statement, ...values: unknown[]): string[] {

@@ -53,15 +53,15 @@ const SCHOOL_ROW = jsonObject({
   isAdded: jsonBoolean("EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = @coach AND a.student_id = s.id)"),
 });
 
+const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
+
 /** The values of a list's statements: the caller's origin for the photo addresses, and now for the last lesson. */
 const listValues = (ctx: AppContext, request: FastifyRequest, page: PageQuery) => ({
   origin: originOf(request),
-  now: formatDateTime(new Date(ctx.clock.now())),
+  now: nowText(ctx),
   limit: page.pageSize,
   offset: page.offset,
 });
-
-const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
 /** A page shorter than asked tells its total; a full one (or an empty one past the first) is counted. */
 function totalOf(shown: number, page: PageQuery, count: () => number): number {
