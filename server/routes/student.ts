@@ -81,10 +81,11 @@ const FOLLOWED_SQL = [false, true].map((status) =>
   [false, true].map((keyword): ListSql => {
     const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${keyword ? ` AND ${MATCHES}` : ""}`;
     const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-    // Without a keyword the follows alone are counted, in their index: every follow has its student.
+    // Without a keyword the total is the coach's kept count of follows (every follow has its student).
+    const kept = `SELECT COALESCE(SUM(n), 0) AS n FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
     return {
       rows: `SELECT ${FOLLOWED_ROW} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
-      count: `SELECT COUNT(*) AS n ${keyword ? from : "FROM attentions a"} WHERE ${where}`,
+      count: keyword ? `SELECT COUNT(*) AS n ${from} WHERE ${where}` : kept,
     };
   }),
 );
