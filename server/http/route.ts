@@ -39,11 +39,20 @@ export function serve<Q, R>(
   handler: CallHandler<Q, NoInfer<R>>,
   options: ServeOptions = {},
 ): void {
-  const checked = async (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
+  const checked = (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
+  // A hook with a callback rather than a promise: the check is synchronous, and a promise per request costs every call.
+  const preHandler = (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) => {
+    try {
+      checked(request);
+    } catch (error) {
+      return done(error as Error);
+    }
+    done();
+  };
   app.route<{ Querystring: Q; Body: Q }>({
     method: METHODS[call.method],
     url: call.path,
-    ...(options.keepReplies ? keptReplies(app, checked, handler) : { preHandler: checked, handler }),
+    ...(options.keepReplies ? keptReplies(app, checked, handler) : { preHandler, handler }),
   });
 }
 
@@ -72,13 +81,13 @@ export function serveWritten<Q, R>(
 }
 
 /** The hooks and handler of a call whose successful replies are kept: a kept one is sent as written before. */
-function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => Promise<void>, handler: CallHandler<Q, R>) {
+function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => void, handler: CallHandler<Q, R>) {
   const { db, clock } = app.ctx;
   const cache = new ReplyCache(db);
   const pending = new WeakMap<FastifyRequest, { key: string; epoch: string }>();
   return {
     preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
-      await checked(request);
+      checked(request);
       // The token is checked on every request: a kept reply is never sent to a caller it was not written for.
       const key = cache.keyOf(request, requireCoach(request));
       const { body, epoch } = cache.get(key, clock.now());
