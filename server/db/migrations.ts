@@ -418,6 +418,30 @@ CREATE TRIGGER coaches_latest_name AFTER UPDATE OF name ON coaches BEGIN
 END;
 `;
 
+// A coach's follows counted per subject, kept in the same transaction as each follow's change: the followed list's
+// total is read from here rather than counted again on every full page.
+const keptFollowCounts = `
+CREATE TABLE attention_counts (
+  coach_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  n INTEGER NOT NULL,
+  PRIMARY KEY (coach_id, status)
+) WITHOUT ROWID;
+INSERT INTO attention_counts (coach_id, status, n) SELECT coach_id, status, COUNT(*) FROM attentions GROUP BY coach_id, status;
+CREATE TRIGGER attentions_count_insert AFTER INSERT ON attentions BEGIN
+  INSERT INTO attention_counts (coach_id, status, n) VALUES (NEW.coach_id, NEW.status, 1)
+    ON CONFLICT (coach_id, status) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER attentions_count_delete AFTER DELETE ON attentions BEGIN
+  UPDATE attention_counts SET n = n - 1 WHERE coach_id = OLD.coach_id AND status = OLD.status;
+END;
+CREATE TRIGGER attentions_count_update AFTER UPDATE OF coach_id, status ON attentions BEGIN
+  UPDATE attention_counts SET n = n - 1 WHERE coach_id = OLD.coach_id AND status = OLD.status;
+  INSERT INTO attention_counts (coach_id, status, n) VALUES (NEW.coach_id, NEW.status, 1)
+    ON CONFLICT (coach_id, status) DO UPDATE SET n = n + 1;
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -425,4 +449,5 @@ export const migrations: readonly Migration[] = [
   { version: 4, sql: openCalls },
   { version: 5, sql: clientCounts },
   { version: 6, sql: keptLessons },
+  { version: 7, sql: keptFollowCounts },
 ];

@@ -5,15 +5,17 @@ import type { ApiResponse } from "../../src/core/api/common";
 import type { AppContext } from "../context";
 import { requireCoach } from "./auth";
 import { ReplyCache } from "./replyCache";
-import { replySchemaOf } from "./replySchemas";
 import { checkSent } from "./sent";
 import { Values } from "./values";
+
+/** What a handler answers: the reply, or the whole successful reply already written as JSON (see `serveWritten`). */
+type Answer<R> = ApiResponse<R> | string;
 
 /** A handler of one call: the query (a body for "post") is typed from the call's schema, already checked. */
 export type CallHandler<Q, R> = (
   request: FastifyRequest<{ Querystring: Q; Body: Q }>,
   reply: FastifyReply,
-) => ApiResponse<R> | Promise<ApiResponse<R>>;
+) => Answer<R> | Promise<Answer<R>>;
 
 const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
 
@@ -29,7 +31,7 @@ const JSON_TYPE = "application/json; charset=utf-8";
 
 /**
  * Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's
- * schema, and a long reply is written from it.
+ * schema.
  */
 export function serve<Q, R>(
   app: FastifyInstance,
@@ -37,24 +39,55 @@ export function serve<Q, R>(
   handler: CallHandler<Q, NoInfer<R>>,
   options: ServeOptions = {},
 ): void {
-  const reply = replySchemaOf(call);
-  const checked = async (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
+  const checked = (request: FastifyRequest) => checkSent(call, call.method === "post" ? request.body : request.query);
+  // A hook with a callback rather than a promise: the check is synchronous, and a promise per request costs every call.
+  const preHandler = (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) => {
+    try {
+      checked(request);
+    } catch (error) {
+      return done(error as Error);
+    }
+    done();
+  };
   app.route<{ Querystring: Q; Body: Q }>({
     method: METHODS[call.method],
     url: call.path,
-    ...(reply && { schema: { response: { 200: reply } } }),
-    ...(options.keepReplies ? keptReplies(app, checked, handler) : { preHandler: checked, handler }),
+    ...(options.keepReplies ? keptReplies(app, checked, handler) : { preHandler, handler }),
   });
 }
 
+/**
+ * Serves a call whose handler writes the reply's `data` as JSON text (its lists written by SQLite, see db/json): sent
+ * in the success envelope as it is. A refusal is thrown, as from any handler.
+ */
+export function serveWritten<Q, R>(
+  app: FastifyInstance,
+  call: CallDef<Q, R>,
+  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => string,
+  options: ServeOptions = {},
+): void {
+  // The call's statements read in one transaction: SQLite takes and drops its file locks once, not once per statement.
+  const read = app.ctx.db.transaction(write);
+  serve(
+    app,
+    call,
+    (request, reply) => {
+      reply.header("content-type", JSON_TYPE);
+      // The envelope as JSON.stringify writes `ok(data)`.
+      return `{"success":true,"data":${read(request)}}`;
+    },
+    options,
+  );
+}
+
 /** The hooks and handler of a call whose successful replies are kept: a kept one is sent as written before. */
-function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => Promise<void>, handler: CallHandler<Q, R>) {
+function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => void, handler: CallHandler<Q, R>) {
   const { db, clock } = app.ctx;
   const cache = new ReplyCache(db);
   const pending = new WeakMap<FastifyRequest, { key: string; epoch: string }>();
   return {
     preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
-      await checked(request);
+      checked(request);
       // The token is checked on every request: a kept reply is never sent to a caller it was not written for.
       const key = cache.keyOf(request, requireCoach(request));
       const { body, epoch } = cache.get(key, clock.now());
@@ -63,7 +96,7 @@ function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyReque
     },
     handler: async (request: FastifyRequest<{ Querystring: Q; Body: Q }>, reply: FastifyReply) => {
       const answer = await handler(request, reply);
-      if (!answer.success) pending.delete(request);
+      if (typeof answer !== "string" && !answer.success) pending.delete(request);
       return answer;
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {

@@ -118,6 +118,8 @@ export class Values {
  */
 export const BOUND_LIMIT = "LIMIT CAST(? AS INTEGER)";
 export const BOUND_PAGE = `${BOUND_LIMIT} OFFSET CAST(? AS INTEGER)`;
+/** The same from the named values `@limit` and `@offset`. */
+export const NAMED_PAGE = "LIMIT CAST(@limit AS INTEGER) OFFSET CAST(@offset AS INTEGER)";
 
 /** A page record from a total count and the page's rows. */
 export function pageOf<T>(rows: T[], total: number, page: PageQuery) {
@@ -128,4 +130,10 @@ export function pageOf<T>(rows: T[], total: number, page: PageQuery) {
     pageSize: page.pageSize,
     list: rows,
   };
+}
+
+/** `pageOf`'s record as JSON text, around rows already written as JSON. */
+export function pageJson(rows: string[], total: number, page: PageQuery): string {
+  const { currentPage, pageSize } = page;
+  return `{"pages":${Math.ceil(total / pageSize)},"total":${total},"currentPage":${currentPage},"pageSize":${pageSize},"list":[${rows.join(",")}]}`;
 }

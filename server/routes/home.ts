@@ -1,13 +1,14 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AppointmentDay, AppointmentStudent, AttentionCount, TimeGroup } from "../../src/core/api/home";
+import type { AttentionCount } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
+import { fileUrlOf, jsonObject } from "../db/json";
 import { allRows } from "../db/rows";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, originOf, queryOf, serve } from "../http/route";
+import { defineRoutes, originOf, queryOf, serve, serveWritten } from "../http/route";
 import { BOUND_LIMIT } from "../http/values";
 
 const MAX_PRE_DAY = 31;
@@ -21,11 +22,10 @@ interface SlotRow {
   stage_name: string;
 }
 
+/** A booking of a slot, written as JSON. */
 interface BookingRow {
   slot_id: number;
-  student_id: number;
-  name: string;
-  archives_photo: string;
+  booked: string;
 }
 
 interface Window {
@@ -49,43 +49,47 @@ function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | und
   return first === null ? undefined : { first, last: appointmentDay, newestFirst: true };
 }
 
+const BOOKED = jsonObject({ studentId: "a.student_id", studentName: "s.name", studentPhotoUrl: fileUrlOf("s.archives_photo") });
+
 /**
- * The window's days with their slots and bookings: one range of the slot index gives the slots in order (day, time,
- * id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
+ * The window's days with their slots and bookings, as JSON: one range of the slot index gives the slots in order
+ * (day, time, id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
  */
-function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): AppointmentDay[] {
-  if (window === undefined) return [];
-  const range = [coachId, window.first, window.last];
+function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): string {
+  if (window === undefined) return "[]";
+  const range = { coach: coachId, first: window.first, last: window.last, origin: originOf(request) };
   const slots = allRows<SlotRow>(
     ctx.db.prepare(
       `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
-        WHERE coach_id = ? AND appointment_date BETWEEN ? AND ? ORDER BY appointment_date, appt_time, id`,
+        WHERE coach_id = @coach AND appointment_date BETWEEN @first AND @last ORDER BY appointment_date, appt_time, id`,
     ),
-    ...range,
+    range,
   );
   const bookings = allRows<BookingRow>(
     ctx.db.prepare(
-      `SELECT a.slot_id, a.student_id, s.name, s.archives_photo
+      `SELECT a.slot_id, ${BOOKED} AS booked
          FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
-        WHERE sl.coach_id = ? AND sl.appointment_date BETWEEN ? AND ? ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
+        WHERE sl.coach_id = @coach AND sl.appointment_date BETWEEN @first AND @last ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
     ),
-    ...range,
+    range,
   );
-  const studentsOf = new Map<number, AppointmentStudent[]>();
-  const origin = originOf(request);
-  for (const b of bookings) {
-    let students = studentsOf.get(b.slot_id);
-    if (!students) studentsOf.set(b.slot_id, (students = []));
-    students.push({ studentId: b.student_id, studentName: b.name, studentPhotoUrl: b.archives_photo ? origin + b.archives_photo : "" });
+  const days: string[] = [];
+  let b = 0;
+  let i = 0;
+  while (i < slots.length) {
+    const day = slots[i].appointment_date;
+    const times: string[] = [];
+    for (; i < slots.length && slots[i].appointment_date === day; i++) {
+      const slot = slots[i];
+      const booked: string[] = [];
+      for (; b < bookings.length && bookings[b].slot_id === slot.id; b++) booked.push(bookings[b].booked);
+      times.push(
+        `{"stageName":${JSON.stringify(slot.stage_name)},"personCount":${booked.length},"apptTime":${JSON.stringify(slot.appt_time)},"groupByTimes":[${booked.join(",")}]}`,
+      );
+    }
+    days.push(`{"appointmentDate":${JSON.stringify(day)},"groupByTimes":[${times.join(",")}]}`);
   }
-  const days: (AppointmentDay & { groupByTimes: TimeGroup[] })[] = [];
-  for (const slot of slots) {
-    let day = days[days.length - 1];
-    if (day?.appointmentDate !== slot.appointment_date) days.push((day = { appointmentDate: slot.appointment_date, groupByTimes: [] }));
-    const students = studentsOf.get(slot.id) ?? [];
-    day.groupByTimes.push({ stageName: slot.stage_name, personCount: students.length, apptTime: slot.appt_time, groupByTimes: students });
-  }
-  return window.newestFirst ? days.reverse() : days;
+  return `[${(window.newestFirst ? days.reverse() : days).join(",")}]`;
 }
 
 // A type, not an interface: the reply's schema lets further fields pass.
@@ -114,13 +118,13 @@ export function trainingFigures(ctx: AppContext, coachId: number, gmtBegin: stri
 }
 
 export default defineRoutes((app, ctx) => {
-  serve(app, Calls.appointmentsByDay, (request) => {
+  serveWritten(app, Calls.appointmentsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = caller.assertOwnCoach(query.optionalText("teacherId"), "teacherId");
     const appointmentDay = query.optionalDate("appointmentDay");
     const preDay = query.optionalInt("preDay", 1, MAX_PRE_DAY) ?? DEFAULT_PRE_DAY;
-    return ok(appointmentDays(ctx, request, coachId, windowOf(ctx, coachId, appointmentDay, preDay)));
+    return appointmentDays(ctx, request, coachId, windowOf(ctx, coachId, appointmentDay, preDay));
   });
 
   serve(app, Calls.coachStatistics, (request) => {

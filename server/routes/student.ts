@@ -1,22 +1,15 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { AttentionStatus, Page } from "../../src/core/api/common";
-import {
-  EVALUATION_MAX_LENGTH,
-  type FollowedStudent,
-  type SchoolStudent,
-  type SimulatedExams,
-  type StudentDetailReply,
-  type SubjectSummary,
-} from "../../src/core/api/student";
+import type { AttentionStatus } from "../../src/core/api/common";
+import { EVALUATION_MAX_LENGTH, type SimulatedExams, type StudentDetailReply, type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { allRows } from "../db/rows";
+import { fileUrlOf, jsonBoolean, jsonObject, jsonTexts } from "../db/json";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
-import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
-import { BOUND_PAGE, pageOf, type PageQuery, type Values } from "../http/values";
+import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
+import { BOUND_PAGE, NAMED_PAGE, pageJson, pageOf, type PageQuery, type Values } from "../http/values";
 import { limitWrite } from "../http/writeLimit";
 import { subjectName } from "../seed/training";
 
@@ -30,160 +23,119 @@ const KEYWORD_MAX = 50;
 const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subjectName(code));
 
 /** The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE would. */
-const MATCHES = "(instr(lower(s.name), lower(?)) > 0 OR instr(lower(s.telephone), lower(?)) > 0)";
+const MATCHES = "(instr(lower(s.name), lower(@keyword)) > 0 OR instr(lower(s.telephone), lower(@keyword)) > 0)";
 
 /**
  * The latest finished lesson of the student, with its coach: the list rows show it. The student's row keeps his
  * latest lesson; only while that lesson is still running are the records searched.
  */
-const LAST_TRAIN = `
-  CASE WHEN s.last_train_end <= ? THEN s.last_train_start WHEN s.last_record_id IS NULL THEN NULL
-    ELSE (SELECT r.gmt_start FROM training_records r WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
-  END AS gmt_last_train,
-  CASE WHEN s.last_train_end <= ? THEN s.last_train_coach_name WHEN s.last_record_id IS NULL THEN NULL
-    ELSE (SELECT c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id
-           WHERE r.student_id = s.id AND r.gmt_end <= ? ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
-  END AS last_train_coach_name`;
-const LIST_COLUMNS = `s.id, s.name, s.gender, s.archives_photo, s.telephone, s.gmt_create, s.is_vip, s.is_night, ${LAST_TRAIN}`;
+const lastTrain = (kept: string, searched: string) => `COALESCE(
+  CASE WHEN s.last_train_end <= @now THEN ${kept} WHEN s.last_record_id IS NULL THEN NULL
+    ELSE (SELECT ${searched} WHERE r.student_id = s.id AND r.gmt_end <= @now ORDER BY r.gmt_start DESC, r.id DESC LIMIT 1)
+  END, '')`;
 
-interface ListRow {
-  id: number;
-  name: string;
-  gender: string;
-  archives_photo: string;
-  telephone: string;
-  gmt_create: string;
-  is_vip: number;
-  is_night: number;
-  gmt_last_train: string | null;
-  last_train_coach_name: string | null;
-  is_added?: number;
-}
+const FOLLOWED_FIELDS = {
+  id: "s.id",
+  name: "s.name",
+  gender: "s.gender",
+  archivesPhoto: fileUrlOf("s.archives_photo"),
+  gmtLastTrain: lastTrain("s.last_train_start", "r.gmt_start FROM training_records r"),
+  lastTrainCoachName: lastTrain("s.last_train_coach_name", "c.name FROM training_records r JOIN coaches c ON c.id = r.coach_id"),
+  gmtCreate: "s.gmt_create",
+  telephone: "s.telephone",
+};
+const FOLLOWED_ROW = jsonObject(FOLLOWED_FIELDS);
+// The search rows also carry the student's gender, as the followed rows do.
+const SCHOOL_ROW = jsonObject({
+  ...FOLLOWED_FIELDS,
+  isVIP: jsonBoolean("s.is_vip = 1"),
+  isNight: jsonBoolean("s.is_night = 1"),
+  isAdded: jsonBoolean("EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = @coach AND a.student_id = s.id)"),
+});
 
 const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
-const lastTrainValues = (ctx: AppContext) => Array<string>(4).fill(nowText(ctx));
 
-function followedRow(origin: string, row: ListRow): FollowedStudent {
-  return {
-    id: row.id,
-    name: row.name,
-    gender: row.gender,
-    archivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
-    gmtLastTrain: row.gmt_last_train ?? "",
-    lastTrainCoachName: row.last_train_coach_name ?? "",
-    gmtCreate: row.gmt_create,
-    telephone: row.telephone,
-  };
-}
-
-/** The search rows also carry the student's gender, as the followed rows do. */
-type SchoolRow = SchoolStudent & Pick<FollowedStudent, "gender">;
-
-// Spelled out rather than spread from the followed row: a spread makes slow objects, and a search answers a hundred.
-function schoolRow(origin: string, row: ListRow): SchoolRow {
-  return {
-    id: row.id,
-    name: row.name,
-    gender: row.gender,
-    archivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
-    gmtLastTrain: row.gmt_last_train ?? "",
-    lastTrainCoachName: row.last_train_coach_name ?? "",
-    gmtCreate: row.gmt_create,
-    telephone: row.telephone,
-    isVIP: row.is_vip === 1,
-    isNight: row.is_night === 1,
-    isAdded: row.is_added === 1,
-  };
-}
+/** The values of a list's statements: the caller's origin for the photo addresses, and now for the last lesson. */
+const listValues = (ctx: AppContext, request: FastifyRequest, page: PageQuery) => ({
+  origin: originOf(request),
+  now: nowText(ctx),
+  limit: page.pageSize,
+  offset: page.offset,
+});
 
 /** A page shorter than asked tells its total; a full one (or an empty one past the first) is counted. */
 function totalOf(shown: number, page: PageQuery, count: () => number): number {
   return shown < page.pageSize && (shown > 0 || page.offset === 0) ? page.offset + shown : count();
 }
 
-const countOf = (ctx: AppContext, sql: string, values: unknown[]) => (ctx.db.prepare(sql).get(...values) as { n: number }).n;
+const countOf = (ctx: AppContext, sql: string, values: object) => (ctx.db.prepare(sql).get(values) as { n: number }).n;
 
-function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<FollowedStudent> {
+/** A list's statements: its page of rows (a JSON text each) and its count. */
+interface ListSql {
+  rows: string;
+  count: string;
+}
+
+/** The followed list's statements with and without a subject and a keyword, written once. */
+const FOLLOWED_SQL = [false, true].map((status) =>
+  [false, true].map((keyword): ListSql => {
+    const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${keyword ? ` AND ${MATCHES}` : ""}`;
+    const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
+    // Without a keyword the total is the coach's kept count of follows (every follow has its student).
+    const kept = `SELECT COALESCE(SUM(n), 0) AS n FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
+    return {
+      rows: `SELECT ${FOLLOWED_ROW} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
+      count: keyword ? `SELECT COUNT(*) AS n ${from} WHERE ${where}` : kept,
+    };
+  }),
+);
+
+function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
   const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
   const status = query.optionalCode("attentionStatus", ATTENTION_STATUSES);
   const page = query.page();
   const keyword = query.optionalText("keyword", KEYWORD_MAX);
-  const where = `a.coach_id = ?${status ? " AND a.status = ?" : ""}${keyword === undefined ? "" : ` AND ${MATCHES}`}`;
-  const values = [coachId, ...(status ? [status] : []), ...(keyword === undefined ? [] : [keyword, keyword])];
-  const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-  const rows = allRows<ListRow>(
-    ctx.db.prepare(`SELECT ${LIST_COLUMNS} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${BOUND_PAGE}`),
-    ...lastTrainValues(ctx),
-    ...values,
-    page.pageSize,
-    page.offset,
-  );
-  // Without a keyword the follows alone are counted, in their index: every follow has its student.
-  const counted = keyword === undefined ? "FROM attentions a" : from;
-  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${counted} WHERE ${where}`, values));
-  const origin = originOf(request);
-  return pageOf(
-    rows.map((row) => followedRow(origin, row)),
-    total,
-    page,
-  );
+  const sql = FOLLOWED_SQL[Number(status !== undefined)][Number(keyword !== undefined)];
+  const values = { ...listValues(ctx, request, page), coach: coachId, status, keyword };
+  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
+  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
+  return pageJson(rows, total, page);
 }
 
 const GRAM_LENGTH = 3;
 
-interface SchoolSource {
-  /** The rows with their student `s`; `count` may leave the student out where the filter does not need him. */
-  rows: string;
-  count: string;
-  where: string;
-  order: string;
-  values: string[];
-}
-
 /**
  * The school's students, or those a keyword finds through the pieces of their names and phones, in id order.
- * A keyword of up to three characters is such a piece itself; a longer one is checked in the name and phone.
+ * A keyword of up to three characters is such a piece itself; a longer one is checked in the name and phone. The
+ * count leaves the student out where the filter does not need him.
  */
-function schoolSource(schoolCode: string, keyword: string | undefined): SchoolSource {
-  if (keyword === undefined) {
-    return { rows: "FROM students s", count: "FROM students s", where: "s.school_code = ?", order: "s.id", values: [schoolCode] };
-  }
-  const grams = "FROM student_search_grams g";
-  const withStudent = `${grams} JOIN students s ON s.id = g.student_id`;
-  const where = "g.school_code = ? AND g.gram = substr(lower(?), -3)";
-  if ([...keyword].length <= GRAM_LENGTH)
-    return { rows: withStudent, count: grams, where, order: "g.student_id", values: [schoolCode, keyword] };
-  return {
-    rows: withStudent,
-    count: withStudent,
-    where: `${where} AND ${MATCHES}`,
-    order: "g.student_id",
-    values: [schoolCode, keyword, keyword, keyword],
-  };
+function schoolSql(keyword: string | undefined): ListSql {
+  if (keyword === undefined) return SCHOOL_SQL.all;
+  return [...keyword].length <= GRAM_LENGTH ? SCHOOL_SQL.piece : SCHOOL_SQL.longer;
 }
 
-function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Page<SchoolStudent> {
+const schoolStatements = (rows: string, count: string, where: string, order: string): ListSql => ({
+  rows: `SELECT ${SCHOOL_ROW} ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
+  count: `SELECT COUNT(*) AS n ${count} WHERE ${where}`,
+});
+const GRAMS = "FROM student_search_grams g";
+const GRAMS_WITH_STUDENT = `${GRAMS} JOIN students s ON s.id = g.student_id`;
+const GRAM_WHERE = "g.school_code = @school AND g.gram = substr(lower(@keyword), -3)";
+const SCHOOL_SQL = {
+  all: schoolStatements("FROM students s", "FROM students s", "s.school_code = @school", "s.id"),
+  piece: schoolStatements(GRAMS_WITH_STUDENT, GRAMS, GRAM_WHERE, "g.student_id"),
+  longer: schoolStatements(GRAMS_WITH_STUDENT, GRAMS_WITH_STUDENT, `${GRAM_WHERE} AND ${MATCHES}`, "g.student_id"),
+};
+
+function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
-  const source = schoolSource(schoolCode, query.optionalText("keyword", KEYWORD_MAX));
-  const rows = allRows<ListRow>(
-    ctx.db.prepare(
-      `SELECT ${LIST_COLUMNS}, EXISTS (SELECT 1 FROM attentions a WHERE a.coach_id = ? AND a.student_id = s.id) AS is_added
-         ${source.rows} WHERE ${source.where} ORDER BY ${source.order} ${BOUND_PAGE}`,
-    ),
-    ...lastTrainValues(ctx),
-    caller.coachId,
-    ...source.values,
-    page.pageSize,
-    page.offset,
-  );
-  const total = totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${source.count} WHERE ${source.where}`, source.values));
-  const origin = originOf(request);
-  return pageOf(
-    rows.map((row) => schoolRow(origin, row)),
-    total,
-    page,
-  );
+  const keyword = query.optionalText("keyword", KEYWORD_MAX);
+  const sql = schoolSql(keyword);
+  const values = { ...listValues(ctx, request, page), coach: caller.coachId, school: schoolCode, keyword };
+  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
+  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
+  return pageJson(rows, total, page);
 }
 
 /** The caller's own coach id and a student of the caller's school, from `coachId` and `studentId`. */
@@ -255,6 +207,8 @@ function studentDetail(ctx: AppContext, request: FastifyRequest, caller: CoachCa
   return reply;
 }
 
+const EVALUATION = jsonObject({ id: "id", coachName: "coach_name", gmtEvaluation: "gmt_evaluation", content: "content" });
+
 /** `studentId` (or the named value) of a student of the caller's school. */
 const ownStudent = (caller: CoachCaller, query: Values, name = "studentId") => caller.student(query.id(name)).id;
 
@@ -311,10 +265,12 @@ function pagedQuery<T>(
 }
 
 export default defineRoutes((app, ctx) => {
-  serve(app, Calls.attentionQuery, (request) => ok(followedPage(ctx, request, requireCoach(request), queryOf(request))));
+  serveWritten(app, Calls.attentionQuery, (request) => followedPage(ctx, request, requireCoach(request), queryOf(request)));
 
   // The search's page of a hundred is the longest reply of the daily calls: it is written once per change and second.
-  serve(app, Calls.studentQuery, (request) => ok(schoolPage(ctx, request, requireCoach(request), queryOf(request))), { keepReplies: true });
+  serveWritten(app, Calls.studentQuery, (request) => schoolPage(ctx, request, requireCoach(request), queryOf(request)), {
+    keepReplies: true,
+  });
 
   serve(app, Calls.attentionAdd, (request) => {
     const { coachId, studentId } = attentionOf(requireCoach(request), queryOf(request));
@@ -478,19 +434,19 @@ export default defineRoutes((app, ctx) => {
     return ok(pageOf(list, total, page));
   });
 
-  serve(app, Calls.evaluationQuery, (request) => {
+  serveWritten(app, Calls.evaluationQuery, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
-    const { total, rows, page } = pagedQuery<{ id: number; coach_name: string; gmt_evaluation: string; content: string }>(
-      ctx,
-      query,
-      "SELECT COUNT(*) AS n FROM evaluations WHERE school_code = ? AND student_id = ?",
-      `SELECT id, coach_name, gmt_evaluation, content FROM evaluations WHERE school_code = ? AND student_id = ? ORDER BY gmt_evaluation DESC, id DESC ${BOUND_PAGE}`,
-      [caller.schoolCode, studentId],
+    const page = query.page();
+    const values = { school: caller.schoolCode, student: studentId, limit: page.pageSize, offset: page.offset };
+    const where = "FROM evaluations WHERE school_code = @school AND student_id = @student";
+    const rows = jsonTexts(ctx.db.prepare(`SELECT ${EVALUATION} ${where} ORDER BY gmt_evaluation DESC, id DESC ${NAMED_PAGE}`), values);
+    return pageJson(
+      rows,
+      totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${where}`, values)),
+      page,
     );
-    const list = rows.map((r) => ({ id: r.id, coachName: r.coach_name, gmtEvaluation: r.gmt_evaluation, content: r.content }));
-    return ok(pageOf(list, total, page));
   });
 
   serve(app, Calls.evaluationCreate, (request) => {

@@ -1,32 +1,26 @@
 import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
-import type { DayStatistic, LessonRecord, RecordDetail, TrainingDay } from "../../src/core/api/timing";
+import type { DayStatistic, RecordDetail } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
+import { fileUrlOf, jsonObject, nameOf } from "../db/json";
 import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
-import { defineRoutes, fileUrl, originOf, queryOf, serve } from "../http/route";
-import { BOUND_LIMIT, BOUND_PAGE, pageOf, type Values } from "../http/values";
+import { defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
+import { BOUND_PAGE, pageOf, type Values } from "../http/values";
+import { SUBJECT_NAMES } from "../seed/facts";
 import { subjectName } from "../seed/training";
 
 const MAX_PRE_DAY = 31;
 
+/** A finished lesson: its day, student and minutes for the day's figures, and the lesson written as JSON. */
 interface LessonRow {
-  id: number;
-  virtual_id: string;
-  class_id: string;
-  equipment_type: string;
   gmt_train: string;
-  gmt_start: string;
-  gmt_end: string;
   student_id: number;
   all_duration: number;
-  mileage: number;
-  subject_type: string;
-  student_name: string;
-  archives_photo: string;
+  lesson: string;
 }
 
 interface DayRow {
@@ -35,66 +29,62 @@ interface DayRow {
   number: number;
 }
 
-const LESSON_COLUMNS = `r.id, r.virtual_id, r.class_id, r.equipment_type, r.gmt_train, r.gmt_start, r.gmt_end, r.student_id,
-  r.all_duration, r.mileage, r.subject_type, s.name AS student_name, s.archives_photo`;
+const LESSON = jsonObject({
+  id: "r.id",
+  virtualId: "r.virtual_id",
+  classId: "r.class_id",
+  equipmentType: "r.equipment_type",
+  gmtStart: "r.gmt_start",
+  gmtEnd: "r.gmt_end",
+  studentId: "r.student_id",
+  studentName: "s.name",
+  studentArchivesPhoto: fileUrlOf("s.archives_photo"),
+  subjectTypeName: nameOf("r.subject_type", SUBJECT_NAMES),
+  mileage: "r.mileage",
+  allDuration: "r.all_duration",
+});
 
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
-
-/** `origin` is the caller's, read once per reply: the photo addresses start with it. */
-function lessonOf(origin: string, row: LessonRow): LessonRecord {
-  return {
-    id: row.id,
-    virtualId: row.virtual_id,
-    classId: row.class_id,
-    equipmentType: row.equipment_type,
-    gmtStart: row.gmt_start,
-    gmtEnd: row.gmt_end,
-    studentId: row.student_id,
-    studentName: row.student_name,
-    studentArchivesPhoto: row.archives_photo ? origin + row.archives_photo : "",
-    subjectTypeName: subjectName(row.subject_type),
-    mileage: row.mileage,
-    allDuration: row.all_duration,
-  };
-}
 
 /**
  * The finished lessons of the `preDay` latest days with lessons on or before `gmtTrain` (empty days do not use up
  * the window), newest first, in one query: the days' figures are summed from the lessons.
  */
-function lessonsOfWindow(ctx: AppContext, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
-  const finished = finishedBefore(ctx);
-  return allRows<LessonRow>(
-    ctx.db.prepare(
-      `SELECT ${LESSON_COLUMNS} FROM training_records r JOIN students s ON s.id = r.student_id
-        WHERE r.coach_id = ? AND r.gmt_end <= ? AND r.gmt_train <= ? AND r.gmt_train >= (
-          SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
-            WHERE coach_id = ? AND gmt_train <= ? AND gmt_end <= ? ORDER BY gmt_train DESC ${BOUND_LIMIT}))
-        ORDER BY r.gmt_train DESC, r.gmt_start DESC`,
-    ),
-    coachId,
-    finished,
-    gmtTrain,
-    coachId,
-    gmtTrain,
-    finished,
-    preDay,
-  );
+const WINDOW_SQL = `SELECT r.gmt_train, r.student_id, r.all_duration, ${LESSON} AS lesson
+   FROM training_records r JOIN students s ON s.id = r.student_id
+  WHERE r.coach_id = @coach AND r.gmt_end <= @finished AND r.gmt_train <= @day AND r.gmt_train >= (
+    SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
+      WHERE coach_id = @coach AND gmt_train <= @day AND gmt_end <= @finished ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER)))
+  ORDER BY r.gmt_train DESC, r.gmt_start DESC`;
+
+function lessonsOfWindow(ctx: AppContext, request: FastifyRequest, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
+  return allRows<LessonRow>(ctx.db.prepare(WINDOW_SQL), {
+    coach: coachId,
+    finished: finishedBefore(ctx),
+    day: gmtTrain,
+    days: preDay,
+    origin: originOf(request),
+  });
 }
 
-/** The lessons, newest day first, as day records: one pass, each day's students counted once. */
-function trainingDays(request: FastifyRequest, rows: LessonRow[]): TrainingDay[] {
-  const days: { gmtTrain: string; students: Set<number>; duration: number; records: LessonRecord[] }[] = [];
-  const origin = originOf(request);
-  for (const row of rows) {
-    let day = days[days.length - 1];
-    if (day?.gmtTrain !== row.gmt_train) days.push((day = { gmtTrain: row.gmt_train, students: new Set(), duration: 0, records: [] }));
-    day.students.add(row.student_id);
-    day.duration += row.all_duration;
-    day.records.push(lessonOf(origin, row));
+/** The lessons, newest day first, as day records in JSON: one pass, each day's students counted once. */
+function trainingDays(rows: LessonRow[]): string {
+  const days: string[] = [];
+  let i = 0;
+  while (i < rows.length) {
+    const gmtTrain = rows[i].gmt_train;
+    const students = new Set<number>();
+    const lessons: string[] = [];
+    let duration = 0;
+    for (; i < rows.length && rows[i].gmt_train === gmtTrain; i++) {
+      students.add(rows[i].student_id);
+      duration += rows[i].all_duration;
+      lessons.push(rows[i].lesson);
+    }
+    days.push(`{"gmtTrain":${JSON.stringify(gmtTrain)},"number":${students.size},"duration":${duration},"records":[${lessons.join(",")}]}`);
   }
-  return days.map((day) => ({ gmtTrain: day.gmtTrain, number: day.students.size, duration: day.duration, records: day.records }));
+  return `[${days.join(",")}]`;
 }
 
 function statistics(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): DayStatistic[] {
@@ -174,14 +164,14 @@ function interval(query: Values): [string, string] {
 const asTexts = (recordId: number) => recordId % 3 === 0;
 
 export default defineRoutes((app, ctx) => {
-  serve(app, Calls.recordsByDay, (request) => {
+  serveWritten(app, Calls.recordsByDay, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     caller.assertOwnSchool(query.optionalText("schoolCode"));
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
     const gmtTrain = query.date("gmtTrain");
     const preDay = query.int("preDay", 1, MAX_PRE_DAY);
-    return ok(trainingDays(request, lessonsOfWindow(ctx, coachId, gmtTrain, preDay)));
+    return trainingDays(lessonsOfWindow(ctx, request, coachId, gmtTrain, preDay));
   });
 
   serve(app, Calls.coachStatisticsByDay, (request) => {

@@ -228,6 +228,38 @@ describe("the kept last lesson", () => {
   });
 });
 
+describe("the followed list's total", () => {
+  test("is the count of the coach's follows, per subject and in all, after every follow, undo and change of subject", async () => {
+    const statuses = [undefined, "subject_one", "subject_two", "graduate"];
+    const unfollowed = db()
+      .prepare("SELECT id FROM students WHERE school_code = ? AND id NOT IN (SELECT student_id FROM attentions WHERE coach_id = ?) LIMIT 1")
+      .get(me.schoolCode, me.coachId) as { id: number };
+    const act =
+      (def: (typeof Calls)[keyof typeof Calls], extra: Record<string, string> = {}) =>
+      () =>
+        call(server, def, { token: me.token, query: { coachId: me.coachId, studentId: unfollowed.id, ...extra } });
+    const steps: [string, () => Promise<unknown>][] = [
+      ["as seeded", async () => undefined],
+      ["a follow", act(Calls.attentionAdd)],
+      ["the same follow again", act(Calls.attentionAdd)],
+      ["its subject changed", act(Calls.attentionChange, { status: "graduate" })],
+      ["changed to the same subject", act(Calls.attentionChange, { status: "graduate" })],
+      ["undone", act(Calls.attentionCancel)],
+      ["undone again", act(Calls.attentionCancel)],
+    ];
+    for (const [name, step] of steps) {
+      await step();
+      for (const status of statuses) {
+        const counted = db()
+          .prepare(`SELECT COUNT(*) AS n FROM attentions WHERE coach_id = ?${status ? " AND status = ?" : ""}`)
+          .get(...[me.coachId, ...(status ? [status] : [])]) as { n: number };
+        const query = { coachId: me.coachId, currentPage: 1, pageSize: 1, ...(status && { attentionStatus: status }) };
+        assert.equal((await data<Page<FollowedStudent>>(Calls.attentionQuery, query)).total, counted.n, `${name}, ${status ?? "all"}`);
+      }
+    }
+  });
+});
+
 describe("a school from before the list shortcuts", () => {
   test("gets its students' pieces and latest records when the schema is brought up to date", () => {
     const dir = mkdtempSync(join(tmpdir(), "backoffice-lists-"));
@@ -245,7 +277,8 @@ describe("a school from before the list shortcuts", () => {
         INSERT INTO training_records (id, school_code, coach_id, student_id, virtual_id, class_id, equipment_type, subject_type,
             gmt_train, gmt_start, gmt_end, all_duration, mileage)
           VALUES (7, 'S1', 1, 1, 'V', 'C7', 'simulator', 'subject_one', '2024-02-01', '2024-02-01 08:00:00', '2024-02-01 09:00:00', 60, 0),
-                 (8, 'S1', 1, 1, 'V', 'C8', 'simulator', 'subject_one', '2024-01-01', '2024-01-01 08:00:00', '2024-01-01 09:00:00', 60, 0);`);
+                 (8, 'S1', 1, 1, 'V', 'C8', 'simulator', 'subject_one', '2024-01-01', '2024-01-01 08:00:00', '2024-01-01 09:00:00', 60, 0);
+        INSERT INTO attentions VALUES (1, 1, 'subject_one', '2024-01-01 08:00:00'), (1, 2, 'subject_one', '2024-01-02 08:00:00');`);
       old.close();
       const { db } = openDb(path);
       const grams = (id: number) =>
@@ -269,6 +302,14 @@ describe("a school from before the list shortcuts", () => {
           },
           { id: 2, last_record_id: null, last_train_start: null, last_train_end: null, last_train_coach_name: null },
         ],
+      );
+      assert.deepEqual(
+        { ...(db.prepare("SELECT coach_id, status, n FROM attention_counts").get() as object) },
+        {
+          coach_id: 1,
+          status: "subject_one",
+          n: 2,
+        },
       );
       db.close();
     } finally {

@@ -1,0 +1,33 @@
+import type Database from "better-sqlite3";
+
+/**
+ * A JSON object that SQLite writes from `fields` (name → SQL expression), in their order. For text (valid UTF-8, as
+ * every stored text is), whole numbers, decimals of everyday size and null, its text is what JSON.stringify writes: a list
+ * read this way costs one value per row instead of one per field, and no object or serializer on the way out.
+ */
+export const jsonObject = (fields: Record<string, string>): string =>
+  `json_object(${Object.entries(fields)
+    .map(([name, sql]) => `'${name}', ${sql}`)
+    .join(", ")})`;
+
+/** A JSON true or false from an SQL condition. */
+export const jsonBoolean = (condition: string): string => `json(CASE WHEN ${condition} THEN 'true' ELSE 'false' END)`;
+
+/** A stored server path ("/files/…") as a full address from the `@origin` parameter; empty stays empty. */
+export const fileUrlOf = (column: string): string => `CASE WHEN ${column} <> '' THEN @origin || ${column} ELSE '' END`;
+
+/** An SQL CASE giving the name of each code of `names`, '' for another. */
+export const nameOf = (column: string, names: Record<string, string>): string =>
+  `CASE ${column} ${Object.entries(names)
+    .map(([code, name]) => `WHEN '${code}' THEN '${name}'`)
+    .join(" ")} ELSE '' END`;
+
+/** The rows' first column: one JSON text per row. */
+export function jsonTexts(statement: Database.Statement, ...values: unknown[]): string[] {
+  statement.pluck(true);
+  try {
+    return statement.all(...values) as string[];
+  } finally {
+    statement.pluck(false);
+  }
+}
