@@ -16,7 +16,7 @@ import { FixedTabBar, type FixedTabEventMap, type FixedTabOptions } from "./Fixe
 import { KeptPages } from "./KeptPages";
 import { screenBoundary } from "./ScreenBoundary";
 
-export type FixedTabNavigation<ParamList extends ParamListBase = ParamListBase> = NavigationProp<
+type FixedTabNavigation<ParamList extends ParamListBase = ParamListBase> = NavigationProp<
   ParamList,
   keyof ParamList,
   undefined,
