@@ -1,4 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { useEffect } from "react";
+import { InteractionManager } from "react-native";
 
 import Feedback from "@/account/Feedback";
 import ModifyPsw from "@/account/ModifyPsw";
@@ -21,6 +23,7 @@ import Home from "@/home/Home";
 import OrderHistory from "@/home/OrderHistory";
 import Leave from "@/leave/Leave";
 import LeaveAdd from "@/leave/LeaveAdd";
+import { prepareStudentDetail } from "@/student/openStudent";
 import StudentAdd from "@/student/StudentAdd";
 import StudentDetail from "@/student/StudentDetail";
 import StudentEvaluate from "@/student/StudentEvaluate";
@@ -58,6 +61,11 @@ const rangeCalendar: NativeStackNavigationOptions = {
  * layer lives here too, out of the login's path; the gate has read the login before any of them shows.
  */
 export default function HomeNavigator() {
+  // The screen the home's lists open most, ready once the home has drawn.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(prepareStudentDetail);
+    return () => task.cancel();
+  }, []);
   return (
     <DataProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>

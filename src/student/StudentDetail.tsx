@@ -79,6 +79,33 @@ export default function StudentDetail() {
     [coachId, studentId, mounted],
   );
 
+  // The pages read what changes from the context: a reply to the detail's own calls draws the bar, not the navigator.
+  const tabs = useMemo(
+    () => (
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMuted,
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            initialParams={{ studentId }}
+            options={{
+              tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    ),
+    [studentId],
+  );
+
   const context: DetailState = useMemo(() => ({ studentId, shown, isAdded, subject, setSubject }), [studentId, shown, isAdded, subject]);
 
   return (
@@ -116,26 +143,7 @@ export default function StudentDetail() {
           </Pressable>
         </View>
         <DataLines keptAt={follow.keptAt} banner />
-        <Tab.Navigator
-          backBehavior="none"
-          screenOptions={{
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textMuted,
-            sceneStyle: { backgroundColor: colors.background },
-          }}
-        >
-          {TABS.map((tab) => (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              component={tab.component}
-              initialParams={{ studentId }}
-              options={{
-                tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
-              }}
-            />
-          ))}
-        </Tab.Navigator>
+        {tabs}
         {dialogAsked ? (
           <ConfirmDialog
             dialogVisible={dialogShown}
