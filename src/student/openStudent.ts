@@ -24,6 +24,9 @@ const DETAIL_PICTURES = [
   Images.icon_edit,
 ];
 
+/** A student that is never asked for: the detail drawn unseen with it shows the row's name over the loading rows, as it first opens. */
+export const REHEARSED_STUDENT: MainParamList["StudentDetail"] = { studentId: -1, name: "-" };
+
 let prepared = false;
 
 /** Fetches the detail's pictures once, while the lists that open it show: the detail then draws them in its first frame. */
