@@ -51,7 +51,7 @@ function FixedTabNavigator({ screenLayout = screenBoundary, ...options }: Props)
   return (
     <NavigationContent>
       <View style={styles.view}>
-        <KeptPages state={state} descriptors={descriptors} />
+        <KeptPages away="covered" state={state} descriptors={descriptors} />
         <FixedTabBar state={state} descriptors={descriptors} navigation={navigation} />
       </View>
     </NavigationContent>

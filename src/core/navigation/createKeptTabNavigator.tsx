@@ -48,7 +48,7 @@ function KeptTabView({ tabBar = defaultTabBar, style, state, navigation, descrip
   return (
     <View style={[styles.view, style]} onLayout={onLayout}>
       {tabBar({ state, navigation, descriptors, layout, position, jumpTo })}
-      <KeptPages state={state} descriptors={descriptors} />
+      <KeptPages away="hidden" state={state} descriptors={descriptors} />
     </View>
   );
 }
