@@ -1,8 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { FixedTabBar } from "@/core/navigation/FixedTabBar";
-import { screenBoundary } from "@/core/navigation/ScreenBoundary";
+import { createFixedTabNavigator } from "@/core/navigation/createFixedTabNavigator";
+import type { FixedTabOptions } from "@/core/navigation/FixedTabBar";
 import type { HomeTabParamList } from "@/core/navigation/types";
 import { colors, themed } from "@/core/theme";
 import { statusHeight } from "@/core/utils/scale";
@@ -12,16 +11,14 @@ import StudentTab from "@/student/StudentTab";
 import MineTab from "./MineTab";
 import TrainTab from "./TrainTab";
 
-const Tab = createBottomTabNavigator<HomeTabParamList>();
+const Tab = createFixedTabNavigator<HomeTabParamList>();
 
-const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): BottomTabNavigationOptions["tabBarIcon"] =>
+const icon = (selected: ImageSourcePropType, unSelected: ImageSourcePropType): FixedTabOptions["tabBarIcon"] =>
   function TabIcon({ focused }) {
     return <Image source={focused ? selected : unSelected} style={styles.icon} />;
   };
 
-const screenOptions = themed((): BottomTabNavigationOptions => ({
-  headerShown: false,
-  lazy: true,
+const screenOptions = themed((): FixedTabOptions => ({
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.tabInactive,
 }));
@@ -30,13 +27,7 @@ const screenOptions = themed((): BottomTabNavigationOptions => ({
 export default function Home() {
   return (
     <View style={styles.page}>
-      <Tab.Navigator
-        initialRouteName="培训"
-        backBehavior="none"
-        tabBar={FixedTabBar}
-        screenOptions={{ ...screenOptions }}
-        screenLayout={screenBoundary}
-      >
+      <Tab.Navigator initialRouteName="培训" backBehavior="none" screenOptions={{ ...screenOptions }}>
         <Tab.Screen
           name="培训"
           component={TrainTab}

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { useEffect, useState } from "react";
+import { InteractionManager } from "react-native";
 
 import Feedback from "@/account/Feedback";
 import ModifyPsw from "@/account/ModifyPsw";
@@ -11,6 +13,7 @@ import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/
 import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { coveringScreen } from "@/core/platform/coveringScreen";
+import { RehearsedScreen } from "@/core/platform/RehearsedScreen";
 import DateSelect from "@/date/DateSelect";
 import DateSelectNew from "@/date/DateSelectNew";
 import OrderExam from "@/exam/OrderExam";
@@ -21,6 +24,7 @@ import Home from "@/home/Home";
 import OrderHistory from "@/home/OrderHistory";
 import Leave from "@/leave/Leave";
 import LeaveAdd from "@/leave/LeaveAdd";
+import { prepareStudentDetail, REHEARSED_STUDENT } from "@/student/openStudent";
 import StudentAdd from "@/student/StudentAdd";
 import StudentDetail from "@/student/StudentDetail";
 import StudentEvaluate from "@/student/StudentEvaluate";
@@ -58,6 +62,15 @@ const rangeCalendar: NativeStackNavigationOptions = {
  * layer lives here too, out of the login's path; the gate has read the login before any of them shows.
  */
 export default function HomeNavigator() {
+  // The screen the home's lists open most, made ready once the home has drawn.
+  const [rehearsal, setRehearsal] = useState<"waiting" | "drawing" | "done">("waiting");
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      prepareStudentDetail();
+      setRehearsal("drawing");
+    });
+    return () => task.cancel();
+  }, []);
   return (
     <DataProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>
@@ -91,6 +104,9 @@ export default function HomeNavigator() {
         <Stack.Screen name="DateSelectNew" component={DateSelectNew} options={periodCalendar} />
         <Stack.Screen name="DateSelect" component={DateSelect} options={rangeCalendar} />
       </Stack.Navigator>
+      {rehearsal === "drawing" ? (
+        <RehearsedScreen component={StudentDetail} params={REHEARSED_STUDENT} onDrawn={() => setRehearsal("done")} />
+      ) : null}
     </DataProvider>
   );
 }

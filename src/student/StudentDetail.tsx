@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
@@ -8,9 +7,8 @@ import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
-import { FixedTabBar } from "@/core/navigation/FixedTabBar";
+import { createFixedTabNavigator } from "@/core/navigation/createFixedTabNavigator";
 import { ownBar } from "@/core/navigation/ownBar";
-import { screenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -33,7 +31,7 @@ import StudentTrainTab from "./StudentTrainTab";
 export const REMOVE_CONFIRM = "移除学员后，学员信息将从学员列表中消失。\n移除后仍然可以通过学员电话号码或姓名重新添加。";
 export const FOLLOW_CONFIRM = "确认要关注该学员么？";
 
-const Tab = createBottomTabNavigator();
+const Tab = createFixedTabNavigator();
 
 const TABS: { name: string; component: React.ComponentType; on: ImageSourcePropType; off: ImageSourcePropType }[] = [
   { name: "基本信息", component: StudentBaseInfo, on: Images.student_base_selected, off: Images.student_base_unSelected },
@@ -81,6 +79,33 @@ export default function StudentDetail() {
     [coachId, studentId, mounted],
   );
 
+  // The pages read what changes from the context: a reply to the detail's own calls draws the bar, not the navigator.
+  const tabs = useMemo(
+    () => (
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMuted,
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            initialParams={{ studentId }}
+            options={{
+              tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    ),
+    [studentId],
+  );
+
   const context: DetailState = useMemo(() => ({ studentId, shown, isAdded, subject, setSubject }), [studentId, shown, isAdded, subject]);
 
   return (
@@ -118,29 +143,7 @@ export default function StudentDetail() {
           </Pressable>
         </View>
         <DataLines keptAt={follow.keptAt} banner />
-        <Tab.Navigator
-          backBehavior="none"
-          screenLayout={screenBoundary}
-          tabBar={FixedTabBar}
-          screenOptions={{
-            headerShown: false,
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textMuted,
-            sceneStyle: { backgroundColor: colors.background },
-          }}
-        >
-          {TABS.map((tab) => (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              component={tab.component}
-              initialParams={{ studentId }}
-              options={{
-                tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
-              }}
-            />
-          ))}
-        </Tab.Navigator>
+        {tabs}
         {dialogAsked ? (
           <ConfirmDialog
             dialogVisible={dialogShown}

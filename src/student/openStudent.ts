@@ -1,13 +1,40 @@
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
 import { startCall } from "@/core/data/startCall";
+import { preloadScreen } from "@/core/navigation/prepareScreen";
 import type { MainParamList } from "@/core/navigation/types";
 import type { NavHandle } from "@/core/navigation/useNav";
 import { getCoach } from "@/core/session";
+import { Images } from "@/image";
 
 /** The values of the detail's first calls, as the detail sends them and as the tap that opens it sends them ahead. */
 export const studentValues = (studentId: Id) => ({ id: studentId });
 export const followValues = (coachId: string, studentId: Id) => ({ coachId, studentId });
+
+/** The pictures of the detail's first frame: its bar, its tab bar and the base page's marks. */
+const DETAIL_PICTURES = [
+  Images.back,
+  Images.student_base_selected,
+  Images.student_train_unSelected,
+  Images.student_exam_unSelected,
+  Images.sex_man,
+  Images.sex_women,
+  Images.icon_more,
+  Images.icon_phone,
+  Images.icon_edit,
+];
+
+/** A student that is never asked for: the detail drawn unseen with it shows the row's name over the loading rows, as it first opens. */
+export const REHEARSED_STUDENT: MainParamList["StudentDetail"] = { studentId: -1, name: "-" };
+
+let prepared = false;
+
+/** Fetches the detail's pictures once, while the lists that open it show: the detail then draws them in its first frame. */
+export function prepareStudentDetail(): void {
+  if (prepared) return;
+  prepared = true;
+  void preloadScreen({ pictures: DETAIL_PICTURES });
+}
 
 /**
  * Opens a student's detail, its first calls (the base page's student, the follow state) sent with the tap:

@@ -1,14 +1,30 @@
-import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
-import { CommonActions } from "@react-navigation/native";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { CommonActions, type NavigationHelpers, type ParamListBase, type TabNavigationState } from "@react-navigation/native";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors, font, textScale, themed } from "../theme";
+
+export interface FixedTabOptions {
+  title?: string;
+  tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
+  tabBarActiveTintColor?: string;
+  tabBarInactiveTintColor?: string;
+  sceneStyle?: StyleProp<ViewStyle>;
+}
+
+export type FixedTabEventMap = { tabPress: { data: undefined; canPreventDefault: true } };
+
+interface Props {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: Record<string, { options: FixedTabOptions }>;
+  navigation: NavigationHelpers<ParamListBase, FixedTabEventMap>;
+}
 
 /**
  * A bottom tab bar of icon and label per page at a fixed height. It never measures itself: a screen with tabs
  * shows its first page in the frame that mounts it, and a covered one (measured 0 on the web) draws nothing again.
  */
-export function FixedTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function FixedTabBar({ state, descriptors, navigation }: Props) {
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
       {state.routes.map((route, index) => {

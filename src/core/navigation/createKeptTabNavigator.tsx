@@ -17,9 +17,10 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
+import { KeptPages } from "./KeptPages";
 import { screenBoundary } from "./ScreenBoundary";
 import { useKeptLayout } from "./useKeptLayout";
 
@@ -39,10 +40,6 @@ function KeptTabView({ tabBar = defaultTabBar, style, state, navigation, descrip
   const { layout, onLayout } = useKeptLayout();
   const position = useRef(new Animated.Value(state.index)).current;
   useEffect(() => position.setValue(state.index), [position, state.index]);
-  const focusedKey = state.routes[state.index].key;
-  const [shown, setShown] = useState<readonly string[]>([focusedKey]);
-  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
-
   const jumpTo = (key: string) => {
     const route = state.routes.find((candidate) => candidate.key === key);
     if (route) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
@@ -51,18 +48,7 @@ function KeptTabView({ tabBar = defaultTabBar, style, state, navigation, descrip
   return (
     <View style={[styles.view, style]} onLayout={onLayout}>
       {tabBar({ state, navigation, descriptors, layout, position, jumpTo })}
-      <View style={styles.pages}>
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const focused = index === state.index;
-          const made = !options.lazy || shown.includes(route.key) || state.preloadedRouteKeys.includes(route.key);
-          return (
-            <View key={route.key} aria-hidden={!focused} style={[StyleSheet.absoluteFill, options.sceneStyle, !focused && styles.hidden]}>
-              {made ? descriptors[route.key].render() : null}
-            </View>
-          );
-        })}
-      </View>
+      <KeptPages away="hidden" state={state} descriptors={descriptors} />
     </View>
   );
 }
@@ -85,6 +71,4 @@ export function createKeptTabNavigator<const ParamList extends ParamListBase>():
 
 const styles = StyleSheet.create({
   view: { flex: 1, overflow: "hidden" },
-  pages: { flex: 1 },
-  hidden: { display: "none" },
 });
