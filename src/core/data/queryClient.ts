@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient, type Query } from "@tanstack/react-query";
+import { QueryClient, type Query } from "@tanstack/react-query";
 
 import type { CallDef } from "../api/calls";
 import { getCoach, onSessionEnd } from "../session";
@@ -6,10 +6,6 @@ import { keptPersister } from "./keptPersister";
 
 /** How long a coach's last-seen data stays on the device. */
 export const KEPT_MS = 7 * 24 * 60 * 60 * 1000;
-
-// A reply reaches its screens in the task that read it, not in a timer queued behind the frame's other work (a
-// screen just pushed, its pictures): a detail shows its data one task sooner.
-notifyManager.setScheduler(queueMicrotask);
 
 // Calls are made by the screens only (on mount, on a pull, at a list's end) and are never queued,
 // retried or cancelled on the wire: the library's own retries, refetches and offline pausing stay off.

@@ -17,7 +17,7 @@ describe("the screens a navigator hides from a reader", () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ["once the page has settled", () => jest.runOnlyPendingTimers()],
+    ["once the page is idle", () => jest.runOnlyPendingTimers()],
     ["as soon as Tab is pressed", pressTab],
   ])("are out of the keyboard's reach %s", async (_when, settle) => {
     const home = document.getElementById("home")!;
@@ -30,7 +30,7 @@ describe("the screens a navigator hides from a reader", () => {
     expect(inert("home")).toBe(false);
   });
 
-  it("never turn inert when shown again before the page has settled", async () => {
+  it("never turn inert when shown again before the page is idle", async () => {
     const home = document.getElementById("home")!;
     home.setAttribute("aria-hidden", "true");
     await observed();

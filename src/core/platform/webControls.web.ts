@@ -29,10 +29,8 @@ let watching = false;
 /** What a screen reader is told to skip is out of the keyboard's reach too. */
 const followHidden = (element: Element) => element.toggleAttribute("inert", element.getAttribute("aria-hidden") === "true");
 
-// Making a covered screen inert restyles every element in it: done once the screen pushed over it has had time
-// to draw and show its first reply, when the page is idle. A Tab pressed meanwhile finds it done; a screen shown
-// again leaves it at once.
-const SETTLE_MS = 500;
+// Making a covered screen inert restyles every element in it: done when the page is idle, not in the frame that
+// draws the screen pushed over it. A Tab pressed meanwhile finds it done; a screen shown again leaves it at once.
 const becomingInert = new Set<Element>();
 let flushing: (() => void) | null = null;
 
@@ -43,14 +41,13 @@ function makeInertNow(): void {
   becomingInert.clear();
 }
 
-function whenSettled(run: () => void): () => void {
-  let cancel = () => clearTimeout(timer);
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback !== "function") return run();
-    const idle = requestIdleCallback(run, { timeout: SETTLE_MS });
-    cancel = () => cancelIdleCallback(idle);
-  }, SETTLE_MS);
-  return () => cancel();
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 100);
+  return () => clearTimeout(handle);
 }
 
 function followHiddenSoon(element: Element): void {
@@ -61,7 +58,7 @@ function followHiddenSoon(element: Element): void {
   }
   if (element.hasAttribute("inert")) return;
   becomingInert.add(element);
-  flushing ??= whenSettled(makeInertNow);
+  flushing ??= whenIdle(makeInertNow);
 }
 
 // The navigators mark covered tabs and the screens under a stack aria-hidden, which leaves their controls tabbable.
