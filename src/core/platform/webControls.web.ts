@@ -29,49 +29,17 @@ let watching = false;
 /** What a screen reader is told to skip is out of the keyboard's reach too. */
 const followHidden = (element: Element) => element.toggleAttribute("inert", element.getAttribute("aria-hidden") === "true");
 
-// Making a covered screen inert restyles every element in it: done when the page is idle, not in the frame that
-// draws the screen pushed over it. A Tab pressed meanwhile finds it done; a screen shown again leaves it at once.
-const becomingInert = new Set<Element>();
-let flushing: (() => void) | null = null;
-
-function makeInertNow(): void {
-  flushing?.();
-  flushing = null;
-  becomingInert.forEach(followHidden);
-  becomingInert.clear();
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 100);
-  return () => clearTimeout(handle);
-}
-
-function followHiddenSoon(element: Element): void {
-  if (element.getAttribute("aria-hidden") !== "true") {
-    becomingInert.delete(element);
-    element.removeAttribute("inert");
-    return;
-  }
-  if (element.hasAttribute("inert")) return;
-  becomingInert.add(element);
-  flushing ??= whenIdle(makeInertNow);
-}
-
 // The navigators mark covered tabs and the screens under a stack aria-hidden, which leaves their controls tabbable.
 function makeHiddenInert(root: HTMLElement): void {
   root.querySelectorAll("[aria-hidden]").forEach(followHidden);
   new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === "attributes") followHiddenSoon(record.target as Element);
+      if (record.type === "attributes") followHidden(record.target as Element);
       else
         record.addedNodes.forEach((node) => {
           if (!(node instanceof Element)) return;
-          if (node.hasAttribute("aria-hidden")) followHiddenSoon(node);
-          node.querySelectorAll("[aria-hidden]").forEach(followHiddenSoon);
+          if (node.hasAttribute("aria-hidden")) followHidden(node);
+          node.querySelectorAll("[aria-hidden]").forEach(followHidden);
         });
     }
   }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-hidden"] });
@@ -92,9 +60,7 @@ export function styleWebControls(): void {
   document.addEventListener(
     "keydown",
     (event) => {
-      if (event.key !== "Tab") return;
-      makeInertNow();
-      document.documentElement.setAttribute("data-keyboard", "");
+      if (event.key === "Tab") document.documentElement.setAttribute("data-keyboard", "");
     },
     true,
   );
