@@ -12,7 +12,8 @@ export const SCREEN_PROFILES: Profile[] = [
 ];
 
 export interface Side {
-  name: "app" | "reference";
+  /** "earlier app": another build of the app, served alike, to compare a change with what it replaces in one run. */
+  name: "app" | "earlier app" | "reference";
   office: BackOffice;
   login: LoginResult;
   coachId: string;
@@ -30,7 +31,7 @@ export async function openSide(side: Side, profile: Profile, path: string): Prom
   try {
     // The bench's own functions run in the page; tsx names their inner functions through a helper the page lacks.
     await page.addInitScript("window.__name = (f) => f");
-    if (side.name === "app") await storeLogin(page, side.login, SAMPLE_USER);
+    if (side.name !== "reference") await storeLogin(page, side.login, SAMPLE_USER);
     else await page.addInitScript((token) => localStorage.setItem("benchToken", token), side.login.token);
     await applyProfile(page, profile);
     await page.goto(side.office.base + path, { waitUntil: "commit" });

@@ -20,21 +20,31 @@ export function buildReference(): void {
 
 /**
  * The app and the reference, each on its own back office seeded alike, so both fetch the same data from
- * their own origin. The request log stays off: it would load the bench's own process.
+ * their own origin; with BENCH_EARLIER_DIST, that build of the app too. The request log stays off: it would load
+ * the bench's own process.
  */
-export async function startPair(env: Record<string, string>): Promise<{ app: BackOffice; reference: BackOffice; stop(): Promise<void> }> {
+export async function startPair(
+  env: Record<string, string>,
+): Promise<{ app: BackOffice; reference: BackOffice; earlier?: BackOffice; stop(): Promise<void> }> {
   buildReference();
   const quiet = { LOG_LEVEL: "warn", ...env };
-  const app = await startBackOffice(quiet);
-  const reference = await startBackOffice({ ...quiet, WEB_DIST: join(REFERENCE_FOLDER, "dist") }).catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  return {
-    app,
-    reference,
-    stop: async () => {
-      await Promise.all([app.stop(), reference.stop()]);
-    },
+  const started: BackOffice[] = [];
+  const stop = async () => {
+    await Promise.all(started.map((office) => office.stop()));
   };
+  try {
+    const start = async (more: Record<string, string>) => {
+      const office = await startBackOffice({ ...quiet, ...more });
+      started.push(office);
+      return office;
+    };
+    const app = await start({});
+    const reference = await start({ WEB_DIST: join(REFERENCE_FOLDER, "dist") });
+    const earlierDist = process.env.BENCH_EARLIER_DIST;
+    const earlier = earlierDist ? await start({ WEB_DIST: earlierDist }) : undefined;
+    return { app, reference, earlier, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }

@@ -2,6 +2,7 @@
 // base info (the student's certificate number) visible, then from the tap on "培训" and on "考试" to their
 // first fetched content. Against a plain native-stack push with one fetch of the same data (the reference's
 // followed list, detail and two pushed screens), on a second back office seeded alike; fresh browsers, interleaved.
+// BENCH_EARLIER_DIST names another web build of the app (say, main's), opened as a third side in the same runs.
 import type { Page } from "playwright-core";
 
 import { seenAt, type Profile, type Seen } from "./coldLoad";
@@ -58,7 +59,7 @@ async function studentToOpen(side: Side): Promise<Student> {
 }
 
 async function opening(side: Side, profile: Profile, { index, certificate }: Student): Promise<Opening> {
-  const isApp = side.name === "app";
+  const isApp = side.name !== "reference";
   const path = isApp ? "/Home/学员" : `/?screen=Followed&coachId=${side.coachId}&schoolCode=${side.schoolCode}`;
   const row = isApp ? '[data-testid="student-row"]' : '[data-testid="ref-row"]';
   const { browser, page } = await openSide(side, profile, path);
@@ -73,7 +74,7 @@ async function opening(side: Side, profile: Profile, { index, certificate }: Stu
   }
 }
 
-function report(profile: string, app: Opening[], reference: Opening[]): void {
+function report(profile: string, app: Opening[], reference: Opening[], earlier?: Opening[]): void {
   console.log(`\n  ${profile}, ${RUNS} runs each, interleaved`);
   const steps: [keyof Opening, string, string][] = [
     ["detail", "row tapped to the base info visible", " (target ≤ 1.15)"],
@@ -86,6 +87,9 @@ function report(profile: string, app: Opening[], reference: Opening[]): void {
     console.log(
       `      medians app ${Math.round(median(a))}, reference ${Math.round(median(r))}; ratio ${ratio(median(a), median(r))}${target}`,
     );
+    if (!earlier) continue;
+    const e = earlier.map((run) => run[step]);
+    console.log(`      earlier app ${eachRun(e)}; median ${Math.round(median(e))}, ratio ${ratio(median(e), median(r))}`);
   }
 }
 
@@ -93,6 +97,7 @@ export async function run(): Promise<void> {
   const pair = await startPair({ SEED_STUDENTS: "10000" });
   try {
     const sides = [await sideOf("app", pair.app), await sideOf("reference", pair.reference)];
+    if (pair.earlier) sides.push(await sideOf("earlier app", pair.earlier));
     const student = await studentToOpen(sides[0]);
     if ((await studentToOpen(sides[1])).certificate !== student.certificate)
       throw new Error("the two back offices hold different students");
@@ -100,7 +105,7 @@ export async function run(): Promise<void> {
       // One untimed opening each first: the machine's file cache warms alike for both.
       for (const side of sides) await opening(side, profile, student);
       const runs = await interleaved(RUNS, sides, (side) => opening(side, profile, student));
-      report(profile.name, runs.get(sides[0]) ?? [], runs.get(sides[1]) ?? []);
+      report(profile.name, runs.get(sides[0]) ?? [], runs.get(sides[1]) ?? [], sides[2] && runs.get(sides[2]));
     }
   } finally {
     await pair.stop();
