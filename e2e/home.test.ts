@@ -81,12 +81,13 @@ describe("Train tab", () => {
       await page.getByText("科目", { exact: false }).first().waitFor();
       await page.getByText(today[0].appointmentDate, { exact: true }).waitFor();
       await settled(page);
-      const photos = await page.evaluate(() =>
-        [...document.querySelectorAll("img")]
-          .filter((img) => img.src.includes("/files/"))
-          .map((img) => img.complete && img.naturalWidth > 0),
-      );
-      assert.ok(photos.length > 0 && photos.every(Boolean), "student photos load");
+      // A photo's download may still be under way when the screen has settled: wait for them, then judge.
+      const loaded = () => {
+        const photos = [...document.querySelectorAll("img")].filter((img) => img.src.includes("/files/"));
+        return photos.length > 0 && photos.every((img) => img.complete && img.naturalWidth > 0);
+      };
+      await page.waitForFunction(loaded, undefined, { timeout: 5000, polling: 100 }).catch(() => undefined);
+      assert.ok(await page.evaluate(loaded), "student photos load");
       await noBrokenText(page);
       await shot(page, "home-train");
       const before = calls.get(DAYS_PATH) ?? 0;
