@@ -4,13 +4,11 @@ import { Calls } from "../../src/core/api/calls";
 import type { DayStatistic, RecordDetail } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { fileUrlOf, jsonObject, nameOf } from "../db/json";
 import { allRows } from "../db/rows";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
 import { defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
 import { BOUND_PAGE, pageOf, type Values } from "../http/values";
-import { SUBJECT_NAMES } from "../seed/facts";
 import { subjectName } from "../seed/training";
 
 const MAX_PRE_DAY = 31;
@@ -29,20 +27,8 @@ interface DayRow {
   number: number;
 }
 
-const LESSON = jsonObject({
-  id: "r.id",
-  virtualId: "r.virtual_id",
-  classId: "r.class_id",
-  equipmentType: "r.equipment_type",
-  gmtStart: "r.gmt_start",
-  gmtEnd: "r.gmt_end",
-  studentId: "r.student_id",
-  studentName: "s.name",
-  studentArchivesPhoto: fileUrlOf("s.archives_photo"),
-  subjectTypeName: nameOf("r.subject_type", SUBJECT_NAMES),
-  mileage: "r.mileage",
-  allDuration: "r.all_duration",
-});
+// Kept on the lesson by the schema's triggers; the photo's address takes the caller's origin.
+const LESSON = `r.lesson_head || CASE WHEN r.lesson_photo <> '' THEN json_quote(@origin || r.lesson_photo) ELSE '""' END || r.lesson_tail`;
 
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
@@ -52,7 +38,7 @@ const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.no
  * the window), newest first, in one query: the days' figures are summed from the lessons.
  */
 const WINDOW_SQL = `SELECT r.gmt_train, r.student_id, r.all_duration, ${LESSON} AS lesson
-   FROM training_records r JOIN students s ON s.id = r.student_id
+   FROM training_records r
   WHERE r.coach_id = @coach AND r.gmt_end <= @finished AND r.gmt_train <= @day AND r.gmt_train >= (
     SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
       WHERE coach_id = @coach AND gmt_train <= @day AND gmt_end <= @finished ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER)))
