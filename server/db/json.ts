@@ -31,3 +31,6 @@ export function jsonTexts(statement: Database.Statement, ...values: unknown[]): 
     statement.pluck(false);
   }
 }
+
+/** Kept JSON with the caller's origin, JSON-escaped in the `@origin` parameter, where its raw U+0001 marks stand. */
+export const withOrigin = (column: string): string => `replace(${column}, char(1), @origin)`;

@@ -488,6 +488,35 @@ DROP INDEX training_records_coach_day;
 CREATE INDEX training_records_coach_day ON training_records(coach_id, gmt_train, gmt_start, gmt_end);
 `;
 
+// Each appointment slot keeps its entry of the day lists written as JSON with its bookings in order, the triggers
+// keeping it in the same transaction as each change of the slot, its bookings or a booked student. Where a photo's
+// address takes the caller's origin stands a raw U+0001, which written JSON never holds (it is escaped as \u0001).
+const BOOKING = `'{"studentId":' || a.student_id || ',"studentName":' || json_quote(s.name) || ',"studentPhotoUrl":' ||
+  CASE WHEN s.archives_photo <> '' THEN '"' || char(1) || substr(json_quote(s.archives_photo), 2) ELSE '""' END || '}'`;
+const KEPT_SLOT = `kept_entry = '{"stageName":' || json_quote(stage_name) ||
+  ',"personCount":' || (SELECT COUNT(*) FROM appointments a WHERE a.slot_id = appointment_slots.id) ||
+  ',"apptTime":' || json_quote(appt_time) || ',"groupByTimes":[' ||
+  COALESCE((SELECT group_concat(${BOOKING}, ',' ORDER BY a.id)
+              FROM appointments a JOIN students s ON s.id = a.student_id WHERE a.slot_id = appointment_slots.id), '') || ']}'`;
+const keepSlots = (where: string) => `UPDATE appointment_slots SET ${KEPT_SLOT} WHERE ${where};`;
+
+const keptSlotEntries = `
+ALTER TABLE appointment_slots ADD COLUMN kept_entry TEXT NOT NULL DEFAULT '';
+${keepSlots("1")}
+CREATE TRIGGER appointment_slots_entry_insert AFTER INSERT ON appointment_slots BEGIN ${keepSlots("id = NEW.id")} END;
+CREATE TRIGGER appointment_slots_entry_update AFTER UPDATE OF id, appt_time, stage_name ON appointment_slots BEGIN
+  ${keepSlots("id = NEW.id")}
+END;
+CREATE TRIGGER appointments_entry_insert AFTER INSERT ON appointments BEGIN ${keepSlots("id = NEW.slot_id")} END;
+CREATE TRIGGER appointments_entry_delete AFTER DELETE ON appointments BEGIN ${keepSlots("id = OLD.slot_id")} END;
+CREATE TRIGGER appointments_entry_update AFTER UPDATE OF id, slot_id, student_id ON appointments BEGIN
+  ${keepSlots("id IN (OLD.slot_id, NEW.slot_id)")}
+END;
+CREATE TRIGGER students_slot_entries AFTER UPDATE OF id, name, archives_photo ON students BEGIN
+  ${keepSlots("id IN (SELECT slot_id FROM appointments WHERE student_id IN (OLD.id, NEW.id))")}
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -497,4 +526,5 @@ export const migrations: readonly Migration[] = [
   { version: 6, sql: keptLessons },
   { version: 7, sql: keptFollowCounts },
   { version: 8, sql: keptLessonRows },
+  { version: 9, sql: keptSlotEntries },
 ];

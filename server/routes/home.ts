@@ -4,7 +4,7 @@ import { Calls } from "../../src/core/api/calls";
 import type { AttentionCount } from "../../src/core/api/home";
 import type { AppContext } from "../context";
 import { formatDateTime, today } from "../dates";
-import { fileUrlOf, jsonObject } from "../db/json";
+import { withOrigin } from "../db/json";
 import { allRows } from "../db/rows";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -15,17 +15,10 @@ const MAX_PRE_DAY = 31;
 const DEFAULT_PRE_DAY = 5;
 const SUBJECT_ORDER = ["subject_one", "subject_two", "subject_three", "subject_four", "graduate"];
 
+/** A slot's day and its entry of the day lists, kept as JSON by the schema's triggers (see `withOrigin`). */
 interface SlotRow {
-  id: number;
   appointment_date: string;
-  appt_time: string;
-  stage_name: string;
-}
-
-/** A booking of a slot, written as JSON. */
-interface BookingRow {
-  slot_id: number;
-  booked: string;
+  entry: string;
 }
 
 interface Window {
@@ -49,45 +42,26 @@ function windowOf(ctx: AppContext, coachId: number, appointmentDay: string | und
   return first === null ? undefined : { first, last: appointmentDay, newestFirst: true };
 }
 
-const BOOKED = jsonObject({ studentId: "a.student_id", studentName: "s.name", studentPhotoUrl: fileUrlOf("s.archives_photo") });
-
 /**
- * The window's days with their slots and bookings, as JSON: one range of the slot index gives the slots in order
- * (day, time, id), a slot's bookings follow it in their own order, and each list is grouped in a single pass.
+ * The window's days with their slots, as JSON: one range of the slot index gives the slots in order (day, time, id),
+ * each with its bookings as kept on it, grouped by day in a single pass.
  */
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, window: Window | undefined): string {
   if (window === undefined) return "[]";
-  const range = { coach: coachId, first: window.first, last: window.last, origin: originOf(request) };
   const slots = allRows<SlotRow>(
     ctx.db.prepare(
-      `SELECT id, appointment_date, appt_time, stage_name FROM appointment_slots
+      `SELECT appointment_date, ${withOrigin("kept_entry")} AS entry FROM appointment_slots
         WHERE coach_id = @coach AND appointment_date BETWEEN @first AND @last ORDER BY appointment_date, appt_time, id`,
     ),
-    range,
-  );
-  const bookings = allRows<BookingRow>(
-    ctx.db.prepare(
-      `SELECT a.slot_id, ${BOOKED} AS booked
-         FROM appointment_slots sl JOIN appointments a ON a.slot_id = sl.id JOIN students s ON s.id = a.student_id
-        WHERE sl.coach_id = @coach AND sl.appointment_date BETWEEN @first AND @last ORDER BY sl.appointment_date, sl.appt_time, sl.id, a.id`,
-    ),
-    range,
+    { coach: coachId, first: window.first, last: window.last, origin: JSON.stringify(originOf(request)).slice(1, -1) },
   );
   const days: string[] = [];
-  let b = 0;
   let i = 0;
   while (i < slots.length) {
     const day = slots[i].appointment_date;
-    const times: string[] = [];
-    for (; i < slots.length && slots[i].appointment_date === day; i++) {
-      const slot = slots[i];
-      const booked: string[] = [];
-      for (; b < bookings.length && bookings[b].slot_id === slot.id; b++) booked.push(bookings[b].booked);
-      times.push(
-        `{"stageName":${JSON.stringify(slot.stage_name)},"personCount":${booked.length},"apptTime":${JSON.stringify(slot.appt_time)},"groupByTimes":[${booked.join(",")}]}`,
-      );
-    }
-    days.push(`{"appointmentDate":${JSON.stringify(day)},"groupByTimes":[${times.join(",")}]}`);
+    const entries: string[] = [];
+    for (; i < slots.length && slots[i].appointment_date === day; i++) entries.push(slots[i].entry);
+    days.push(`{"appointmentDate":${JSON.stringify(day)},"groupByTimes":[${entries.join(",")}]}`);
   }
   return `[${(window.newestFirst ? days.reverse() : days).join(",")}]`;
 }
