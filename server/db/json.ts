@@ -31,3 +31,22 @@ export function jsonTexts(statement: Database.Statement, ...values: unknown[]): 
     statement.pluck(false);
   }
 }
+
+/** Kept JSON with the caller's origin, JSON-escaped in the `@origin` parameter, where its raw U+0001 marks stand. */
+export const withOrigin = (column: string): string => `replace(${column}, char(1), @origin)`;
+
+/** A JSON list of the group's JSON texts in `order`: '[]' for none. */
+export const jsonList = (item: string, order: string): string => `'[' || COALESCE(group_concat(${item}, ',' ORDER BY ${order}), '') || ']'`;
+
+/**
+ * The one blob a statement reads: a reply SQLite writes whole as UTF-8 bytes is neither decoded into a string nor
+ * encoded again on its way out (nor copied into an envelope).
+ */
+export function oneBlob(statement: Database.Statement, ...values: unknown[]): Buffer {
+  statement.pluck(true);
+  try {
+    return statement.get(...values) as Buffer;
+  } finally {
+    statement.pluck(false);
+  }
+}

@@ -1,4 +1,7 @@
 // Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
+import { jsonObject, nameOf } from "./json";
+import { SUBJECT_NAMES } from "../seed/facts";
+
 export interface Migration {
   version: number;
   sql: string;
@@ -442,6 +445,78 @@ CREATE TRIGGER attentions_count_update AFTER UPDATE OF coach_id, status ON atten
 END;
 `;
 
+// Each lesson keeps its row of the records window written as JSON, around the student's photo (whose address takes the
+// caller's origin at read time): the triggers keep it in the same transaction as each change of the lesson or of its
+// student, so the window reads one index range and no student rows. The index holds gmt_end, so the window's days
+// are found from the index alone.
+const lessonHead = (r: string, s: string) =>
+  jsonObject({
+    id: `${r}.id`,
+    virtualId: `${r}.virtual_id`,
+    classId: `${r}.class_id`,
+    equipmentType: `${r}.equipment_type`,
+    gmtStart: `${r}.gmt_start`,
+    gmtEnd: `${r}.gmt_end`,
+    studentId: `${r}.student_id`,
+    studentName: `${s}.name`,
+  }).replace(/\)$/, ", 'studentArchivesPhoto', '')");
+const lessonTail = (r: string) =>
+  jsonObject({ subjectTypeName: nameOf(`${r}.subject_type`, SUBJECT_NAMES), mileage: `${r}.mileage`, allDuration: `${r}.all_duration` });
+// The head ends before the photo's empty text ('"studentArchivesPhoto":""}' less its last 3 characters), the tail
+// after its own opening brace.
+const KEPT_LESSON = `lesson_head = (SELECT substr(${lessonHead("training_records", "s")}, 1, length(${lessonHead("training_records", "s")}) - 3)
+    FROM students s WHERE s.id = training_records.student_id),
+  lesson_photo = (SELECT s.archives_photo FROM students s WHERE s.id = training_records.student_id),
+  lesson_tail = ',' || substr(${lessonTail("training_records")}, 2)`;
+const LESSON_FIELDS = "student_id, virtual_id, class_id, equipment_type, gmt_start, gmt_end, subject_type, mileage, all_duration";
+
+const keptLessonRows = `
+ALTER TABLE training_records ADD COLUMN lesson_head TEXT NOT NULL DEFAULT '';
+ALTER TABLE training_records ADD COLUMN lesson_photo TEXT NOT NULL DEFAULT '';
+ALTER TABLE training_records ADD COLUMN lesson_tail TEXT NOT NULL DEFAULT '';
+UPDATE training_records SET ${KEPT_LESSON};
+CREATE TRIGGER training_records_row_insert AFTER INSERT ON training_records BEGIN
+  UPDATE training_records SET ${KEPT_LESSON} WHERE id = NEW.id;
+END;
+CREATE TRIGGER training_records_row_update AFTER UPDATE OF id, ${LESSON_FIELDS} ON training_records BEGIN
+  UPDATE training_records SET ${KEPT_LESSON} WHERE id = NEW.id;
+END;
+CREATE TRIGGER students_lesson_rows AFTER UPDATE OF id, name, archives_photo ON students BEGIN
+  UPDATE training_records SET ${KEPT_LESSON} WHERE student_id IN (OLD.id, NEW.id);
+END;
+DROP INDEX training_records_coach_day;
+CREATE INDEX training_records_coach_day ON training_records(coach_id, gmt_train, gmt_start, gmt_end);
+`;
+
+// Each appointment slot keeps its entry of the day lists written as JSON with its bookings in order, the triggers
+// keeping it in the same transaction as each change of the slot, its bookings or a booked student. Where a photo's
+// address takes the caller's origin stands a raw U+0001, which written JSON never holds (it is escaped as \u0001).
+const BOOKING = `'{"studentId":' || a.student_id || ',"studentName":' || json_quote(s.name) || ',"studentPhotoUrl":' ||
+  CASE WHEN s.archives_photo <> '' THEN '"' || char(1) || substr(json_quote(s.archives_photo), 2) ELSE '""' END || '}'`;
+const KEPT_SLOT = `kept_entry = '{"stageName":' || json_quote(stage_name) ||
+  ',"personCount":' || (SELECT COUNT(*) FROM appointments a WHERE a.slot_id = appointment_slots.id) ||
+  ',"apptTime":' || json_quote(appt_time) || ',"groupByTimes":[' ||
+  COALESCE((SELECT group_concat(${BOOKING}, ',' ORDER BY a.id)
+              FROM appointments a JOIN students s ON s.id = a.student_id WHERE a.slot_id = appointment_slots.id), '') || ']}'`;
+const keepSlots = (where: string) => `UPDATE appointment_slots SET ${KEPT_SLOT} WHERE ${where};`;
+
+const keptSlotEntries = `
+ALTER TABLE appointment_slots ADD COLUMN kept_entry TEXT NOT NULL DEFAULT '';
+${keepSlots("1")}
+CREATE TRIGGER appointment_slots_entry_insert AFTER INSERT ON appointment_slots BEGIN ${keepSlots("id = NEW.id")} END;
+CREATE TRIGGER appointment_slots_entry_update AFTER UPDATE OF id, appt_time, stage_name ON appointment_slots BEGIN
+  ${keepSlots("id = NEW.id")}
+END;
+CREATE TRIGGER appointments_entry_insert AFTER INSERT ON appointments BEGIN ${keepSlots("id = NEW.slot_id")} END;
+CREATE TRIGGER appointments_entry_delete AFTER DELETE ON appointments BEGIN ${keepSlots("id = OLD.slot_id")} END;
+CREATE TRIGGER appointments_entry_update AFTER UPDATE OF id, slot_id, student_id ON appointments BEGIN
+  ${keepSlots("id IN (OLD.slot_id, NEW.slot_id)")}
+END;
+CREATE TRIGGER students_slot_entries AFTER UPDATE OF id, name, archives_photo ON students BEGIN
+  ${keepSlots("id IN (SELECT slot_id FROM appointments WHERE student_id IN (OLD.id, NEW.id))")}
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -450,4 +525,6 @@ export const migrations: readonly Migration[] = [
   { version: 5, sql: clientCounts },
   { version: 6, sql: keptLessons },
   { version: 7, sql: keptFollowCounts },
+  { version: 8, sql: keptLessonRows },
+  { version: 9, sql: keptSlotEntries },
 ];

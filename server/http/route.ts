@@ -9,7 +9,7 @@ import { checkSent } from "./sent";
 import { Values } from "./values";
 
 /** What a handler answers: the reply, or the whole successful reply already written as JSON (see `serveWritten`). */
-type Answer<R> = ApiResponse<R> | string;
+type Answer<R> = ApiResponse<R> | string | Buffer;
 
 /** A handler of one call: the query (a body for "post") is typed from the call's schema, already checked. */
 export type CallHandler<Q, R> = (
@@ -28,6 +28,8 @@ export interface ServeOptions {
 }
 
 const JSON_TYPE = "application/json; charset=utf-8";
+// The success envelope as JSON.stringify writes `ok(data)`.
+const ENVELOPE_HEAD = '{"success":true,"data":';
 
 /**
  * Serves one entry of the app's call table with its own method and path: what it receives is checked by the entry's
@@ -57,13 +59,14 @@ export function serve<Q, R>(
 }
 
 /**
- * Serves a call whose handler writes the reply's `data` as JSON text (its lists written by SQLite, see db/json): sent
- * in the success envelope as it is. A refusal is thrown, as from any handler.
+ * Serves a call whose handler writes the reply's `data` as JSON text (its lists written by SQLite, see db/json), sent
+ * in the success envelope as it is, or the whole successful reply as bytes (from a statement of `replyBytesOf`).
+ * A refusal is thrown, as from any handler.
  */
 export function serveWritten<Q, R>(
   app: FastifyInstance,
   call: CallDef<Q, R>,
-  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => string,
+  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => string | Buffer,
   options: ServeOptions = {},
 ): void {
   // The call's statements read in one transaction: SQLite takes and drops its file locks once, not once per statement.
@@ -73,12 +76,15 @@ export function serveWritten<Q, R>(
     call,
     (request, reply) => {
       reply.header("content-type", JSON_TYPE);
-      // The envelope as JSON.stringify writes `ok(data)`.
-      return `{"success":true,"data":${read(request)}}`;
+      const written = read(request);
+      return typeof written === "string" ? `${ENVELOPE_HEAD}${written}}` : written;
     },
     options,
   );
 }
+
+/** The statement writing the whole successful reply, with the JSON `data` SQLite writes, as UTF-8 bytes. */
+export const replyBytesOf = (data: string): string => `SELECT CAST('${ENVELOPE_HEAD}' || ${data} || '}' AS BLOB)`;
 
 /** The hooks and handler of a call whose successful replies are kept: a kept one is sent as written before. */
 function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => void, handler: CallHandler<Q, R>) {
@@ -96,7 +102,7 @@ function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyReque
     },
     handler: async (request: FastifyRequest<{ Querystring: Q; Body: Q }>, reply: FastifyReply) => {
       const answer = await handler(request, reply);
-      if (typeof answer !== "string" && !answer.success) pending.delete(request);
+      if (typeof answer !== "string" && !Buffer.isBuffer(answer) && !answer.success) pending.delete(request);
       return answer;
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {

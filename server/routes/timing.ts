@@ -4,24 +4,14 @@ import { Calls } from "../../src/core/api/calls";
 import type { DayStatistic, RecordDetail } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { fileUrlOf, jsonObject, nameOf } from "../db/json";
-import { allRows } from "../db/rows";
+import { jsonList, oneBlob } from "../db/json";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
-import { defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
+import { defineRoutes, fileUrl, originOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
 import { BOUND_PAGE, pageOf, type Values } from "../http/values";
-import { SUBJECT_NAMES } from "../seed/facts";
 import { subjectName } from "../seed/training";
 
 const MAX_PRE_DAY = 31;
-
-/** A finished lesson: its day, student and minutes for the day's figures, and the lesson written as JSON. */
-interface LessonRow {
-  gmt_train: string;
-  student_id: number;
-  all_duration: number;
-  lesson: string;
-}
 
 interface DayRow {
   gmt_train: string;
@@ -29,62 +19,33 @@ interface DayRow {
   number: number;
 }
 
-const LESSON = jsonObject({
-  id: "r.id",
-  virtualId: "r.virtual_id",
-  classId: "r.class_id",
-  equipmentType: "r.equipment_type",
-  gmtStart: "r.gmt_start",
-  gmtEnd: "r.gmt_end",
-  studentId: "r.student_id",
-  studentName: "s.name",
-  studentArchivesPhoto: fileUrlOf("s.archives_photo"),
-  subjectTypeName: nameOf("r.subject_type", SUBJECT_NAMES),
-  mileage: "r.mileage",
-  allDuration: "r.all_duration",
-});
+// Kept on the lesson by the schema's triggers; the photo's address takes the caller's origin.
+const LESSON = `r.lesson_head || CASE WHEN r.lesson_photo <> '' THEN json_quote(@origin || r.lesson_photo) ELSE '""' END || r.lesson_tail`;
 
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
 /**
  * The finished lessons of the `preDay` latest days with lessons on or before `gmtTrain` (empty days do not use up
- * the window), newest first, in one query: the days' figures are summed from the lessons.
+ * the window), newest day first, as the whole reply SQLite writes: each day with its figures and lessons, latest first.
  */
-const WINDOW_SQL = `SELECT r.gmt_train, r.student_id, r.all_duration, ${LESSON} AS lesson
-   FROM training_records r JOIN students s ON s.id = r.student_id
-  WHERE r.coach_id = @coach AND r.gmt_end <= @finished AND r.gmt_train <= @day AND r.gmt_train >= (
-    SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
-      WHERE coach_id = @coach AND gmt_train <= @day AND gmt_end <= @finished ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER)))
-  ORDER BY r.gmt_train DESC, r.gmt_start DESC`;
+const WINDOW_REPLY = replyBytesOf(`(SELECT ${jsonList("day", "gmt_train DESC")} FROM (
+  SELECT gmt_train, '{"gmtTrain":' || json_quote(gmt_train) || ',"number":' || COUNT(DISTINCT student_id) ||
+         ',"duration":' || SUM(all_duration) || ',"records":' || ${jsonList("lesson", "gmt_start DESC, id DESC")} || '}' AS day
+    FROM (SELECT id, gmt_train, gmt_start, student_id, all_duration, ${LESSON} AS lesson FROM training_records r
+           WHERE r.coach_id = @coach AND r.gmt_end <= @finished AND r.gmt_train <= @day AND r.gmt_train >= (
+             SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
+               WHERE coach_id = @coach AND gmt_train <= @day AND gmt_end <= @finished ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER))))
+   GROUP BY gmt_train))`);
 
-function lessonsOfWindow(ctx: AppContext, request: FastifyRequest, coachId: number, gmtTrain: string, preDay: number): LessonRow[] {
-  return allRows<LessonRow>(ctx.db.prepare(WINDOW_SQL), {
+function trainingDays(ctx: AppContext, request: FastifyRequest, coachId: number, gmtTrain: string, preDay: number): Buffer {
+  return oneBlob(ctx.db.prepare(WINDOW_REPLY), {
     coach: coachId,
     finished: finishedBefore(ctx),
     day: gmtTrain,
     days: preDay,
     origin: originOf(request),
   });
-}
-
-/** The lessons, newest day first, as day records in JSON: one pass, each day's students counted once. */
-function trainingDays(rows: LessonRow[]): string {
-  const days: string[] = [];
-  let i = 0;
-  while (i < rows.length) {
-    const gmtTrain = rows[i].gmt_train;
-    const students = new Set<number>();
-    const lessons: string[] = [];
-    let duration = 0;
-    for (; i < rows.length && rows[i].gmt_train === gmtTrain; i++) {
-      students.add(rows[i].student_id);
-      duration += rows[i].all_duration;
-      lessons.push(rows[i].lesson);
-    }
-    days.push(`{"gmtTrain":${JSON.stringify(gmtTrain)},"number":${students.size},"duration":${duration},"records":[${lessons.join(",")}]}`);
-  }
-  return `[${days.join(",")}]`;
 }
 
 function statistics(ctx: AppContext, coachId: number, gmtBegin: string, gmtEnd: string): DayStatistic[] {
@@ -171,7 +132,7 @@ export default defineRoutes((app, ctx) => {
     const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
     const gmtTrain = query.date("gmtTrain");
     const preDay = query.int("preDay", 1, MAX_PRE_DAY);
-    return trainingDays(lessonsOfWindow(ctx, request, coachId, gmtTrain, preDay));
+    return trainingDays(ctx, request, coachId, gmtTrain, preDay);
   });
 
   serve(app, Calls.coachStatisticsByDay, (request) => {

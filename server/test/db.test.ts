@@ -9,7 +9,6 @@ import { after, before, describe, it } from "node:test";
 import { removeTemporaryFiles, startServer } from "./harness";
 import { migrations } from "../db/migrations";
 import { openDb } from "../db/open";
-import { allRows } from "../db/rows";
 
 const dir = mkdtempSync(join(tmpdir(), "backoffice-db-"));
 after(() => {
@@ -55,19 +54,6 @@ describe("versioned schema", () => {
     );
     assert.ok(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'students_school_search'").get());
     assert.deepEqual({ ...(db.prepare("SELECT name FROM schools").get() as object) }, { name: "旧驾校" });
-    db.close();
-  });
-});
-
-describe("rows read as arrays and named", () => {
-  it("are the objects better-sqlite3 gives, for every kind of value, a repeated name and a changed binding", () => {
-    const db = new Database(join(dir, "rows.db"));
-    db.exec(`CREATE TABLE t (i INTEGER, r REAL, s TEXT, b BLOB, n TEXT);
-      INSERT INTO t VALUES (1, 1.5, '张三', x'00ff', NULL), (9007199254740993, -0.0, '', x'', 'x');`);
-    const statement = db.prepare("SELECT i, r, s AS text, b, n, i AS text FROM t WHERE i >= ? ORDER BY i");
-    for (const from of [0, 2, 1e20]) assert.deepStrictEqual(allRows(statement, from), statement.all(from));
-    // The statement answers objects again for its other readers.
-    assert.deepStrictEqual(statement.get(2), { i: 9007199254740992, r: 0, text: 9007199254740992, b: Buffer.alloc(0), n: "x" });
     db.close();
   });
 });

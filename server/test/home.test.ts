@@ -5,6 +5,7 @@ import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import { addDays, firstDayOfMonth, today } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import { withOrigin } from "../db/json";
 
 let server: TestServer;
 let me: LoginResult;
@@ -69,6 +70,74 @@ describe("appointments by day", () => {
     const { httpStatus, body } = await days({}, other.token);
     assert.equal(httpStatus, 403);
     assert.deepEqual(body, { status: 403 });
+  });
+});
+
+describe("the slots' entries kept with their bookings", () => {
+  it("follow every change of a slot, its bookings and its booked students, in the same transaction", () => {
+    const db = server.office.db;
+    const origin = "http://h:1";
+    const [one, two] = (db.prepare("SELECT id FROM appointment_slots ORDER BY id LIMIT 2").all() as { id: number }[]).map((r) => r.id);
+    const student = (db.prepare("SELECT student_id AS id FROM appointments WHERE slot_id = ? LIMIT 1").get(one) as { id: number }).id;
+    const kept = db.prepare(`SELECT id, ${withOrigin("kept_entry")} AS entry FROM appointment_slots WHERE id IN (?, ?) ORDER BY id`);
+    // Each entry written again from the live rows, as the reply holds it.
+    const fresh = () =>
+      (db.prepare("SELECT * FROM appointment_slots WHERE id IN (?, ?) ORDER BY id").all(one, two) as Record<string, string>[]).map(
+        (slot) => {
+          const booked = db
+            .prepare(
+              "SELECT a.student_id, s.name, s.archives_photo FROM appointments a JOIN students s ON s.id = a.student_id WHERE a.slot_id = ? ORDER BY a.id",
+            )
+            .all(slot.id) as { student_id: number; name: string; archives_photo: string }[];
+          const groupByTimes = booked.map((b) => ({
+            studentId: b.student_id,
+            studentName: b.name,
+            studentPhotoUrl: b.archives_photo ? origin + b.archives_photo : "",
+          }));
+          const entry = { stageName: slot.stage_name, personCount: booked.length, apptTime: slot.appt_time, groupByTimes };
+          return { id: slot.id, entry: JSON.stringify(entry) };
+        },
+      );
+    const run =
+      (sql: string, ...values: unknown[]) =>
+      () =>
+        db.prepare(sql).run(...values);
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      ["a new booking", run("INSERT INTO appointments (slot_id, student_id) VALUES (?, ?)", two, student)],
+      [
+        "a booking moved to another slot",
+        run("UPDATE appointments SET slot_id = ? WHERE slot_id = ? AND student_id = ?", two, one, student),
+      ],
+      [
+        "a booking given to another student",
+        run("UPDATE appointments SET student_id = 1 WHERE slot_id = ? AND student_id = ?", one, student),
+      ],
+      ["a booking cancelled", run("DELETE FROM appointments WHERE slot_id = ? AND student_id = ?", one, student)],
+      ["every booking cancelled", run("DELETE FROM appointments WHERE slot_id = ?", one)],
+      [
+        "the slot's stage and time",
+        run("UPDATE appointment_slots SET stage_name = ?, appt_time = '07:00' WHERE id = ?", '科"\\\n\u0001', one),
+      ],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", "李\u0001😀", student)],
+      ["the student's photo", run("UPDATE students SET archives_photo = '/files/p.png?v=\"1\"' WHERE id = ?", student)],
+      ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", student)],
+    ];
+    const escaped = JSON.stringify(origin).slice(1, -1);
+    const before = kept.all(one, two, { origin: escaped });
+    for (const [name, change] of cases) {
+      assert.throws(
+        () =>
+          db.transaction(() => {
+            change();
+            assert.deepEqual(kept.all(one, two, { origin: escaped }), fresh(), name);
+            throw new Error("rolled back");
+          })(),
+        /rolled back/,
+        name,
+      );
+      assert.deepEqual(kept.all(one, two, { origin: escaped }), before, `${name}, rolled back`);
+    }
   });
 });
 

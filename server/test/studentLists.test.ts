@@ -184,7 +184,9 @@ describe("the kept last lesson", () => {
           .run(...values);
     const copy = (start: string, coachId: number) =>
       run(
-        `INSERT INTO training_records SELECT NULL, school_code, ?, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+        `INSERT INTO training_records (school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+           gmt_train, gmt_start, gmt_end, all_duration, mileage)
+         SELECT school_code, ?, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
            substr(?, 1, 10), ?, ?, all_duration, mileage FROM training_records WHERE id = ?`,
         coachId,
         start,

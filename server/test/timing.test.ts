@@ -6,7 +6,8 @@ import type { Page } from "../../src/core/api/common";
 import type { DayStatistic, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
 import { addDays, formatDate } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
-import { OTHER_SCHOOL } from "../seed/facts";
+import { fileUrlOf, jsonObject, nameOf } from "../db/json";
+import { OTHER_SCHOOL, SUBJECT_NAMES } from "../seed/facts";
 import { PHOTO_CASES } from "../seed/timing";
 
 let server: TestServer;
@@ -213,6 +214,85 @@ describe("tiles", () => {
     assert.deepEqual(again, bytes);
     for (const path of ["/dev/tiles/2/4/0.png", "/dev/tiles/25/0/0.png", "/dev/tiles/3/1/x.png", "/dev/tiles/0/0/0.png"]) {
       assert.equal((await fetch(`${server.baseUrl}${path}`)).status, 404, path);
+    }
+  });
+});
+
+describe("the window's lesson rows kept on each lesson", () => {
+  it("follow every change of the lesson and of its student, in the same transaction", () => {
+    const db = server.office.db;
+    const origin = "http://h:1";
+    // Each lesson's row as the window shows it, written from the live rows.
+    const fresh = db.prepare(
+      `SELECT r.id, ${jsonObject({
+        id: "r.id",
+        virtualId: "r.virtual_id",
+        classId: "r.class_id",
+        equipmentType: "r.equipment_type",
+        gmtStart: "r.gmt_start",
+        gmtEnd: "r.gmt_end",
+        studentId: "r.student_id",
+        studentName: "s.name",
+        studentArchivesPhoto: fileUrlOf("s.archives_photo"),
+        subjectTypeName: nameOf("r.subject_type", SUBJECT_NAMES),
+        mileage: "r.mileage",
+        allDuration: "r.all_duration",
+      })} AS row FROM training_records r JOIN students s ON s.id = r.student_id WHERE r.student_id IN (@one, @two) ORDER BY r.id`,
+    );
+    const kept = db.prepare(
+      `SELECT r.id, r.lesson_head || CASE WHEN r.lesson_photo <> '' THEN json_quote(@origin || r.lesson_photo) ELSE '""' END || r.lesson_tail AS row
+         FROM training_records r WHERE r.student_id IN (@one, @two) ORDER BY r.id`,
+    );
+    const [one, two] = (
+      db.prepare("SELECT DISTINCT student_id AS id FROM training_records ORDER BY student_id LIMIT 2").all() as { id: number }[]
+    ).map((row) => row.id);
+    const lesson = (db.prepare("SELECT MIN(id) AS id FROM training_records WHERE student_id = ?").get(one) as { id: number }).id;
+    const run =
+      (sql: string, ...values: unknown[]) =>
+      () =>
+        db.prepare(sql).run(...values);
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      [
+        "a new lesson",
+        run(
+          `INSERT INTO training_records (school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+             gmt_train, gmt_start, gmt_end, all_duration, mileage)
+           SELECT school_code, coach_id, student_id, vehicle_id, 'V"2', 'C\\3', equipment_type, 'graduate', gmt_train, gmt_start, gmt_end, 7, 8
+             FROM training_records WHERE id = ?`,
+          lesson,
+        ),
+      ],
+      ["its subject", run("UPDATE training_records SET subject_type = 'subject_four' WHERE id = ?", lesson)],
+      [
+        "its figures and times",
+        run("UPDATE training_records SET mileage = 99, all_duration = 5, gmt_end = '2999-01-01 00:00:00' WHERE id = ?", lesson),
+      ],
+      [
+        "its vehicle and class",
+        run("UPDATE training_records SET virtual_id = 'X', class_id = '', equipment_type = 'reality' WHERE id = ?", lesson),
+      ],
+      ["given to another student", run("UPDATE training_records SET student_id = ? WHERE id = ?", two, lesson)],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", '李"\\\n😀', one)],
+      ["the student's photo", run("UPDATE students SET archives_photo = '/files/p.png?v=\"1\"' WHERE id = ?", one)],
+      ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", one)],
+    ];
+    const rows = () => [fresh.all({ one, two, origin }), kept.all({ one, two, origin })] as const;
+    const before = rows()[1];
+    for (const [name, change] of cases) {
+      assert.throws(
+        () =>
+          db.transaction(() => {
+            change();
+            const [want, got] = rows();
+            assert.ok(want.length > 0);
+            assert.deepEqual(got, want, name);
+            throw new Error("rolled back");
+          })(),
+        /rolled back/,
+        name,
+      );
+      assert.deepEqual(rows()[1], before, `${name}, rolled back`);
     }
   });
 });
