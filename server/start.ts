@@ -51,12 +51,15 @@ export async function startBackOffice(config: Config, options: StartOptions = {}
   };
   const terminal = await buildTerminal(ctx, { logStream: options.logStream });
   let api: FastifyInstance | undefined;
+  // A queue of connections not yet taken as long as the cap on them: with Node's 511, a burst of connections (a
+  // flood) overflows it and the kernel drops some, the coach's own among them, before the caps can refuse any.
+  const backlog = config.maxConnections;
   try {
-    await terminal.listen({ port: config.terminalPort, host: config.host });
+    await terminal.listen({ port: config.terminalPort, host: config.host, backlog });
     // The web settings name the terminal's real port (a test listens on a free one).
     ctx.config = { ...config, terminalPort: portOf(terminal) };
     api = await buildApp(ctx, { logStream: options.logStream });
-    await api.listen({ port: config.port, host: config.host });
+    await api.listen({ port: config.port, host: config.host, backlog });
   } catch (err) {
     await api?.close();
     await terminal.close();
