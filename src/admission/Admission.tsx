@@ -12,7 +12,7 @@ import { EMPTY_DATE } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
 import { monthToToday } from "@/exam/ranges";
 
@@ -42,7 +42,7 @@ export default function Admission() {
   const { range, openCalendar } = choice;
   const days = useCallQuery(Calls.recruiterStatistics, { coachId, ...range }, { navigation, emptyText: EMPTY_TEXT });
   useRangeFallback(choice, days);
-  const { isRefresh, onRefresh, errMessage, hasData } = days;
+  const { isRefresh, onRefresh, hasData } = days;
   const dataList = useMemo(() => (Array.isArray(days.data) ? days.data.filter(Boolean) : []), [days.data]);
 
   const openDay = useCallback(
@@ -82,9 +82,7 @@ export default function Admission() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         refreshControl={refreshControl}
-        ListEmptyComponent={
-          <EmptyView isRefresh={isRefresh} errMessage={errMessage} marginTop={scaleHeight(40)} onRetry={hasData ? undefined : onRefresh} />
-        }
+        ListEmptyComponent={<LoadEmptyView load={days} marginTop={scaleHeight(40)} />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -10,7 +10,7 @@ import { useCoach } from "@/core/session";
 import { colors, spaceY, themed } from "@/core/theme";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 import { usePeriodChoice, useRangeFallback } from "@/date/usePeriodChoice";
 
 import { ExamRow } from "./components/ExamRow";
@@ -41,7 +41,7 @@ export default function OrderExamRecord() {
     { navigation, emptyText: EMPTY_TEXT },
   );
   useRangeFallback(choice, history);
-  const { isRefresh, onRefresh, errMessage, hasData } = history;
+  const { isRefresh, onRefresh } = history;
   const dataList = useMemo(() => (Array.isArray(history.data) ? history.data.filter(Boolean) : []), [history.data]);
 
   const openStudent = useOpenStudent(navigation);
@@ -64,7 +64,7 @@ export default function OrderExamRecord() {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyView isRefresh={isRefresh} errMessage={errMessage} onRetry={hasData ? undefined : onRefresh} />}
+        ListEmptyComponent={<LoadEmptyView load={history} />}
         initialNumToRender={10}
         windowSize={7}
         removeClippedSubviews

@@ -13,7 +13,7 @@ import { colors, font, spaceX, spaceY, themed } from "@/core/theme";
 import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 import { usePressGuard } from "@/core/widgets/usePressGuard";
 import { Images } from "@/image";
 import { openStudentDetail, shownOfRow } from "@/student/openStudent";
@@ -36,7 +36,7 @@ export default function TrainTab() {
 
   const { coachId } = useCoach();
   const appointments = useCallQuery(Calls.appointmentsByDay, { teacherId: coachId }, { navigation, emptyText: EMPTY_TEXT });
-  const { isRefresh, onRefresh, errMessage, hasData } = appointments;
+  const { isRefresh, onRefresh } = appointments;
   const sections = useMemo(() => (appointments.hasData ? toSections(appointments.data) : []), [appointments.hasData, appointments.data]);
 
   // The update check runs once per start of the tab.
@@ -111,7 +111,7 @@ export default function TrainTab() {
         renderSectionHeader={createSectionHeader}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView errMessage={errMessage} isRefresh={isRefresh} onRetry={hasData ? undefined : onRefresh} />}
+        ListEmptyComponent={<LoadEmptyView load={appointments} />}
         ListFooterComponent={<View style={styles.bottomGap} />}
         refreshControl={<AppRefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
         initialNumToRender={8}

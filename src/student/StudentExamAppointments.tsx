@@ -13,7 +13,7 @@ import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 
 import { useStudentParams } from "./components/useStudentParams";
 
@@ -42,14 +42,7 @@ export default function StudentExamAppointments() {
       keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
       renderItem={({ item }) => <AppointmentCard item={item} />}
       refreshControl={<AppRefreshControl refreshing={query.isRefresh && dataList.length > 0} onRefresh={query.onRefresh} />}
-      ListEmptyComponent={
-        <EmptyView
-          errMessage={query.errMessage}
-          isRefresh={query.isRefresh}
-          marginTop={scaleHeight(150)}
-          onRetry={query.hasData ? undefined : query.onRefresh}
-        />
-      }
+      ListEmptyComponent={<LoadEmptyView load={query} marginTop={scaleHeight(150)} />}
     />
   );
 }

@@ -16,7 +16,7 @@ import { isEmpty } from "@/core/utils/isEmpty";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
 import { SubjectUtil } from "@/core/utils/SubjectUtil";
 import { DataLines } from "@/core/widgets/DataLines";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 import { ScoreBadge } from "@/core/widgets/ScoreBadge";
 import { Images } from "@/image";
 
@@ -56,14 +56,7 @@ export default function StudentExamRecord() {
         keyExtractor={(item, index) => `${item.gmtExam}-${index}`}
         renderItem={({ item }) => <ScoreRow item={item} />}
         refreshControl={<AppRefreshControl refreshing={query.isRefresh} onRefresh={query.onRefresh} />}
-        ListEmptyComponent={
-          <EmptyView
-            errMessage={query.errMessage}
-            isRefresh={query.isRefresh}
-            marginTop={scaleHeight(150)}
-            onRetry={query.hasData ? undefined : query.onRefresh}
-          />
-        }
+        ListEmptyComponent={<LoadEmptyView load={query} marginTop={scaleHeight(150)} />}
       />
     </View>
   );

@@ -12,7 +12,7 @@ import { DateUtil } from "@/core/utils/DateUtil";
 import { scaleHeight } from "@/core/utils/scale";
 import { DataLines } from "@/core/widgets/DataLines";
 import { DateRangeChip } from "@/core/widgets/DateRangeChip";
-import { EmptyView } from "@/core/widgets/EmptyView";
+import { LoadEmptyView } from "@/core/widgets/EmptyView";
 import { usePeriodChoice, useRangeFallback, type DateRange } from "@/date/usePeriodChoice";
 
 import { conutData } from "./countTotals";
@@ -45,7 +45,7 @@ export default function TimingCount() {
   const { range, openCalendar } = choice;
   const days = useCallQuery(Calls.coachStatisticsByDay, { coachId, ...range }, { navigation, emptyText: EMPTY_TEXT });
   useRangeFallback(choice, days);
-  const { isRefresh, onRefresh, errMessage, hasData } = days;
+  const { isRefresh, onRefresh, hasData } = days;
   const dataList = useMemo(() => (Array.isArray(days.data) ? days.data.filter(Boolean) : []), [days.data]);
 
   const totals = hasData ? conutData(dataList) : { hours: "--", students: "--" };
@@ -90,12 +90,7 @@ export default function TimingCount() {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <EmptyView
-              isRefresh={isRefresh}
-              errMessage={errMessage}
-              marginTop={scaleHeight(40)}
-              onRetry={hasData ? undefined : onRefresh}
-            />
+            <LoadEmptyView load={days} marginTop={scaleHeight(40)} />
           </View>
         }
         ListFooterComponent={<View style={styles.footer} />}

@@ -4,6 +4,7 @@ import { colors, font, spaceY, themed } from "@/core/theme";
 import { Images } from "@/image";
 
 import { RetryButton } from "./RetryButton";
+import type { LoadState } from "../data/loadState";
 import { scaleHeight, scaleSize } from "../utils/scale";
 
 interface EmptyViewProps {
@@ -42,3 +43,15 @@ const styles = themed(() =>
     text: { marginTop: spaceY.xl, fontSize: font.body, color: colors.textFaint, textAlign: "center" },
   }),
 );
+
+/** A load's empty view: "重新加载" only when the load failed with nothing kept (a kept copy stays on view instead). */
+export function LoadEmptyView({ load, marginTop }: { load: LoadState; marginTop?: number }) {
+  return (
+    <EmptyView
+      errMessage={load.errMessage}
+      isRefresh={load.isRefresh}
+      marginTop={marginTop}
+      onRetry={load.hasData ? undefined : load.onRefresh}
+    />
+  );
+}
