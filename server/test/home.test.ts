@@ -5,6 +5,7 @@ import { Calls } from "../../src/core/api/calls";
 import type { AppointmentDay, AttentionCount, CoachStatistics } from "../../src/core/api/home";
 import { addDays, firstDayOfMonth, today } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import { change, eachChangeRolledBack } from "./keptRows";
 import { withOrigin } from "../db/json";
 
 let server: TestServer;
@@ -98,10 +99,7 @@ describe("the slots' entries kept with their bookings", () => {
           return { id: slot.id, entry: JSON.stringify(entry) };
         },
       );
-    const run =
-      (sql: string, ...values: unknown[]) =>
-      () =>
-        db.prepare(sql).run(...values);
+    const run = (sql: string, ...values: unknown[]) => change(db, sql, ...values);
     const cases: [string, () => unknown][] = [
       ["as seeded", () => undefined],
       ["a new booking", run("INSERT INTO appointments (slot_id, student_id) VALUES (?, ?)", two, student)],
@@ -124,20 +122,7 @@ describe("the slots' entries kept with their bookings", () => {
       ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", student)],
     ];
     const escaped = JSON.stringify(origin).slice(1, -1);
-    const before = kept.all(one, two, { origin: escaped });
-    for (const [name, change] of cases) {
-      assert.throws(
-        () =>
-          db.transaction(() => {
-            change();
-            assert.deepEqual(kept.all(one, two, { origin: escaped }), fresh(), name);
-            throw new Error("rolled back");
-          })(),
-        /rolled back/,
-        name,
-      );
-      assert.deepEqual(kept.all(one, two, { origin: escaped }), before, `${name}, rolled back`);
-    }
+    eachChangeRolledBack(db, cases, () => kept.all(one, two, { origin: escaped }), fresh);
   });
 });
 

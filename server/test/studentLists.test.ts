@@ -10,6 +10,7 @@ import type { Page } from "../../src/core/api/common";
 import type { FollowedStudent, SchoolStudent } from "../../src/core/api/student";
 import { formatDateTime } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import { change, eachChangeRolledBack } from "./keptRows";
 import { migrations } from "../db/migrations";
 import { openDb } from "../db/open";
 
@@ -176,12 +177,7 @@ describe("the kept last lesson", () => {
     const other = (
       db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, coach) as { id: number }
     ).id;
-    const run =
-      (sql: string, ...values: unknown[]) =>
-      () =>
-        db()
-          .prepare(sql)
-          .run(...values);
+    const run = (sql: string, ...values: unknown[]) => change(db(), sql, ...values);
     const copy = (start: string, coachId: number) =>
       run(
         `INSERT INTO training_records (school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
@@ -205,28 +201,19 @@ describe("the kept last lesson", () => {
       ["the latest lesson deleted", run("DELETE FROM training_records WHERE id = ?", one.record)],
       ["every lesson deleted", run("DELETE FROM training_records WHERE student_id = ?", one.id)],
     ];
-    const before = [one.id, two.id].map((id) => plain(kept.get(id)));
-    for (const [name, change] of cases) {
-      assert.throws(
-        () =>
-          db().transaction(() => {
-            for (const table of ["record_photos", "record_positions"]) {
-              db().prepare(`DELETE FROM ${table} WHERE record_id IN (SELECT id FROM training_records WHERE student_id = ?)`).run(one.id);
-            }
-            change();
-            for (const id of [one.id, two.id]) assert.deepEqual(plain(kept.get(id)), plain(latest.get(id)), `${name}: student ${id}`);
-            throw new Error("rolled back");
-          })(),
-        /rolled back/,
-        name,
-      );
-      // Undone with the transaction that made it.
-      assert.deepEqual(
-        [one.id, two.id].map((id) => plain(kept.get(id))),
-        before,
-        `${name}, rolled back`,
-      );
-    }
+    const students = [one.id, two.id];
+    const dropLessonFiles = () => {
+      for (const table of ["record_photos", "record_positions"]) {
+        db().prepare(`DELETE FROM ${table} WHERE record_id IN (SELECT id FROM training_records WHERE student_id = ?)`).run(one.id);
+      }
+    };
+    eachChangeRolledBack(
+      db(),
+      cases,
+      () => students.map((id) => plain(kept.get(id))),
+      () => students.map((id) => plain(latest.get(id))),
+      dropLessonFiles,
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import type { Page } from "../../src/core/api/common";
 import type { DayStatistic, RecordDetail, RecordPhoto, RecordPosition, TrainingDay } from "../../src/core/api/timing";
 import { addDays, formatDate } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import { change, eachChangeRolledBack } from "./keptRows";
 import { fileUrlOf, jsonObject, nameOf } from "../db/json";
 import { OTHER_SCHOOL, SUBJECT_NAMES } from "../seed/facts";
 import { PHOTO_CASES } from "../seed/timing";
@@ -223,7 +224,7 @@ describe("the window's lesson rows kept on each lesson", () => {
     const db = server.office.db;
     const origin = "http://h:1";
     // Each lesson's row as the window shows it, written from the live rows.
-    const fresh = db.prepare(
+    const freshRows = db.prepare(
       `SELECT r.id, ${jsonObject({
         id: "r.id",
         virtualId: "r.virtual_id",
@@ -247,10 +248,7 @@ describe("the window's lesson rows kept on each lesson", () => {
       db.prepare("SELECT DISTINCT student_id AS id FROM training_records ORDER BY student_id LIMIT 2").all() as { id: number }[]
     ).map((row) => row.id);
     const lesson = (db.prepare("SELECT MIN(id) AS id FROM training_records WHERE student_id = ?").get(one) as { id: number }).id;
-    const run =
-      (sql: string, ...values: unknown[]) =>
-      () =>
-        db.prepare(sql).run(...values);
+    const run = (sql: string, ...values: unknown[]) => change(db, sql, ...values);
     const cases: [string, () => unknown][] = [
       ["as seeded", () => undefined],
       [
@@ -277,22 +275,11 @@ describe("the window's lesson rows kept on each lesson", () => {
       ["the student's photo", run("UPDATE students SET archives_photo = '/files/p.png?v=\"1\"' WHERE id = ?", one)],
       ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", one)],
     ];
-    const rows = () => [fresh.all({ one, two, origin }), kept.all({ one, two, origin })] as const;
-    const before = rows()[1];
-    for (const [name, change] of cases) {
-      assert.throws(
-        () =>
-          db.transaction(() => {
-            change();
-            const [want, got] = rows();
-            assert.ok(want.length > 0);
-            assert.deepEqual(got, want, name);
-            throw new Error("rolled back");
-          })(),
-        /rolled back/,
-        name,
-      );
-      assert.deepEqual(rows()[1], before, `${name}, rolled back`);
-    }
+    const fresh = () => {
+      const rows = freshRows.all({ one, two, origin });
+      assert.ok(rows.length > 0);
+      return rows;
+    };
+    eachChangeRolledBack(db, cases, () => kept.all({ one, two, origin }), fresh);
   });
 });
