@@ -306,6 +306,32 @@ test("subject pages once shown stay mounted under the detail and follow a move",
   });
 });
 
+test("a list left for a student's detail is back where it was, its rows in place", async () => {
+  await withApp("/Home", async (page) => {
+    await openStudentTab(page);
+    const list = page.locator('[data-testid="subject-list"]:visible');
+    await list.getByTestId("student-row").nth(5).waitFor();
+    await list.evaluate((view) => {
+      view.scrollTop = 200;
+      view.dispatchEvent(new Event("scroll"));
+    });
+    await markShownList(page);
+    const place = () => list.evaluate((view) => view.scrollTop);
+    const rowTop = () => list.getByTestId("student-row").nth(5).evaluate((row) => Math.round(row.getBoundingClientRect().top));
+    const [scrolled, top] = [await place(), await rowTop()];
+    await list.getByTestId("student-row").nth(5).click();
+    await page.getByTestId("base-subject").waitFor();
+    await page.getByTestId("detail-back").click();
+    await list.getByTestId("student-row").nth(5).waitFor({ state: "visible" });
+    assert.equal(await page.locator('[data-testid="subject-list"][data-kept="yes"]:visible').count(), 1, "the same list shows");
+    assert.equal(await place(), scrolled);
+    assert.equal(await rowTop(), top);
+    // What the coach taps next lands on the row drawn there.
+    await list.getByTestId("student-row").nth(6).click();
+    await page.getByTestId("base-subject").waitFor();
+  });
+});
+
 test("the subject tab bar is drawn in place from its first frame", async () => {
   await withApp("/Home", async (page) => {
     await page.getByText("学员", { exact: true }).last().waitFor();

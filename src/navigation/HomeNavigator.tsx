@@ -10,7 +10,7 @@ import Admission from "@/admission/Admission";
 import AdmissionDetail from "@/admission/AdmissionDetail";
 import { DataProvider } from "@/core/data/DataProvider";
 import { PeriodCalendarHeader, RangeCalendarHeader, SharedHeader } from "@/core/navigation/headers";
-import { screenBoundary } from "@/core/navigation/ScreenBoundary";
+import { stackScreenBoundary } from "@/core/navigation/ScreenBoundary";
 import type { MainParamList } from "@/core/navigation/types";
 import { coveringScreen } from "@/core/platform/coveringScreen";
 import { RehearsedScreen } from "@/core/platform/RehearsedScreen";
@@ -73,7 +73,7 @@ export default function HomeNavigator() {
   }, []);
   return (
     <DataProvider>
-      <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={screenBoundary}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={none} screenLayout={stackScreenBoundary}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="SignContainer" component={SignContainer} />
         <Stack.Screen name="Leave" component={Leave} options={shared} />

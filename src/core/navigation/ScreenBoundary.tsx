@@ -1,5 +1,7 @@
 import { Component, createContext, type ReactNode } from "react";
 
+import { SkippedWhileCovered } from "../platform/SkippedWhileCovered";
+import type { SkippedWhileCoveredProps } from "../platform/SkippedWhileCovered.types";
 import { MESSAGES } from "../request";
 import { LoadingPage } from "../widgets/LoadingPage";
 
@@ -60,4 +62,9 @@ export function screenBoundary({ children, navigation, options }: LayoutArgs) {
   const headerless = (options as { headerShown?: boolean }).headerShown === false;
   const ownBack = headerless && navigation.getState()?.type === "stack" && navigation.canGoBack();
   return <ScreenBoundary goBack={ownBack ? () => navigation.goBack() : undefined}>{children}</ScreenBoundary>;
+}
+
+/** The main stack's `screenLayout`: its screens are opaque, so one covered by another is skipped while covered. */
+export function stackScreenBoundary(args: LayoutArgs & { navigation: SkippedWhileCoveredProps["navigation"] }) {
+  return <SkippedWhileCovered navigation={args.navigation}>{screenBoundary(args)}</SkippedWhileCovered>;
 }
