@@ -317,7 +317,11 @@ test("a list left for a student's detail is back where it was, its rows in place
     });
     await markShownList(page);
     const place = () => list.evaluate((view) => view.scrollTop);
-    const rowTop = () => list.getByTestId("student-row").nth(5).evaluate((row) => Math.round(row.getBoundingClientRect().top));
+    const rowTop = () =>
+      list
+        .getByTestId("student-row")
+        .nth(5)
+        .evaluate((row) => Math.round(row.getBoundingClientRect().top));
     const [scrolled, top] = [await place(), await rowTop()];
     await list.getByTestId("student-row").nth(5).click();
     await page.getByTestId("base-subject").waitFor();
