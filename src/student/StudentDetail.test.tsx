@@ -58,6 +58,26 @@ describe("StudentDetail", () => {
     expect(screen.getByTestId("detail-title").props.children).toBe("基本信息");
   });
 
+  it("a tab's first call goes with the first tap on the tab, once: its page takes it over", async () => {
+    const { calls } = await loaded(true);
+    const sent = (path: string) => calls.filter((call) => call.path === path).length;
+    const tabs: [string, string][] = [
+      ["培训", "/exam/exam/user"],
+      ["考试", "/driving/exam/scores/getScoresStatisticsByStudent"],
+    ];
+    for (const [tab, path] of tabs) {
+      expect(sent(path)).toBe(0);
+      fireEvent.press(screen.getByRole("tab", { name: tab }));
+      await settle();
+      expect(sent(path)).toBe(1);
+      fireEvent.press(screen.getByRole("tab", { name: "基本信息" }));
+      fireEvent.press(screen.getByRole("tab", { name: tab }));
+      await settle();
+      expect(sent(path)).toBe(1);
+    }
+    expect(callOf(calls, "/exam/exam/user").query).toEqual({ userId: "12", schoolId: expect.any(String), courseType: "kemu1" });
+  });
+
   it.each([
     [null, ""],
     [true, "移除"],

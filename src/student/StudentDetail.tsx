@@ -23,7 +23,7 @@ import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
 import { FOLLOW_LISTS } from "./followLists";
-import { followValues } from "./openStudent";
+import { followValues, startTabCall } from "./openStudent";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -47,6 +47,8 @@ export default function StudentDetail() {
   const navRef = useRef(nav);
   navRef.current = nav;
   const studentId = useRef(nav.params.studentId).current;
+  // The tabs shown once stay drawn with their data: only a tab's first opening sends its first call ahead.
+  const opened = useRef(new Set([TABS[0].name]));
   const { name, archivesPhoto, gender } = nav.params;
   const shown = useMemo(() => ({ name, archivesPhoto, gender }), [name, archivesPhoto, gender]);
   const { coachId } = useCoach();
@@ -96,6 +98,13 @@ export default function StudentDetail() {
             name={tab.name}
             component={tab.component}
             initialParams={{ studentId }}
+            listeners={{
+              tabPress: () => {
+                if (opened.current.has(tab.name)) return;
+                opened.current.add(tab.name);
+                startTabCall(tab.name, navRef.current, studentId);
+              },
+            }}
             options={{
               tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
             }}

@@ -15,13 +15,14 @@ import { DataLines } from "@/core/widgets/DataLines";
 
 import { defaultSummary, summaryRows } from "./components/scoreSummary";
 import { useStudentParams } from "./components/useStudentParams";
+import { scoreSummaryValues } from "./openStudent";
 
 /** Per subject: how often the student sat it and the latest result. */
 export default function StudentScoreSummary() {
   const nav = useNav();
   const { studentId } = useRef(useStudentParams()).current;
   const { schoolCode } = useCoach();
-  const query = useCallQuery(Calls.scoresStatisticsByStudent, { schoolCode, studentId }, { navigation: nav });
+  const query = useCallQuery(Calls.scoresStatisticsByStudent, scoreSummaryValues(schoolCode, studentId), { navigation: nav });
   const { isRefresh, onRefresh } = query;
   // A failure keeps what is shown: the default rows until a reply has come.
   const { rows: dataList, showRecord } = useMemo(

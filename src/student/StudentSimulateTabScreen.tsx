@@ -18,11 +18,11 @@ import { Figures, SectionHeading } from "./components/Figures";
 import { RefreshScroll } from "./components/RefreshScroll";
 import { ScoreRing } from "./components/ScoreRing";
 import { useStudentParams } from "./components/useStudentParams";
+import { simulatedExamValues } from "./openStudent";
 
 export const NO_SIMULATION_TEXT = "亲，一次还没考试，是没有成绩的哦！";
 
 const dateUtil = new DateUtil();
-const courseTypeOf = (subjectType: string) => (subjectType === "subject_one" ? "kemu1" : "kemu3");
 /** The badge knows "失败" as the failed look. */
 const badgeResult = (state: string | null | undefined) => (state === "不合格" ? "失败" : (state ?? ""));
 
@@ -31,11 +31,10 @@ export default function StudentSimulateTabScreen() {
   const nav = useNav();
   const { studentId, subjectType } = useRef(useStudentParams()).current;
   const { schoolCode } = useCoach();
-  const query = useCallQuery(
-    Calls.simulatedExams,
-    { userId: studentId, schoolId: schoolCode, courseType: courseTypeOf(subjectType) },
-    { navigation: nav, emptyText: NO_SIMULATION_TEXT },
-  );
+  const query = useCallQuery(Calls.simulatedExams, simulatedExamValues(studentId, schoolCode, subjectType), {
+    navigation: nav,
+    emptyText: NO_SIMULATION_TEXT,
+  });
   const { isRefresh, onRefresh, errMessage } = query;
   const simulateData = query.data ?? null;
 

@@ -10,13 +10,23 @@ import { Images } from "@/image";
 /** The values of the detail's first calls, as the detail sends them and as the tap that opens it sends them ahead. */
 export const studentValues = (studentId: Id) => ({ id: studentId });
 export const followValues = (coachId: string, studentId: Id) => ({ coachId, studentId });
+export const simulatedExamValues = (studentId: Id, schoolCode: string, subjectType: string) => ({
+  userId: studentId,
+  schoolId: schoolCode,
+  courseType: subjectType === "subject_one" ? "kemu1" : "kemu3",
+});
+export const scoreSummaryValues = (schoolCode: string, studentId: Id) => ({ schoolCode, studentId });
 
-/** The pictures of the detail's first frame: its bar, its tab bar and the base page's marks. */
+/** The pictures of the detail's first frames: its bar, its tab bar either way and the pages' marks. */
 const DETAIL_PICTURES = [
   Images.back,
   Images.student_base_selected,
+  Images.student_base_unSelected,
+  Images.student_train_selected,
   Images.student_train_unSelected,
+  Images.student_exam_selected,
   Images.student_exam_unSelected,
+  Images.empty,
   Images.sex_man,
   Images.sex_women,
   Images.icon_more,
@@ -60,4 +70,14 @@ export function shownOfRow({
 }: RowStudent): Pick<MainParamList["StudentDetail"], "name" | "archivesPhoto" | "gender"> {
   const texts = { name, archivesPhoto, gender };
   return Object.fromEntries(Object.entries(texts).filter(([, value]) => typeof value === "string" && value !== ""));
+}
+
+/**
+ * The first call of a detail's tab page, sent with the tap that first opens the tab (its page then mounts and
+ * takes the call over): the 培训 tab opens on subject one's simulated exams, the 考试 tab on the results.
+ */
+export function startTabCall(tab: string, navigation: NavHandle<unknown>, studentId: Id): void {
+  const { schoolCode } = getCoach();
+  if (tab === "培训") startCall(Calls.simulatedExams, simulatedExamValues(studentId, schoolCode, "subject_one"), { navigation });
+  if (tab === "考试") startCall(Calls.scoresStatisticsByStudent, scoreSummaryValues(schoolCode, studentId), { navigation });
 }
