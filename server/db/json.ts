@@ -32,6 +32,13 @@ export function jsonTexts(statement: Database.Statement, ...values: unknown[]): 
   }
 }
 
+/**
+ * A stored server path as the JSON text of its address, kept apart from any caller: a raw U+0001 (which written JSON
+ * never holds unescaped) stands where the origin goes (see `withOrigin`); empty stays empty.
+ */
+export const markedFileUrlOf = (column: string): string =>
+  `CASE WHEN ${column} <> '' THEN '"' || char(1) || substr(json_quote(${column}), 2) ELSE '""' END`;
+
 /** Kept JSON with the caller's origin, JSON-escaped in the `@origin` parameter, where its raw U+0001 marks stand. */
 export const withOrigin = (column: string): string => `replace(${column}, char(1), @origin)`;
 

@@ -1,5 +1,5 @@
 // Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
-import { jsonObject, nameOf } from "./json";
+import { jsonObject, markedFileUrlOf, nameOf } from "./json";
 import { SUBJECT_NAMES } from "../seed/facts";
 
 export interface Migration {
@@ -492,7 +492,7 @@ CREATE INDEX training_records_coach_day ON training_records(coach_id, gmt_train,
 // keeping it in the same transaction as each change of the slot, its bookings or a booked student. Where a photo's
 // address takes the caller's origin stands a raw U+0001, which written JSON never holds (it is escaped as \u0001).
 const BOOKING = `'{"studentId":' || a.student_id || ',"studentName":' || json_quote(s.name) || ',"studentPhotoUrl":' ||
-  CASE WHEN s.archives_photo <> '' THEN '"' || char(1) || substr(json_quote(s.archives_photo), 2) ELSE '""' END || '}'`;
+  ${markedFileUrlOf("s.archives_photo")} || '}'`;
 const KEPT_SLOT = `kept_entry = '{"stageName":' || json_quote(stage_name) ||
   ',"personCount":' || (SELECT COUNT(*) FROM appointments a WHERE a.slot_id = appointment_slots.id) ||
   ',"apptTime":' || json_quote(appt_time) || ',"groupByTimes":[' ||
@@ -517,6 +517,41 @@ CREATE TRIGGER students_slot_entries AFTER UPDATE OF id, name, archives_photo ON
 END;
 `;
 
+// Each coach's day of lessons keeps its entry of the records window written as JSON with all its lessons in order (the
+// photos' origin marked as in the slots' entries), with the day's first and last sign-out: the triggers keep it in the
+// same transaction as each change of a lesson (its own kept row included, so a student's new name or photo reaches
+// it). A day whose lessons have all ended is read as kept; one with a lesson still running is written when read.
+/** A day's entry of the records window from its lessons' rows, grouped by coach and day. */
+export const TRAINING_DAY_ENTRY = `'{"gmtTrain":' || json_quote(gmt_train) || ',"number":' || COUNT(DISTINCT student_id) ||
+  ',"duration":' || SUM(all_duration) || ',"records":[' ||
+  group_concat(lesson_head || ${markedFileUrlOf("lesson_photo")} || lesson_tail, ',' ORDER BY gmt_start DESC, id DESC) || ']}'`;
+const keepTrainingDays = (where: string) => `
+  INSERT INTO training_days (coach_id, gmt_train, first_end, last_end, kept_day)
+    SELECT coach_id, gmt_train, MIN(gmt_end), MAX(gmt_end), ${TRAINING_DAY_ENTRY} FROM training_records
+     WHERE ${where} GROUP BY coach_id, gmt_train;`;
+const keepTrainingDay = (coach: string, day: string) => `
+  DELETE FROM training_days WHERE coach_id = ${coach} AND gmt_train = ${day};
+  ${keepTrainingDays(`coach_id = ${coach} AND gmt_train = ${day}`)}`;
+const TRAINING_DAY_FIELDS = "coach_id, gmt_train, student_id, gmt_start, gmt_end, all_duration, lesson_head, lesson_photo, lesson_tail";
+
+const keptTrainingDays = `
+CREATE TABLE training_days (
+  id INTEGER PRIMARY KEY,
+  coach_id INTEGER NOT NULL,
+  gmt_train TEXT NOT NULL,
+  first_end TEXT NOT NULL,
+  last_end TEXT NOT NULL,
+  kept_day TEXT NOT NULL
+);
+CREATE UNIQUE INDEX training_days_coach_day ON training_days(coach_id, gmt_train);
+${keepTrainingDays("1")}
+CREATE TRIGGER training_records_day_insert AFTER INSERT ON training_records BEGIN ${keepTrainingDay("NEW.coach_id", "NEW.gmt_train")} END;
+CREATE TRIGGER training_records_day_delete AFTER DELETE ON training_records BEGIN ${keepTrainingDay("OLD.coach_id", "OLD.gmt_train")} END;
+CREATE TRIGGER training_records_day_update AFTER UPDATE OF ${TRAINING_DAY_FIELDS} ON training_records BEGIN
+  ${keepTrainingDay("OLD.coach_id", "OLD.gmt_train")} ${keepTrainingDay("NEW.coach_id", "NEW.gmt_train")}
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -527,4 +562,5 @@ export const migrations: readonly Migration[] = [
   { version: 7, sql: keptFollowCounts },
   { version: 8, sql: keptLessonRows },
   { version: 9, sql: keptSlotEntries },
+  { version: 10, sql: keptTrainingDays },
 ];

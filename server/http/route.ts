@@ -126,5 +126,8 @@ export const bodyOf = (request: FastifyRequest): Values => new Values(request.bo
 /** The origin as the caller sees it, for addresses handed back (pictures, codes). */
 export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
+/** The origin as JSON writes it inside a text, for the `@origin` of kept JSON (see db/json's `withOrigin`). */
+export const jsonOriginOf = (request: FastifyRequest): string => JSON.stringify(originOf(request)).slice(1, -1);
+
 /** A stored server path ("/files/…") as a full address; empty stays empty. */
 export const fileUrl = (request: FastifyRequest, path: string): string => (path ? `${originOf(request)}${path}` : "");

@@ -7,7 +7,7 @@ import { formatDateTime, today } from "../dates";
 import { jsonList, oneBlob, withOrigin } from "../db/json";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, originOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
+import { defineRoutes, jsonOriginOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
 
 const MAX_PRE_DAY = 31;
 const DEFAULT_PRE_DAY = 5;
@@ -38,7 +38,7 @@ const BACK_FROM_DAY = daysReply(
 
 /** Today and the coming days, or the `preDay` latest days with slots up to `appointmentDay`, newest first. */
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, appointmentDay: string | undefined, preDay: number) {
-  const origin = JSON.stringify(originOf(request)).slice(1, -1);
+  const origin = jsonOriginOf(request);
   return appointmentDay === undefined
     ? oneBlob(ctx.db.prepare(FROM_TODAY), { coach: coachId, today: today(ctx.clock.now()), origin })
     : oneBlob(ctx.db.prepare(BACK_FROM_DAY), { coach: coachId, day: appointmentDay, days: preDay, origin });
