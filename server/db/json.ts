@@ -22,16 +22,6 @@ export const nameOf = (column: string, names: Record<string, string>): string =>
     .map(([code, name]) => `WHEN '${code}' THEN '${name}'`)
     .join(" ")} ELSE '' END`;
 
-/** The rows' first column: one JSON text per row. */
-export function jsonTexts(statement: Database.Statement, ...values: unknown[]): string[] {
-  statement.pluck(true);
-  try {
-    return statement.all(...values) as string[];
-  } finally {
-    statement.pluck(false);
-  }
-}
-
 /**
  * A stored server path as the JSON text of its address, kept apart from any caller: a raw U+0001 (which written JSON
  * never holds unescaped) stands where the origin goes (see `withOrigin`); empty stays empty.
