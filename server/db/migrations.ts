@@ -552,6 +552,27 @@ CREATE TRIGGER training_records_day_update AFTER UPDATE OF ${TRAINING_DAY_FIELDS
 END;
 `;
 
+// Each follow keeps its student's name and phone in lower case, kept by triggers in the same transaction as each
+// change of the follow or of the student: the followed search reads one range of the coach's follows in page order
+// from an index that holds them, and joins only the students it finds.
+const FOLLOW_SEARCH = `(search_name, search_phone) = (SELECT lower(s.name), lower(s.telephone) FROM students s WHERE s.id = attentions.student_id)`;
+
+const keptFollowSearch = `
+ALTER TABLE attentions ADD COLUMN search_name TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN search_phone TEXT NOT NULL DEFAULT '';
+UPDATE attentions SET ${FOLLOW_SEARCH};
+CREATE INDEX attentions_coach_search ON attentions(coach_id, gmt_create DESC, student_id, search_name, search_phone);
+CREATE TRIGGER attentions_search_insert AFTER INSERT ON attentions BEGIN
+  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+END;
+CREATE TRIGGER attentions_search_update AFTER UPDATE OF coach_id, student_id ON attentions BEGIN
+  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+END;
+CREATE TRIGGER students_follow_search AFTER UPDATE OF id, name, telephone ON students BEGIN
+  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE student_id IN (OLD.id, NEW.id);
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -563,4 +584,5 @@ export const migrations: readonly Migration[] = [
   { version: 8, sql: keptLessonRows },
   { version: 9, sql: keptSlotEntries },
   { version: 10, sql: keptTrainingDays },
+  { version: 11, sql: keptFollowSearch },
 ];

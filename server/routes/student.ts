@@ -22,8 +22,11 @@ const KEYWORD_MAX = 50;
 
 const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subjectName(code));
 
-/** The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE would. */
-const MATCHES = "(instr(lower(s.name), lower(@keyword)) > 0 OR instr(lower(s.telephone), lower(@keyword)) > 0)";
+/**
+ * The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE
+ * would, from the lower-cased name and phone.
+ */
+const matches = (name: string, phone: string) => `(instr(${name}, lower(@keyword)) > 0 OR instr(${phone}, lower(@keyword)) > 0)`;
 
 /**
  * The latest finished lesson of the student, with its coach: the list rows show it. The student's row keeps his
@@ -65,7 +68,9 @@ const listValues = (ctx: AppContext, request: FastifyRequest, page: PageQuery) =
 /** The followed list's statements with and without a subject and a keyword, written once. */
 const FOLLOWED_SQL = [false, true].map((status) =>
   [false, true].map((keyword) => {
-    const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${keyword ? ` AND ${MATCHES}` : ""}`;
+    // A follow keeps its student's name and phone in lower case.
+    const found = keyword ? ` AND ${matches("a.search_name", "a.search_phone")}` : "";
+    const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${found}`;
     const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
     // Without a keyword the total is the coach's kept count of follows (every follow has its student).
     const kept = `SELECT COALESCE(SUM(n), 0) FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
@@ -110,7 +115,12 @@ const GRAM_WHERE = "g.school_code = @school AND g.gram = substr(lower(@keyword),
 const SCHOOL_SQL = {
   all: schoolStatement("FROM students s", "FROM students s", "s.school_code = @school", "s.id"),
   piece: schoolStatement(GRAMS_WITH_STUDENT, GRAMS, GRAM_WHERE, "g.student_id"),
-  longer: schoolStatement(GRAMS_WITH_STUDENT, GRAMS_WITH_STUDENT, `${GRAM_WHERE} AND ${MATCHES}`, "g.student_id"),
+  longer: schoolStatement(
+    GRAMS_WITH_STUDENT,
+    GRAMS_WITH_STUDENT,
+    `${GRAM_WHERE} AND ${matches("lower(s.name)", "lower(s.telephone)")}`,
+    "g.student_id",
+  ),
 };
 
 function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Buffer {

@@ -217,6 +217,57 @@ describe("the kept last lesson", () => {
   });
 });
 
+describe("the names and phones kept on the follows", () => {
+  test("follow every change of a follow and of its student, in the same transaction", () => {
+    const students = "(SELECT value FROM json_each(@students))";
+    const kept = db().prepare(
+      `SELECT coach_id, student_id, search_name, search_phone FROM attentions WHERE student_id IN ${students} ORDER BY coach_id, student_id`,
+    );
+    const fresh = db().prepare(
+      `SELECT a.coach_id, a.student_id, lower(s.name) AS search_name, lower(s.telephone) AS search_phone
+         FROM attentions a JOIN students s ON s.id = a.student_id WHERE a.student_id IN ${students} ORDER BY a.coach_id, a.student_id`,
+    );
+    const one = (db().prepare("SELECT MIN(student_id) AS id FROM attentions WHERE coach_id = ?").get(me.coachId) as { id: number }).id;
+    // A student the coach does not follow, and a colleague.
+    const free = (
+      db()
+        .prepare(
+          "SELECT id FROM students WHERE school_code = ? AND id NOT IN (SELECT student_id FROM attentions WHERE coach_id = ?) LIMIT 1",
+        )
+        .get(me.schoolCode, me.coachId) as { id: number }
+    ).id;
+    const other = (
+      db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, me.coachId) as { id: number }
+    ).id;
+    const run = (sql: string, ...values: unknown[]) => change(db(), sql, ...values);
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      [
+        "a new follow",
+        run(
+          "INSERT OR IGNORE INTO attentions (coach_id, student_id, status, gmt_create) VALUES (?, ?, 'subject_one', '2020-01-01')",
+          other,
+          free,
+        ),
+      ],
+      [
+        "the follow given to another student",
+        run("UPDATE attentions SET student_id = ? WHERE coach_id = ? AND student_id = ?", free, me.coachId, one),
+      ],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", "ÅbC李%_", one)],
+      ["the student's new phone", run("UPDATE students SET telephone = 'TEL-9X' WHERE id = ?", one)],
+      ["the follow removed", run("DELETE FROM attentions WHERE coach_id = ? AND student_id = ?", me.coachId, one)],
+    ];
+    const values = { students: JSON.stringify([one, free]) };
+    eachChangeRolledBack(
+      db(),
+      cases,
+      () => kept.all(values),
+      () => fresh.all(values),
+    );
+  });
+});
+
 describe("the followed list's total", () => {
   test("is the count of the coach's follows, per subject and in all, after every follow, undo and change of subject", async () => {
     const statuses = [undefined, "subject_one", "subject_two", "graduate"];
