@@ -1,5 +1,5 @@
 // Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
-import { jsonObject, markedFileUrlOf, nameOf } from "./json";
+import { jsonList, jsonObject, markedFileUrlOf, nameOf } from "./json";
 import { SUBJECT_NAMES } from "../seed/facts";
 
 export interface Migration {
@@ -517,6 +517,43 @@ CREATE TRIGGER students_slot_entries AFTER UPDATE OF id, name, archives_photo ON
 END;
 `;
 
+/** A table of each coach's days, kept from the rows of `source` grouped by coach and `day`. */
+interface KeptDays {
+  table: string;
+  source: string;
+  day: string;
+  /** Each kept column's aggregate over the day's rows. */
+  columns: Record<string, string>;
+  /** The source's columns, besides its coach and day, that the kept columns read. */
+  reads: string;
+}
+
+/** The kept days' table, filled, and the triggers that keep each day in the same transaction as each change of a row. */
+function keptDays({ table, source, day, columns, reads }: KeptDays): string {
+  const names = Object.keys(columns);
+  const keep = (where: string) => `
+  INSERT INTO ${table} (coach_id, ${day}, ${names.join(", ")})
+    SELECT coach_id, ${day}, ${Object.values(columns).join(", ")} FROM ${source} WHERE ${where} GROUP BY coach_id, ${day};`;
+  const keepDayOf = (row: string) => `
+  DELETE FROM ${table} WHERE coach_id = ${row}.coach_id AND ${day} = ${row}.${day};
+  ${keep(`coach_id = ${row}.coach_id AND ${day} = ${row}.${day}`)}`;
+  return `
+CREATE TABLE ${table} (
+  id INTEGER PRIMARY KEY,
+  coach_id INTEGER NOT NULL,
+  ${day} TEXT NOT NULL,
+  ${names.map((name) => `${name} TEXT NOT NULL`).join(",\n  ")}
+);
+CREATE UNIQUE INDEX ${table}_coach_day ON ${table}(coach_id, ${day});
+${keep("1")}
+CREATE TRIGGER ${source}_day_insert AFTER INSERT ON ${source} BEGIN ${keepDayOf("NEW")} END;
+CREATE TRIGGER ${source}_day_delete AFTER DELETE ON ${source} BEGIN ${keepDayOf("OLD")} END;
+CREATE TRIGGER ${source}_day_update AFTER UPDATE OF coach_id, ${day}, ${reads} ON ${source} BEGIN
+  ${keepDayOf("OLD")} ${keepDayOf("NEW")}
+END;
+`;
+}
+
 // Each coach's day of lessons keeps its entry of the records window written as JSON with all its lessons in order (the
 // photos' origin marked as in the slots' entries), with the day's first and last sign-out: the triggers keep it in the
 // same transaction as each change of a lesson (its own kept row included, so a student's new name or photo reaches
@@ -525,32 +562,14 @@ END;
 export const TRAINING_DAY_ENTRY = `'{"gmtTrain":' || json_quote(gmt_train) || ',"number":' || COUNT(DISTINCT student_id) ||
   ',"duration":' || SUM(all_duration) || ',"records":[' ||
   group_concat(lesson_head || ${markedFileUrlOf("lesson_photo")} || lesson_tail, ',' ORDER BY gmt_start DESC, id DESC) || ']}'`;
-const keepTrainingDays = (where: string) => `
-  INSERT INTO training_days (coach_id, gmt_train, first_end, last_end, kept_day)
-    SELECT coach_id, gmt_train, MIN(gmt_end), MAX(gmt_end), ${TRAINING_DAY_ENTRY} FROM training_records
-     WHERE ${where} GROUP BY coach_id, gmt_train;`;
-const keepTrainingDay = (coach: string, day: string) => `
-  DELETE FROM training_days WHERE coach_id = ${coach} AND gmt_train = ${day};
-  ${keepTrainingDays(`coach_id = ${coach} AND gmt_train = ${day}`)}`;
-const TRAINING_DAY_FIELDS = "coach_id, gmt_train, student_id, gmt_start, gmt_end, all_duration, lesson_head, lesson_photo, lesson_tail";
 
-const keptTrainingDays = `
-CREATE TABLE training_days (
-  id INTEGER PRIMARY KEY,
-  coach_id INTEGER NOT NULL,
-  gmt_train TEXT NOT NULL,
-  first_end TEXT NOT NULL,
-  last_end TEXT NOT NULL,
-  kept_day TEXT NOT NULL
-);
-CREATE UNIQUE INDEX training_days_coach_day ON training_days(coach_id, gmt_train);
-${keepTrainingDays("1")}
-CREATE TRIGGER training_records_day_insert AFTER INSERT ON training_records BEGIN ${keepTrainingDay("NEW.coach_id", "NEW.gmt_train")} END;
-CREATE TRIGGER training_records_day_delete AFTER DELETE ON training_records BEGIN ${keepTrainingDay("OLD.coach_id", "OLD.gmt_train")} END;
-CREATE TRIGGER training_records_day_update AFTER UPDATE OF ${TRAINING_DAY_FIELDS} ON training_records BEGIN
-  ${keepTrainingDay("OLD.coach_id", "OLD.gmt_train")} ${keepTrainingDay("NEW.coach_id", "NEW.gmt_train")}
-END;
-`;
+const keptTrainingDays = keptDays({
+  table: "training_days",
+  source: "training_records",
+  day: "gmt_train",
+  columns: { first_end: "MIN(gmt_end)", last_end: "MAX(gmt_end)", kept_day: TRAINING_DAY_ENTRY },
+  reads: "student_id, gmt_start, gmt_end, all_duration, lesson_head, lesson_photo, lesson_tail",
+});
 
 // Each follow keeps its student's name and phone in lower case, kept by triggers in the same transaction as each
 // change of the follow or of the student: the followed search reads one range of the coach's follows in page order
@@ -573,6 +592,19 @@ CREATE TRIGGER students_follow_search AFTER UPDATE OF id, name, telephone ON stu
 END;
 `;
 
+// Each coach's day of appointments keeps its entry of the day lists written as JSON with its slots' kept entries in
+// order, kept by triggers in the same transaction as each change of a slot (its entry included, so a booking or a
+// booked student's change reaches it): a day list reads at most its days' kept entries.
+const keptAppointmentDays = keptDays({
+  table: "appointment_days",
+  source: "appointment_slots",
+  day: "appointment_date",
+  columns: {
+    kept_day: `'{"appointmentDate":' || json_quote(appointment_date) || ',"groupByTimes":' || ${jsonList("kept_entry", "appt_time, id")} || '}'`,
+  },
+  reads: "id, appt_time, kept_entry",
+});
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -585,4 +617,5 @@ export const migrations: readonly Migration[] = [
   { version: 9, sql: keptSlotEntries },
   { version: 10, sql: keptTrainingDays },
   { version: 11, sql: keptFollowSearch },
+  { version: 12, sql: keptAppointmentDays },
 ];

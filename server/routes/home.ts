@@ -15,24 +15,18 @@ const SUBJECT_ORDER = ["subject_one", "subject_two", "subject_three", "subject_f
 
 const LAST_DAY = "9999-12-31";
 
-/**
- * The whole reply of the days from `first` to `last` with their slots, in `order` of day: one range of the slot
- * index, each slot's entry with its bookings as kept on it, the photos' origin put in once over the whole text.
- */
-const daysReply = (first: string, last: string, order: string) =>
-  replyBytesOf(
-    withOrigin(`(SELECT ${jsonList("day", `appointment_date ${order}`)} FROM (
-      SELECT appointment_date, '{"appointmentDate":' || json_quote(appointment_date) || ',"groupByTimes":' ||
-             ${jsonList("kept_entry", "appt_time, id")} || '}' AS day
-        FROM appointment_slots WHERE coach_id = @coach AND appointment_date BETWEEN ${first} AND ${last} GROUP BY appointment_date))`),
-  );
+/** The whole reply of the kept days that `days` selects, in `order`, the photos' origin put in once over the whole text. */
+const daysReply = (days: string, order: string) =>
+  replyBytesOf(withOrigin(`(SELECT ${jsonList("kept_day", `appointment_date ${order}`)} FROM (${days}))`));
 
-const FROM_TODAY = daysReply("@today", `'${LAST_DAY}'`, "ASC");
+const FROM_TODAY = daysReply(
+  `SELECT appointment_date, kept_day FROM appointment_days WHERE coach_id = @coach AND appointment_date BETWEEN @today AND '${LAST_DAY}'`,
+  "ASC",
+);
 // Days with appointments only: a free day does not use up the window, so paging never stalls on a gap.
 const BACK_FROM_DAY = daysReply(
-  `(SELECT MIN(appointment_date) FROM (SELECT DISTINCT appointment_date FROM appointment_slots
-     WHERE coach_id = @coach AND appointment_date <= @day ORDER BY appointment_date DESC LIMIT CAST(@days AS INTEGER)))`,
-  "@day",
+  `SELECT appointment_date, kept_day FROM appointment_days WHERE coach_id = @coach AND appointment_date <= @day
+    ORDER BY appointment_date DESC LIMIT CAST(@days AS INTEGER)`,
   "DESC",
 );
 
