@@ -10,6 +10,12 @@ export const jsonObject = (fields: Record<string, string>): string =>
     .map(([name, sql]) => `'${name}', ${sql}`)
     .join(", ")})`;
 
+/** The members of `jsonObject` without its braces, to be joined with other members written as JSON. */
+export const jsonMembers = (fields: Record<string, string>): string =>
+  Object.entries(fields)
+    .map(([name, sql], i) => `'${i === 0 ? "" : ","}"${name}":' || json_quote(${sql})`)
+    .join(" || ");
+
 /** A JSON true or false from an SQL condition. */
 export const jsonBoolean = (condition: string): string => `json(CASE WHEN ${condition} THEN 'true' ELSE 'false' END)`;
 

@@ -1,5 +1,5 @@
 // Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
-import { jsonList, jsonObject, markedFileUrlOf, nameOf } from "./json";
+import { jsonList, jsonMembers, jsonObject, markedFileUrlOf, nameOf } from "./json";
 import { SUBJECT_NAMES } from "../seed/facts";
 
 export interface Migration {
@@ -571,24 +571,46 @@ const keptTrainingDays = keptDays({
   reads: "student_id, gmt_start, gmt_end, all_duration, lesson_head, lesson_photo, lesson_tail",
 });
 
-// Each follow keeps its student's name and phone in lower case, kept by triggers in the same transaction as each
-// change of the follow or of the student: the followed search reads one range of the coach's follows in page order
-// from an index that holds them, and joins only the students it finds.
-const FOLLOW_SEARCH = `(search_name, search_phone) = (SELECT lower(s.name), lower(s.telephone) FROM students s WHERE s.id = attentions.student_id)`;
+// Each follow keeps its student's row of the followed list written as JSON around his photo's address (which takes the
+// caller's origin when read), with his latest lesson as kept and its end, and his name and phone in lower case for the
+// search: the triggers keep them in the same transaction as each change of the follow or of the student, his latest
+// lesson included. The followed list reads one range of an index holding them, in page order, and no student rows
+// but while a student's latest lesson is still running.
+const FOLLOW_ROW_HEAD = `'{' || ${jsonMembers({ id: "s.id", name: "s.name", gender: "s.gender" })} || ',"archivesPhoto":"'`;
+const FOLLOW_ROW_TAIL = `'",' || ${jsonMembers({
+  gmtLastTrain: "COALESCE(s.last_train_start, '')",
+  lastTrainCoachName: "COALESCE(s.last_train_coach_name, '')",
+  gmtCreate: "s.gmt_create",
+  telephone: "s.telephone",
+})} || '}'`;
+// The photo's path as JSON writes it inside a text.
+const FOLLOW_ROW_PHOTO = "substr(json_quote(s.archives_photo), 2, length(json_quote(s.archives_photo)) - 2)";
+const KEPT_FOLLOW = `(search_name, search_phone, last_train_end, row_head, row_photo, row_tail) =
+  (SELECT lower(s.name), lower(s.telephone), s.last_train_end, ${FOLLOW_ROW_HEAD}, ${FOLLOW_ROW_PHOTO}, ${FOLLOW_ROW_TAIL}
+     FROM students s WHERE s.id = attentions.student_id)`;
+const KEPT_FOLLOW_ROW = "last_train_end, row_head, row_photo, row_tail";
+const FOLLOW_STUDENT_FIELDS =
+  "id, name, gender, telephone, archives_photo, gmt_create, last_train_start, last_train_end, last_train_coach_name";
 
-const keptFollowSearch = `
+const keptFollowRows = `
 ALTER TABLE attentions ADD COLUMN search_name TEXT NOT NULL DEFAULT '';
 ALTER TABLE attentions ADD COLUMN search_phone TEXT NOT NULL DEFAULT '';
-UPDATE attentions SET ${FOLLOW_SEARCH};
-CREATE INDEX attentions_coach_search ON attentions(coach_id, gmt_create DESC, student_id, search_name, search_phone);
-CREATE TRIGGER attentions_search_insert AFTER INSERT ON attentions BEGIN
-  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+ALTER TABLE attentions ADD COLUMN last_train_end TEXT;
+ALTER TABLE attentions ADD COLUMN row_head TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN row_photo TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN row_tail TEXT NOT NULL DEFAULT '';
+UPDATE attentions SET ${KEPT_FOLLOW};
+DROP INDEX attentions_coach_status_order;
+CREATE INDEX attentions_coach_status_rows ON attentions(coach_id, status, gmt_create DESC, student_id, ${KEPT_FOLLOW_ROW});
+CREATE INDEX attentions_coach_rows ON attentions(coach_id, gmt_create DESC, student_id, search_name, search_phone, ${KEPT_FOLLOW_ROW});
+CREATE TRIGGER attentions_row_insert AFTER INSERT ON attentions BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
 END;
-CREATE TRIGGER attentions_search_update AFTER UPDATE OF coach_id, student_id ON attentions BEGIN
-  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+CREATE TRIGGER attentions_row_update AFTER UPDATE OF coach_id, student_id ON attentions BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
 END;
-CREATE TRIGGER students_follow_search AFTER UPDATE OF id, name, telephone ON students BEGIN
-  UPDATE attentions SET ${FOLLOW_SEARCH} WHERE student_id IN (OLD.id, NEW.id);
+CREATE TRIGGER students_follow_rows AFTER UPDATE OF ${FOLLOW_STUDENT_FIELDS} ON students BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE student_id IN (OLD.id, NEW.id);
 END;
 `;
 
@@ -616,6 +638,6 @@ export const migrations: readonly Migration[] = [
   { version: 8, sql: keptLessonRows },
   { version: 9, sql: keptSlotEntries },
   { version: 10, sql: keptTrainingDays },
-  { version: 11, sql: keptFollowSearch },
+  { version: 11, sql: keptFollowRows },
   { version: 12, sql: keptAppointmentDays },
 ];

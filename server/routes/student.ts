@@ -8,7 +8,18 @@ import { formatDateTime } from "../dates";
 import { fileUrlOf, jsonBoolean, jsonObject, oneBlob } from "../db/json";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
-import { bodyOf, defineRoutes, fileUrl, originOf, pageReplyOf, pageValues, queryOf, serve, serveWritten } from "../http/route";
+import {
+  bodyOf,
+  defineRoutes,
+  fileUrl,
+  jsonOriginOf,
+  originOf,
+  pageReplyOf,
+  pageValues,
+  queryOf,
+  serve,
+  serveWritten,
+} from "../http/route";
 import { BOUND_PAGE, NAMED_PAGE, pageOf, type PageQuery, type Values } from "../http/values";
 import { limitWrite } from "../http/writeLimit";
 import { subjectName } from "../seed/training";
@@ -61,9 +72,17 @@ const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 /** The values of a list's statements: the caller's origin for the photo addresses, now for the last lesson, the page. */
 const listValues = (ctx: AppContext, request: FastifyRequest, page: PageQuery) => ({
   origin: originOf(request),
+  jsonOrigin: jsonOriginOf(request),
   now: nowText(ctx),
   ...pageValues(page),
 });
+
+/**
+ * A follow's row as kept on it around the photo's address, written from the student only while his latest lesson is
+ * still running.
+ */
+const KEPT_FOLLOWED_ROW = `CASE WHEN a.last_train_end > @now THEN (SELECT ${FOLLOWED_ROW} FROM students s WHERE s.id = a.student_id)
+  ELSE a.row_head || CASE WHEN a.row_photo <> '' THEN @jsonOrigin || a.row_photo ELSE '' END || a.row_tail END`;
 
 /** The followed list's statements with and without a subject and a keyword, written once. */
 const FOLLOWED_SQL = [false, true].map((status) =>
@@ -71,13 +90,13 @@ const FOLLOWED_SQL = [false, true].map((status) =>
     // A follow keeps its student's name and phone in lower case.
     const found = keyword ? ` AND ${matches("a.search_name", "a.search_phone")}` : "";
     const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${found}`;
-    const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-    // Without a keyword the total is the coach's kept count of follows (every follow has its student).
+    // Without a keyword the total is the coach's kept count of follows.
     const kept = `SELECT COALESCE(SUM(n), 0) FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
     return pageReplyOf(
-      `SELECT ${FOLLOWED_ROW} AS row, a.gmt_create, a.student_id ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
+      `SELECT ${KEPT_FOLLOWED_ROW} AS row, a.gmt_create, a.student_id FROM attentions a WHERE ${where}
+        ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
       "gmt_create DESC, student_id",
-      keyword ? `SELECT COUNT(*) ${from} WHERE ${where}` : kept,
+      keyword ? `SELECT COUNT(*) FROM attentions a WHERE ${where}` : kept,
     );
   }),
 );
