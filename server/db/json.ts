@@ -35,8 +35,8 @@ export const nameOf = (column: string, names: Record<string, string>): string =>
 export const markedFileUrlOf = (column: string): string =>
   `CASE WHEN ${column} <> '' THEN '"' || char(1) || substr(json_quote(${column}), 2) ELSE '""' END`;
 
-/** Kept JSON with the caller's origin, JSON-escaped in the `@origin` parameter, where its raw U+0001 marks stand. */
-export const withOrigin = (column: string): string => `replace(${column}, char(1), @origin)`;
+/** Kept JSON with the caller's origin, JSON-escaped in the `@jsonOrigin` parameter, where its raw U+0001 marks stand. */
+export const withOrigin = (column: string): string => `replace(${column}, char(1), @jsonOrigin)`;
 
 /** A JSON list of the group's JSON texts in `order`: '[]' for none. */
 export const jsonList = (item: string, order: string): string => `'[' || COALESCE(group_concat(${item}, ',' ORDER BY ${order}), '') || ']'`;

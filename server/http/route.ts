@@ -22,8 +22,9 @@ const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
 
 export interface ServeOptions {
   /**
-   * A coach's read whose written replies are kept (see ReplyCache): for a reply too long to write again on each
-   * request. Only a call that reads the database, the caller, the origin, its address and the second may be kept.
+   * A coach's read whose written replies (`serveWritten`) are kept (see ReplyCache): for a reply too long to write
+   * again on each request. Only a call that reads the database, the caller, the origin, its address and the second
+   * may be kept.
    */
   keepReplies?: boolean;
 }
@@ -121,10 +122,8 @@ function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyReque
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const kept = pending.get(request);
-      if (!kept || reply.statusCode !== 200 || !(typeof payload === "string" || Buffer.isBuffer(payload))) return payload;
-      const body = typeof payload === "string" ? Buffer.from(payload) : payload;
-      cache.set(kept.key, kept.epoch, body, clock.now());
-      return body;
+      if (kept && reply.statusCode === 200 && Buffer.isBuffer(payload)) cache.set(kept.key, kept.epoch, payload, clock.now());
+      return payload;
     },
   };
 }
@@ -140,7 +139,7 @@ export const bodyOf = (request: FastifyRequest): Values => new Values(request.bo
 /** The origin as the caller sees it, for addresses handed back (pictures, codes). */
 export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
-/** The origin as JSON writes it inside a text, for the `@origin` of kept JSON (see db/json's `withOrigin`). */
+/** The origin as JSON writes it inside a text, for the `@jsonOrigin` of kept JSON (see db/json's `withOrigin`). */
 export const jsonOriginOf = (request: FastifyRequest): string => JSON.stringify(originOf(request)).slice(1, -1);
 
 /** A stored server path ("/files/…") as a full address; empty stays empty. */

@@ -32,10 +32,10 @@ const BACK_FROM_DAY = daysReply(
 
 /** Today and the coming days, or the `preDay` latest days with slots up to `appointmentDay`, newest first. */
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, appointmentDay: string | undefined, preDay: number) {
-  const origin = jsonOriginOf(request);
+  const jsonOrigin = jsonOriginOf(request);
   return appointmentDay === undefined
-    ? oneBlob(ctx.db.prepare(FROM_TODAY), { coach: coachId, today: today(ctx.clock.now()), origin })
-    : oneBlob(ctx.db.prepare(BACK_FROM_DAY), { coach: coachId, day: appointmentDay, days: preDay, origin });
+    ? oneBlob(ctx.db.prepare(FROM_TODAY), { coach: coachId, today: today(ctx.clock.now()), jsonOrigin })
+    : oneBlob(ctx.db.prepare(BACK_FROM_DAY), { coach: coachId, day: appointmentDay, days: preDay, jsonOrigin });
 }
 
 // A type, not an interface: the reply's schema lets further fields pass.

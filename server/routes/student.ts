@@ -124,8 +124,8 @@ function schoolSql(keyword: string | undefined): string {
 
 const schoolStatement = (rows: string, count: string, where: string, order: string): string =>
   pageReplyOf(
-    `SELECT ${SCHOOL_ROW} AS row, ${order} AS kept_order ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
-    "kept_order",
+    `SELECT ${SCHOOL_ROW} AS row, ${order} AS page_order ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
+    "page_order",
     `SELECT COUNT(*) ${count} WHERE ${where}`,
   );
 const GRAMS = "FROM student_search_grams g";

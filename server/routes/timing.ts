@@ -42,7 +42,7 @@ function trainingDays(ctx: AppContext, request: FastifyRequest, coachId: number,
     finished: finishedBefore(ctx),
     day: gmtTrain,
     days: preDay,
-    origin: jsonOriginOf(request),
+    jsonOrigin: jsonOriginOf(request),
   });
 }
 

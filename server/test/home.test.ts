@@ -122,7 +122,7 @@ describe("the slots' entries kept with their bookings", () => {
       ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", student)],
     ];
     const escaped = JSON.stringify(origin).slice(1, -1);
-    eachChangeRolledBack(db, cases, () => kept.all(one, two, { origin: escaped }), fresh);
+    eachChangeRolledBack(db, cases, () => kept.all(one, two, { jsonOrigin: escaped }), fresh);
   });
 });
 
