@@ -10,6 +10,12 @@ export const jsonObject = (fields: Record<string, string>): string =>
     .map(([name, sql]) => `'${name}', ${sql}`)
     .join(", ")})`;
 
+/** The members of `jsonObject` without its braces, to be joined with other members written as JSON. */
+export const jsonMembers = (fields: Record<string, string>): string =>
+  Object.entries(fields)
+    .map(([name, sql], i) => `'${i === 0 ? "" : ","}"${name}":' || json_quote(${sql})`)
+    .join(" || ");
+
 /** A JSON true or false from an SQL condition. */
 export const jsonBoolean = (condition: string): string => `json(CASE WHEN ${condition} THEN 'true' ELSE 'false' END)`;
 
@@ -22,18 +28,15 @@ export const nameOf = (column: string, names: Record<string, string>): string =>
     .map(([code, name]) => `WHEN '${code}' THEN '${name}'`)
     .join(" ")} ELSE '' END`;
 
-/** The rows' first column: one JSON text per row. */
-export function jsonTexts(statement: Database.Statement, ...values: unknown[]): string[] {
-  statement.pluck(true);
-  try {
-    return statement.all(...values) as string[];
-  } finally {
-    statement.pluck(false);
-  }
-}
+/**
+ * A stored server path as the JSON text of its address, kept apart from any caller: a raw U+0001 (which written JSON
+ * never holds unescaped) stands where the origin goes (see `withOrigin`); empty stays empty.
+ */
+export const markedFileUrlOf = (column: string): string =>
+  `CASE WHEN ${column} <> '' THEN '"' || char(1) || substr(json_quote(${column}), 2) ELSE '""' END`;
 
-/** Kept JSON with the caller's origin, JSON-escaped in the `@origin` parameter, where its raw U+0001 marks stand. */
-export const withOrigin = (column: string): string => `replace(${column}, char(1), @origin)`;
+/** Kept JSON with the caller's origin, JSON-escaped in the `@jsonOrigin` parameter, where its raw U+0001 marks stand. */
+export const withOrigin = (column: string): string => `replace(${column}, char(1), @jsonOrigin)`;
 
 /** A JSON list of the group's JSON texts in `order`: '[]' for none. */
 export const jsonList = (item: string, order: string): string => `'[' || COALESCE(group_concat(${item}, ',' ORDER BY ${order}), '') || ']'`;

@@ -1,5 +1,5 @@
 // Ordered schema changes; each runs once, in a transaction, and bumps schema_version.
-import { jsonObject, nameOf } from "./json";
+import { jsonList, jsonMembers, jsonObject, markedFileUrlOf, nameOf } from "./json";
 import { SUBJECT_NAMES } from "../seed/facts";
 
 export interface Migration {
@@ -492,7 +492,7 @@ CREATE INDEX training_records_coach_day ON training_records(coach_id, gmt_train,
 // keeping it in the same transaction as each change of the slot, its bookings or a booked student. Where a photo's
 // address takes the caller's origin stands a raw U+0001, which written JSON never holds (it is escaped as \u0001).
 const BOOKING = `'{"studentId":' || a.student_id || ',"studentName":' || json_quote(s.name) || ',"studentPhotoUrl":' ||
-  CASE WHEN s.archives_photo <> '' THEN '"' || char(1) || substr(json_quote(s.archives_photo), 2) ELSE '""' END || '}'`;
+  ${markedFileUrlOf("s.archives_photo")} || '}'`;
 const KEPT_SLOT = `kept_entry = '{"stageName":' || json_quote(stage_name) ||
   ',"personCount":' || (SELECT COUNT(*) FROM appointments a WHERE a.slot_id = appointment_slots.id) ||
   ',"apptTime":' || json_quote(appt_time) || ',"groupByTimes":[' ||
@@ -517,6 +517,116 @@ CREATE TRIGGER students_slot_entries AFTER UPDATE OF id, name, archives_photo ON
 END;
 `;
 
+/** A table of each coach's days, kept from the rows of `source` grouped by coach and `day`. */
+interface KeptDays {
+  table: string;
+  source: string;
+  day: string;
+  /** Each kept column's aggregate over the day's rows. */
+  columns: Record<string, string>;
+  /** The source's columns, besides its coach and day, that the kept columns read. */
+  reads: string;
+}
+
+/** The kept days' table, filled, and the triggers that keep each day in the same transaction as each change of a row. */
+function keptDays({ table, source, day, columns, reads }: KeptDays): string {
+  const names = Object.keys(columns);
+  const keep = (where: string) => `
+  INSERT INTO ${table} (coach_id, ${day}, ${names.join(", ")})
+    SELECT coach_id, ${day}, ${Object.values(columns).join(", ")} FROM ${source} WHERE ${where} GROUP BY coach_id, ${day};`;
+  const keepDayOf = (row: string) => `
+  DELETE FROM ${table} WHERE coach_id = ${row}.coach_id AND ${day} = ${row}.${day};
+  ${keep(`coach_id = ${row}.coach_id AND ${day} = ${row}.${day}`)}`;
+  return `
+CREATE TABLE ${table} (
+  id INTEGER PRIMARY KEY,
+  coach_id INTEGER NOT NULL,
+  ${day} TEXT NOT NULL,
+  ${names.map((name) => `${name} TEXT NOT NULL`).join(",\n  ")}
+);
+CREATE UNIQUE INDEX ${table}_coach_day ON ${table}(coach_id, ${day});
+${keep("1")}
+CREATE TRIGGER ${source}_day_insert AFTER INSERT ON ${source} BEGIN ${keepDayOf("NEW")} END;
+CREATE TRIGGER ${source}_day_delete AFTER DELETE ON ${source} BEGIN ${keepDayOf("OLD")} END;
+CREATE TRIGGER ${source}_day_update AFTER UPDATE OF coach_id, ${day}, ${reads} ON ${source} BEGIN
+  ${keepDayOf("OLD")} ${keepDayOf("NEW")}
+END;
+`;
+}
+
+// Each coach's day of lessons keeps its entry of the records window written as JSON with all its lessons in order (the
+// photos' origin marked as in the slots' entries), with the day's first and last sign-out: the triggers keep it in the
+// same transaction as each change of a lesson (its own kept row included, so a student's new name or photo reaches
+// it). A day whose lessons have all ended is read as kept; one with a lesson still running is written when read.
+/** A day's entry of the records window from its lessons' rows, grouped by coach and day. */
+export const TRAINING_DAY_ENTRY = `'{"gmtTrain":' || json_quote(gmt_train) || ',"number":' || COUNT(DISTINCT student_id) ||
+  ',"duration":' || SUM(all_duration) || ',"records":[' ||
+  group_concat(lesson_head || ${markedFileUrlOf("lesson_photo")} || lesson_tail, ',' ORDER BY gmt_start DESC, id DESC) || ']}'`;
+
+const keptTrainingDays = keptDays({
+  table: "training_days",
+  source: "training_records",
+  day: "gmt_train",
+  columns: { first_end: "MIN(gmt_end)", last_end: "MAX(gmt_end)", kept_day: TRAINING_DAY_ENTRY },
+  reads: "student_id, gmt_start, gmt_end, all_duration, lesson_head, lesson_photo, lesson_tail",
+});
+
+// Each follow keeps its student's row of the followed list written as JSON around his photo's address (which takes the
+// caller's origin when read), with his latest lesson as kept and its end, and his name and phone in lower case for the
+// search: the triggers keep them in the same transaction as each change of the follow or of the student, his latest
+// lesson included. The followed list reads one range of an index holding them, in page order, and no student rows
+// but while a student's latest lesson is still running.
+const FOLLOW_ROW_HEAD = `'{' || ${jsonMembers({ id: "s.id", name: "s.name", gender: "s.gender" })} || ',"archivesPhoto":"'`;
+const FOLLOW_ROW_TAIL = `'",' || ${jsonMembers({
+  gmtLastTrain: "COALESCE(s.last_train_start, '')",
+  lastTrainCoachName: "COALESCE(s.last_train_coach_name, '')",
+  gmtCreate: "s.gmt_create",
+  telephone: "s.telephone",
+})} || '}'`;
+// The photo's path as JSON writes it inside a text.
+const FOLLOW_ROW_PHOTO = "substr(json_quote(s.archives_photo), 2, length(json_quote(s.archives_photo)) - 2)";
+const KEPT_FOLLOW = `(search_name, search_phone, last_train_end, row_head, row_photo, row_tail) =
+  (SELECT lower(s.name), lower(s.telephone), s.last_train_end, ${FOLLOW_ROW_HEAD}, ${FOLLOW_ROW_PHOTO}, ${FOLLOW_ROW_TAIL}
+     FROM students s WHERE s.id = attentions.student_id)`;
+const KEPT_FOLLOW_ROW = "last_train_end, row_head, row_photo, row_tail";
+const FOLLOW_STUDENT_FIELDS =
+  "id, name, gender, telephone, archives_photo, gmt_create, last_train_start, last_train_end, last_train_coach_name";
+
+const keptFollowRows = `
+ALTER TABLE attentions ADD COLUMN search_name TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN search_phone TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN last_train_end TEXT;
+ALTER TABLE attentions ADD COLUMN row_head TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN row_photo TEXT NOT NULL DEFAULT '';
+ALTER TABLE attentions ADD COLUMN row_tail TEXT NOT NULL DEFAULT '';
+UPDATE attentions SET ${KEPT_FOLLOW};
+DROP INDEX attentions_coach_status_order;
+CREATE INDEX attentions_coach_status_rows ON attentions(coach_id, status, gmt_create DESC, student_id, ${KEPT_FOLLOW_ROW});
+CREATE INDEX attentions_coach_rows ON attentions(coach_id, gmt_create DESC, student_id, search_name, search_phone, ${KEPT_FOLLOW_ROW});
+CREATE TRIGGER attentions_row_insert AFTER INSERT ON attentions BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+END;
+CREATE TRIGGER attentions_row_update AFTER UPDATE OF coach_id, student_id ON attentions BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE coach_id = NEW.coach_id AND student_id = NEW.student_id;
+END;
+CREATE TRIGGER students_follow_rows AFTER UPDATE OF ${FOLLOW_STUDENT_FIELDS} ON students BEGIN
+  UPDATE attentions SET ${KEPT_FOLLOW} WHERE student_id IN (OLD.id, NEW.id);
+END;
+`;
+
+// Each coach's day of appointments keeps its entry of the day lists written as JSON with its slots' kept entries in
+// order, kept by triggers in the same transaction as each change of a slot (its entry included, so a booking or a
+// booked student's change reaches it): a day list reads at most its days' kept entries.
+const keptAppointmentDays = keptDays({
+  table: "appointment_days",
+  source: "appointment_slots",
+  day: "appointment_date",
+  columns: {
+    kept_day: `'{"appointmentDate":' || json_quote(appointment_date) || ',"groupByTimes":' || ${jsonList("kept_entry", "appt_time, id")} || '}'`,
+  },
+  reads: "id, appt_time, kept_entry",
+});
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -527,4 +637,7 @@ export const migrations: readonly Migration[] = [
   { version: 7, sql: keptFollowCounts },
   { version: 8, sql: keptLessonRows },
   { version: 9, sql: keptSlotEntries },
+  { version: 10, sql: keptTrainingDays },
+  { version: 11, sql: keptFollowRows },
+  { version: 12, sql: keptAppointmentDays },
 ];

@@ -6,10 +6,11 @@ import type { AppContext } from "../context";
 import { requireCoach } from "./auth";
 import { ReplyCache } from "./replyCache";
 import { checkSent } from "./sent";
-import { Values } from "./values";
+import { Values, type PageQuery } from "./values";
+import { jsonList } from "../db/json";
 
 /** What a handler answers: the reply, or the whole successful reply already written as JSON (see `serveWritten`). */
-type Answer<R> = ApiResponse<R> | string | Buffer;
+type Answer<R> = ApiResponse<R> | Buffer;
 
 /** A handler of one call: the query (a body for "post") is typed from the call's schema, already checked. */
 export type CallHandler<Q, R> = (
@@ -21,8 +22,9 @@ const METHODS = { get: "GET", post: "POST", put: "PUT" } as const;
 
 export interface ServeOptions {
   /**
-   * A coach's read whose written replies are kept (see ReplyCache): for a reply too long to write again on each
-   * request. Only a call that reads the database, the caller, the origin, its address and the second may be kept.
+   * A coach's read whose written replies (`serveWritten`) are kept (see ReplyCache): for a reply too long to write
+   * again on each request. Only a call that reads the database, the caller, the origin, its address and the second
+   * may be kept.
    */
   keepReplies?: boolean;
 }
@@ -59,14 +61,13 @@ export function serve<Q, R>(
 }
 
 /**
- * Serves a call whose handler writes the reply's `data` as JSON text (its lists written by SQLite, see db/json), sent
- * in the success envelope as it is, or the whole successful reply as bytes (from a statement of `replyBytesOf`).
- * A refusal is thrown, as from any handler.
+ * Serves a call whose handler writes the whole successful reply as bytes (from a statement of `replyBytesOf`, its
+ * JSON written by SQLite, see db/json), sent as it is. A refusal is thrown, as from any handler.
  */
 export function serveWritten<Q, R>(
   app: FastifyInstance,
   call: CallDef<Q, R>,
-  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => string | Buffer,
+  write: (request: FastifyRequest<{ Querystring: Q; Body: Q }>) => Buffer,
   options: ServeOptions = {},
 ): void {
   // The call's statements read in one transaction: SQLite takes and drops its file locks once, not once per statement.
@@ -76,8 +77,7 @@ export function serveWritten<Q, R>(
     call,
     (request, reply) => {
       reply.header("content-type", JSON_TYPE);
-      const written = read(request);
-      return typeof written === "string" ? `${ENVELOPE_HEAD}${written}}` : written;
+      return read(request);
     },
     options,
   );
@@ -85,6 +85,21 @@ export function serveWritten<Q, R>(
 
 /** The statement writing the whole successful reply, with the JSON `data` SQLite writes, as UTF-8 bytes. */
 export const replyBytesOf = (data: string): string => `SELECT CAST('${ENVELOPE_HEAD}' || ${data} || '}' AS BLOB)`;
+
+/** A page's values in its statement (see `pageReplyOf`): `@page`, `@limit` and `@offset`. */
+export const pageValues = (page: PageQuery) => ({ page: page.currentPage, limit: page.pageSize, offset: page.offset });
+
+/**
+ * The statement writing a page's whole successful reply, `pageOf`'s record: `rows` selects the page's rows (already
+ * limited by `NAMED_PAGE`) as JSON texts named `row`, with the columns that `order` names. A page shorter than asked
+ * tells its total; only a full one (or an empty one past the first) reads `count`.
+ */
+export const pageReplyOf = (rows: string, order: string, count: string): string =>
+  replyBytesOf(`(SELECT '{"pages":' || ((total + size - 1) / size) || ',"total":' || total || ',"currentPage":' || page ||
+    ',"pageSize":' || size || ',"list":' || list || '}'
+    FROM (SELECT CASE WHEN shown < size AND (shown > 0 OR start = 0) THEN start + shown ELSE (${count}) END AS total, size, page, list
+      FROM (SELECT COUNT(*) AS shown, ${jsonList("row", order)} AS list, CAST(@limit AS INTEGER) AS size,
+                   CAST(@offset AS INTEGER) AS start, CAST(@page AS INTEGER) AS page FROM (${rows}))))`);
 
 /** The hooks and handler of a call whose successful replies are kept: a kept one is sent as written before. */
 function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyRequest) => void, handler: CallHandler<Q, R>) {
@@ -102,15 +117,13 @@ function keptReplies<Q, R>(app: FastifyInstance, checked: (request: FastifyReque
     },
     handler: async (request: FastifyRequest<{ Querystring: Q; Body: Q }>, reply: FastifyReply) => {
       const answer = await handler(request, reply);
-      if (typeof answer !== "string" && !Buffer.isBuffer(answer) && !answer.success) pending.delete(request);
+      if (!Buffer.isBuffer(answer) && !answer.success) pending.delete(request);
       return answer;
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const kept = pending.get(request);
-      if (!kept || reply.statusCode !== 200 || typeof payload !== "string") return payload;
-      const body = Buffer.from(payload);
-      cache.set(kept.key, kept.epoch, body, clock.now());
-      return body;
+      if (kept && reply.statusCode === 200 && Buffer.isBuffer(payload)) cache.set(kept.key, kept.epoch, payload, clock.now());
+      return payload;
     },
   };
 }
@@ -125,6 +138,9 @@ export const bodyOf = (request: FastifyRequest): Values => new Values(request.bo
 
 /** The origin as the caller sees it, for addresses handed back (pictures, codes). */
 export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+
+/** The origin as JSON writes it inside a text, for the `@jsonOrigin` of kept JSON (see db/json's `withOrigin`). */
+export const jsonOriginOf = (request: FastifyRequest): string => JSON.stringify(originOf(request)).slice(1, -1);
 
 /** A stored server path ("/files/…") as a full address; empty stays empty. */
 export const fileUrl = (request: FastifyRequest, path: string): string => (path ? `${originOf(request)}${path}` : "");

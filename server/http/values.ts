@@ -131,9 +131,3 @@ export function pageOf<T>(rows: T[], total: number, page: PageQuery) {
     list: rows,
   };
 }
-
-/** `pageOf`'s record as JSON text, around rows already written as JSON. */
-export function pageJson(rows: string[], total: number, page: PageQuery): string {
-  const { currentPage, pageSize } = page;
-  return `{"pages":${Math.ceil(total / pageSize)},"total":${total},"currentPage":${currentPage},"pageSize":${pageSize},"list":[${rows.join(",")}]}`;
-}

@@ -7,7 +7,7 @@ import { formatDateTime, today } from "../dates";
 import { jsonList, oneBlob, withOrigin } from "../db/json";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, originOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
+import { defineRoutes, jsonOriginOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
 
 const MAX_PRE_DAY = 31;
 const DEFAULT_PRE_DAY = 5;
@@ -15,33 +15,27 @@ const SUBJECT_ORDER = ["subject_one", "subject_two", "subject_three", "subject_f
 
 const LAST_DAY = "9999-12-31";
 
-/**
- * The whole reply of the days from `first` to `last` with their slots, in `order` of day: one range of the slot
- * index, each slot's entry with its bookings as kept on it, the photos' origin put in once over the whole text.
- */
-const daysReply = (first: string, last: string, order: string) =>
-  replyBytesOf(
-    withOrigin(`(SELECT ${jsonList("day", `appointment_date ${order}`)} FROM (
-      SELECT appointment_date, '{"appointmentDate":' || json_quote(appointment_date) || ',"groupByTimes":' ||
-             ${jsonList("kept_entry", "appt_time, id")} || '}' AS day
-        FROM appointment_slots WHERE coach_id = @coach AND appointment_date BETWEEN ${first} AND ${last} GROUP BY appointment_date))`),
-  );
+/** The whole reply of the kept days that `days` selects, in `order`, the photos' origin put in once over the whole text. */
+const daysReply = (days: string, order: string) =>
+  replyBytesOf(withOrigin(`(SELECT ${jsonList("kept_day", `appointment_date ${order}`)} FROM (${days}))`));
 
-const FROM_TODAY = daysReply("@today", `'${LAST_DAY}'`, "ASC");
+const FROM_TODAY = daysReply(
+  `SELECT appointment_date, kept_day FROM appointment_days WHERE coach_id = @coach AND appointment_date BETWEEN @today AND '${LAST_DAY}'`,
+  "ASC",
+);
 // Days with appointments only: a free day does not use up the window, so paging never stalls on a gap.
 const BACK_FROM_DAY = daysReply(
-  `(SELECT MIN(appointment_date) FROM (SELECT DISTINCT appointment_date FROM appointment_slots
-     WHERE coach_id = @coach AND appointment_date <= @day ORDER BY appointment_date DESC LIMIT CAST(@days AS INTEGER)))`,
-  "@day",
+  `SELECT appointment_date, kept_day FROM appointment_days WHERE coach_id = @coach AND appointment_date <= @day
+    ORDER BY appointment_date DESC LIMIT CAST(@days AS INTEGER)`,
   "DESC",
 );
 
 /** Today and the coming days, or the `preDay` latest days with slots up to `appointmentDay`, newest first. */
 function appointmentDays(ctx: AppContext, request: FastifyRequest, coachId: number, appointmentDay: string | undefined, preDay: number) {
-  const origin = JSON.stringify(originOf(request)).slice(1, -1);
+  const jsonOrigin = jsonOriginOf(request);
   return appointmentDay === undefined
-    ? oneBlob(ctx.db.prepare(FROM_TODAY), { coach: coachId, today: today(ctx.clock.now()), origin })
-    : oneBlob(ctx.db.prepare(BACK_FROM_DAY), { coach: coachId, day: appointmentDay, days: preDay, origin });
+    ? oneBlob(ctx.db.prepare(FROM_TODAY), { coach: coachId, today: today(ctx.clock.now()), jsonOrigin })
+    : oneBlob(ctx.db.prepare(BACK_FROM_DAY), { coach: coachId, day: appointmentDay, days: preDay, jsonOrigin });
 }
 
 // A type, not an interface: the reply's schema lets further fields pass.

@@ -5,11 +5,22 @@ import type { AttentionStatus } from "../../src/core/api/common";
 import { EVALUATION_MAX_LENGTH, type SimulatedExams, type StudentDetailReply, type SubjectSummary } from "../../src/core/api/student";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { fileUrlOf, jsonBoolean, jsonObject, jsonTexts } from "../db/json";
+import { fileUrlOf, jsonBoolean, jsonObject, oneBlob } from "../db/json";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { ok, Refused } from "../http/envelope";
-import { bodyOf, defineRoutes, fileUrl, originOf, queryOf, serve, serveWritten } from "../http/route";
-import { BOUND_PAGE, NAMED_PAGE, pageJson, pageOf, type PageQuery, type Values } from "../http/values";
+import {
+  bodyOf,
+  defineRoutes,
+  fileUrl,
+  jsonOriginOf,
+  originOf,
+  pageReplyOf,
+  pageValues,
+  queryOf,
+  serve,
+  serveWritten,
+} from "../http/route";
+import { BOUND_PAGE, NAMED_PAGE, pageOf, type PageQuery, type Values } from "../http/values";
 import { limitWrite } from "../http/writeLimit";
 import { subjectName } from "../seed/training";
 
@@ -22,8 +33,11 @@ const KEYWORD_MAX = 50;
 
 const statusName = (code: string) => (code === "graduate" ? GRADUATE_NAME : subjectName(code));
 
-/** The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE would. */
-const MATCHES = "(instr(lower(s.name), lower(@keyword)) > 0 OR instr(lower(s.telephone), lower(@keyword)) > 0)";
+/**
+ * The keyword literally (`%` and `_` are plain characters) in the name or phone, ASCII letters in either case, as LIKE
+ * would, from the lower-cased name and phone.
+ */
+const matches = (name: string, phone: string) => `(instr(${name}, lower(@keyword)) > 0 OR instr(${phone}, lower(@keyword)) > 0)`;
 
 /**
  * The latest finished lesson of the student, with its coach: the list rows show it. The student's row keeps his
@@ -55,51 +69,45 @@ const SCHOOL_ROW = jsonObject({
 
 const nowText = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
-/** The values of a list's statements: the caller's origin for the photo addresses, and now for the last lesson. */
+/** The values of a list's statements: the caller's origin for the photo addresses, now for the last lesson, the page. */
 const listValues = (ctx: AppContext, request: FastifyRequest, page: PageQuery) => ({
   origin: originOf(request),
+  jsonOrigin: jsonOriginOf(request),
   now: nowText(ctx),
-  limit: page.pageSize,
-  offset: page.offset,
+  ...pageValues(page),
 });
 
-/** A page shorter than asked tells its total; a full one (or an empty one past the first) is counted. */
-function totalOf(shown: number, page: PageQuery, count: () => number): number {
-  return shown < page.pageSize && (shown > 0 || page.offset === 0) ? page.offset + shown : count();
-}
-
-const countOf = (ctx: AppContext, sql: string, values: object) => (ctx.db.prepare(sql).get(values) as { n: number }).n;
-
-/** A list's statements: its page of rows (a JSON text each) and its count. */
-interface ListSql {
-  rows: string;
-  count: string;
-}
+/**
+ * A follow's row as kept on it around the photo's address, written from the student only while his latest lesson is
+ * still running.
+ */
+const KEPT_FOLLOWED_ROW = `CASE WHEN a.last_train_end > @now THEN (SELECT ${FOLLOWED_ROW} FROM students s WHERE s.id = a.student_id)
+  ELSE a.row_head || CASE WHEN a.row_photo <> '' THEN @jsonOrigin || a.row_photo ELSE '' END || a.row_tail END`;
 
 /** The followed list's statements with and without a subject and a keyword, written once. */
 const FOLLOWED_SQL = [false, true].map((status) =>
-  [false, true].map((keyword): ListSql => {
-    const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${keyword ? ` AND ${MATCHES}` : ""}`;
-    const from = "FROM attentions a JOIN students s ON s.id = a.student_id";
-    // Without a keyword the total is the coach's kept count of follows (every follow has its student).
-    const kept = `SELECT COALESCE(SUM(n), 0) AS n FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
-    return {
-      rows: `SELECT ${FOLLOWED_ROW} ${from} WHERE ${where} ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
-      count: keyword ? `SELECT COUNT(*) AS n ${from} WHERE ${where}` : kept,
-    };
+  [false, true].map((keyword) => {
+    // A follow keeps its student's name and phone in lower case.
+    const found = keyword ? ` AND ${matches("a.search_name", "a.search_phone")}` : "";
+    const where = `a.coach_id = @coach${status ? " AND a.status = @status" : ""}${found}`;
+    // Without a keyword the total is the coach's kept count of follows.
+    const kept = `SELECT COALESCE(SUM(n), 0) FROM attention_counts WHERE coach_id = @coach${status ? " AND status = @status" : ""}`;
+    return pageReplyOf(
+      `SELECT ${KEPT_FOLLOWED_ROW} AS row, a.gmt_create, a.student_id FROM attentions a WHERE ${where}
+        ORDER BY a.gmt_create DESC, a.student_id ${NAMED_PAGE}`,
+      "gmt_create DESC, student_id",
+      keyword ? `SELECT COUNT(*) FROM attentions a WHERE ${where}` : kept,
+    );
   }),
 );
 
-function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
+function followedPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Buffer {
   const coachId = caller.assertOwnCoach(query.optionalText("coachId"));
   const status = query.optionalCode("attentionStatus", ATTENTION_STATUSES);
   const page = query.page();
   const keyword = query.optionalText("keyword", KEYWORD_MAX);
   const sql = FOLLOWED_SQL[Number(status !== undefined)][Number(keyword !== undefined)];
-  const values = { ...listValues(ctx, request, page), coach: coachId, status, keyword };
-  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
-  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
-  return pageJson(rows, total, page);
+  return oneBlob(ctx.db.prepare(sql), { ...listValues(ctx, request, page), coach: coachId, status, keyword });
 }
 
 const GRAM_LENGTH = 3;
@@ -109,33 +117,37 @@ const GRAM_LENGTH = 3;
  * A keyword of up to three characters is such a piece itself; a longer one is checked in the name and phone. The
  * count leaves the student out where the filter does not need him.
  */
-function schoolSql(keyword: string | undefined): ListSql {
+function schoolSql(keyword: string | undefined): string {
   if (keyword === undefined) return SCHOOL_SQL.all;
   return [...keyword].length <= GRAM_LENGTH ? SCHOOL_SQL.piece : SCHOOL_SQL.longer;
 }
 
-const schoolStatements = (rows: string, count: string, where: string, order: string): ListSql => ({
-  rows: `SELECT ${SCHOOL_ROW} ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
-  count: `SELECT COUNT(*) AS n ${count} WHERE ${where}`,
-});
+const schoolStatement = (rows: string, count: string, where: string, order: string): string =>
+  pageReplyOf(
+    `SELECT ${SCHOOL_ROW} AS row, ${order} AS page_order ${rows} WHERE ${where} ORDER BY ${order} ${NAMED_PAGE}`,
+    "page_order",
+    `SELECT COUNT(*) ${count} WHERE ${where}`,
+  );
 const GRAMS = "FROM student_search_grams g";
 const GRAMS_WITH_STUDENT = `${GRAMS} JOIN students s ON s.id = g.student_id`;
 const GRAM_WHERE = "g.school_code = @school AND g.gram = substr(lower(@keyword), -3)";
 const SCHOOL_SQL = {
-  all: schoolStatements("FROM students s", "FROM students s", "s.school_code = @school", "s.id"),
-  piece: schoolStatements(GRAMS_WITH_STUDENT, GRAMS, GRAM_WHERE, "g.student_id"),
-  longer: schoolStatements(GRAMS_WITH_STUDENT, GRAMS_WITH_STUDENT, `${GRAM_WHERE} AND ${MATCHES}`, "g.student_id"),
+  all: schoolStatement("FROM students s", "FROM students s", "s.school_code = @school", "s.id"),
+  piece: schoolStatement(GRAMS_WITH_STUDENT, GRAMS, GRAM_WHERE, "g.student_id"),
+  longer: schoolStatement(
+    GRAMS_WITH_STUDENT,
+    GRAMS_WITH_STUDENT,
+    `${GRAM_WHERE} AND ${matches("lower(s.name)", "lower(s.telephone)")}`,
+    "g.student_id",
+  ),
 };
 
-function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): string {
+function schoolPage(ctx: AppContext, request: FastifyRequest, caller: CoachCaller, query: Values): Buffer {
   const schoolCode = caller.assertOwnSchool(query.optionalText("schoolCode"));
   const page = query.page();
   const keyword = query.optionalText("keyword", KEYWORD_MAX);
-  const sql = schoolSql(keyword);
   const values = { ...listValues(ctx, request, page), coach: caller.coachId, school: schoolCode, keyword };
-  const rows = jsonTexts(ctx.db.prepare(sql.rows), values);
-  const total = totalOf(rows.length, page, () => countOf(ctx, sql.count, values));
-  return pageJson(rows, total, page);
+  return oneBlob(ctx.db.prepare(schoolSql(keyword)), values);
 }
 
 /** The caller's own coach id and a student of the caller's school, from `coachId` and `studentId`. */
@@ -208,6 +220,12 @@ function studentDetail(ctx: AppContext, request: FastifyRequest, caller: CoachCa
 }
 
 const EVALUATION = jsonObject({ id: "id", coachName: "coach_name", gmtEvaluation: "gmt_evaluation", content: "content" });
+const EVALUATIONS_OF = "FROM evaluations WHERE school_code = @school AND student_id = @student";
+const EVALUATIONS_REPLY = pageReplyOf(
+  `SELECT ${EVALUATION} AS row, gmt_evaluation, id ${EVALUATIONS_OF} ORDER BY gmt_evaluation DESC, id DESC ${NAMED_PAGE}`,
+  "gmt_evaluation DESC, id DESC",
+  `SELECT COUNT(*) ${EVALUATIONS_OF}`,
+);
 
 /** `studentId` (or the named value) of a student of the caller's school. */
 const ownStudent = (caller: CoachCaller, query: Values, name = "studentId") => caller.student(query.id(name)).id;
@@ -439,14 +457,7 @@ export default defineRoutes((app, ctx) => {
     const query = queryOf(request);
     const studentId = schoolStudent(caller, query);
     const page = query.page();
-    const values = { school: caller.schoolCode, student: studentId, limit: page.pageSize, offset: page.offset };
-    const where = "FROM evaluations WHERE school_code = @school AND student_id = @student";
-    const rows = jsonTexts(ctx.db.prepare(`SELECT ${EVALUATION} ${where} ORDER BY gmt_evaluation DESC, id DESC ${NAMED_PAGE}`), values);
-    return pageJson(
-      rows,
-      totalOf(rows.length, page, () => countOf(ctx, `SELECT COUNT(*) AS n ${where}`, values)),
-      page,
-    );
+    return oneBlob(ctx.db.prepare(EVALUATIONS_REPLY), { school: caller.schoolCode, student: studentId, ...pageValues(page) });
   });
 
   serve(app, Calls.evaluationCreate, (request) => {

@@ -4,10 +4,11 @@ import { Calls } from "../../src/core/api/calls";
 import type { DayStatistic, RecordDetail } from "../../src/core/api/timing";
 import type { AppContext } from "../context";
 import { formatDateTime } from "../dates";
-import { jsonList, oneBlob } from "../db/json";
+import { jsonList, oneBlob, withOrigin } from "../db/json";
+import { TRAINING_DAY_ENTRY } from "../db/migrations";
 import { requireCoach, type CoachCaller } from "../http/auth";
 import { forbidden, ok } from "../http/envelope";
-import { defineRoutes, fileUrl, originOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
+import { defineRoutes, fileUrl, jsonOriginOf, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
 import { BOUND_PAGE, pageOf, type Values } from "../http/values";
 import { subjectName } from "../seed/training";
 
@@ -19,24 +20,21 @@ interface DayRow {
   number: number;
 }
 
-// Kept on the lesson by the schema's triggers; the photo's address takes the caller's origin.
-const LESSON = `r.lesson_head || CASE WHEN r.lesson_photo <> '' THEN json_quote(@origin || r.lesson_photo) ELSE '""' END || r.lesson_tail`;
-
 /** Finished lessons only: a lesson still running has no sign-out yet. */
 const finishedBefore = (ctx: AppContext) => formatDateTime(new Date(ctx.clock.now()));
 
 /**
- * The finished lessons of the `preDay` latest days with lessons on or before `gmtTrain` (empty days do not use up
- * the window), newest day first, as the whole reply SQLite writes: each day with its figures and lessons, latest first.
+ * The finished lessons of the `preDay` latest days with finished lessons on or before `gmtTrain` (empty days do not
+ * use up the window), newest day first, as the whole reply SQLite writes. A day whose lessons have all ended is its
+ * kept entry; one with a lesson still running is written from its finished lessons.
  */
-const WINDOW_REPLY = replyBytesOf(`(SELECT ${jsonList("day", "gmt_train DESC")} FROM (
-  SELECT gmt_train, '{"gmtTrain":' || json_quote(gmt_train) || ',"number":' || COUNT(DISTINCT student_id) ||
-         ',"duration":' || SUM(all_duration) || ',"records":' || ${jsonList("lesson", "gmt_start DESC, id DESC")} || '}' AS day
-    FROM (SELECT id, gmt_train, gmt_start, student_id, all_duration, ${LESSON} AS lesson FROM training_records r
-           WHERE r.coach_id = @coach AND r.gmt_end <= @finished AND r.gmt_train <= @day AND r.gmt_train >= (
-             SELECT MIN(gmt_train) FROM (SELECT DISTINCT gmt_train FROM training_records
-               WHERE coach_id = @coach AND gmt_train <= @day AND gmt_end <= @finished ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER))))
-   GROUP BY gmt_train))`);
+const WINDOW_REPLY = replyBytesOf(
+  withOrigin(`(SELECT ${jsonList("day", "gmt_train DESC")} FROM (
+  SELECT gmt_train, CASE WHEN last_end <= @finished THEN kept_day ELSE (SELECT ${TRAINING_DAY_ENTRY} FROM training_records r
+           WHERE r.coach_id = d.coach_id AND r.gmt_train = d.gmt_train AND r.gmt_end <= @finished) END AS day
+    FROM training_days d WHERE coach_id = @coach AND gmt_train <= @day AND first_end <= @finished
+   ORDER BY gmt_train DESC LIMIT CAST(@days AS INTEGER)))`),
+);
 
 function trainingDays(ctx: AppContext, request: FastifyRequest, coachId: number, gmtTrain: string, preDay: number): Buffer {
   return oneBlob(ctx.db.prepare(WINDOW_REPLY), {
@@ -44,7 +42,7 @@ function trainingDays(ctx: AppContext, request: FastifyRequest, coachId: number,
     finished: finishedBefore(ctx),
     day: gmtTrain,
     days: preDay,
-    origin: originOf(request),
+    jsonOrigin: jsonOriginOf(request),
   });
 }
 

@@ -122,7 +122,64 @@ describe("the slots' entries kept with their bookings", () => {
       ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", student)],
     ];
     const escaped = JSON.stringify(origin).slice(1, -1);
-    eachChangeRolledBack(db, cases, () => kept.all(one, two, { origin: escaped }), fresh);
+    eachChangeRolledBack(db, cases, () => kept.all(one, two, { jsonOrigin: escaped }), fresh);
+  });
+});
+
+describe("the appointment days kept for each coach", () => {
+  it("follow every change of a slot and of its entry, in the same transaction", () => {
+    const db = server.office.db;
+    const [one, two] = (
+      db.prepare("SELECT coach_id AS id FROM appointment_slots GROUP BY coach_id ORDER BY COUNT(*) DESC LIMIT 2").all() as { id: number }[]
+    ).map((r) => r.id);
+    const kept = db.prepare(
+      "SELECT coach_id, appointment_date, kept_day FROM appointment_days WHERE coach_id IN (?, ?) ORDER BY coach_id, appointment_date",
+    );
+    const slots = db.prepare("SELECT * FROM appointment_slots WHERE coach_id IN (?, ?) ORDER BY coach_id, appointment_date, appt_time, id");
+    // Each day written again from its slots' entries, in time order.
+    const fresh = () => {
+      const days = new Map<string, Record<string, string>[]>();
+      for (const slot of slots.all(one, two) as Record<string, string>[]) {
+        const key = `${slot.coach_id} ${slot.appointment_date}`;
+        days.set(key, [...(days.get(key) ?? []), slot]);
+      }
+      return [...days.values()].map((day) => ({
+        coach_id: day[0].coach_id,
+        appointment_date: day[0].appointment_date,
+        kept_day: `{"appointmentDate":${JSON.stringify(day[0].appointment_date)},"groupByTimes":[${day.map((slot) => slot.kept_entry).join(",")}]}`,
+      }));
+    };
+    const slot = (db.prepare("SELECT MAX(id) AS id FROM appointment_slots WHERE coach_id = ?").get(one) as { id: number }).id;
+    const student = (db.prepare("SELECT MIN(id) AS id FROM students").get() as { id: number }).id;
+    const run = (sql: string, ...values: unknown[]) => change(db, sql, ...values);
+    const copy = (day: string, time: string) =>
+      run(
+        `INSERT INTO appointment_slots (school_code, coach_id, appointment_date, appt_time, stage_name)
+         SELECT school_code, coach_id, ${day}, ${time}, stage_name FROM appointment_slots WHERE id = ?`,
+        slot,
+      );
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      ["a new slot of a day with slots", copy("appointment_date", "'00:01'")],
+      ["a new slot of a day without", copy("'2001-02-03'", "appt_time")],
+      ["a slot's time", run("UPDATE appointment_slots SET appt_time = '23:59' WHERE id = ?", slot)],
+      ["a slot moved to another day", run("UPDATE appointment_slots SET appointment_date = '2001-02-03' WHERE id = ?", slot)],
+      ["a slot given to the other coach", run("UPDATE appointment_slots SET coach_id = ? WHERE id = ?", two, slot)],
+      ["a slot's stage", run("UPDATE appointment_slots SET stage_name = ? WHERE id = ?", '科"\\\n', slot)],
+      ["a new booking", run("INSERT INTO appointments (slot_id, student_id) VALUES (?, ?)", slot, student)],
+      [
+        "a booked student's new name",
+        run("UPDATE students SET name = '李😀' WHERE id IN (SELECT student_id FROM appointments WHERE slot_id = ?)", slot),
+      ],
+      [
+        "a slot removed with its bookings",
+        () => {
+          db.prepare("DELETE FROM appointments WHERE slot_id = ?").run(slot);
+          db.prepare("DELETE FROM appointment_slots WHERE id = ?").run(slot);
+        },
+      ],
+    ];
+    eachChangeRolledBack(db, cases, () => kept.all(one, two), fresh);
   });
 });
 

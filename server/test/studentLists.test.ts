@@ -217,6 +217,116 @@ describe("the kept last lesson", () => {
   });
 });
 
+describe("the rows kept on the follows", () => {
+  test("follow every change of a follow and of its student, his latest lesson included, in the same transaction", () => {
+    const origin = "http://h:1";
+    const students = "(SELECT value FROM json_each(@students))";
+    const kept = db().prepare(
+      `SELECT coach_id, student_id, search_name, search_phone, last_train_end,
+              row_head || CASE WHEN row_photo <> '' THEN @origin || row_photo ELSE '' END || row_tail AS row
+         FROM attentions WHERE student_id IN ${students} ORDER BY coach_id, student_id`,
+    );
+    interface Live {
+      coach_id: number;
+      student_id: number;
+      name: string;
+      gender: string;
+      telephone: string;
+      archives_photo: string;
+      gmt_create: string;
+      last_train_start: string | null;
+      last_train_end: string | null;
+      last_train_coach_name: string | null;
+    }
+    const live = db().prepare(
+      `SELECT a.coach_id, a.student_id, s.name, s.gender, s.telephone, s.archives_photo, s.gmt_create, s.last_train_start,
+              s.last_train_end, s.last_train_coach_name FROM attentions a JOIN students s ON s.id = a.student_id
+        WHERE a.student_id IN ${students} ORDER BY a.coach_id, a.student_id`,
+    );
+    // As SQLite's lower(): ASCII letters only, as the search compares.
+    const lower = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+    // Each follow's row as the followed list shows it, written here from the student's live row.
+    const fresh = (values: object) =>
+      (live.all(values) as Live[]).map((s) => ({
+        coach_id: s.coach_id,
+        student_id: s.student_id,
+        search_name: lower(s.name),
+        search_phone: lower(s.telephone),
+        last_train_end: s.last_train_end,
+        row: JSON.stringify({
+          id: s.student_id,
+          name: s.name,
+          gender: s.gender,
+          archivesPhoto: s.archives_photo ? `${origin}${s.archives_photo}` : "",
+          gmtLastTrain: s.last_train_start ?? "",
+          lastTrainCoachName: s.last_train_coach_name ?? "",
+          gmtCreate: s.gmt_create,
+          telephone: s.telephone,
+        }),
+      }));
+    const one = (db().prepare("SELECT MIN(student_id) AS id FROM attentions WHERE coach_id = ?").get(me.coachId) as { id: number }).id;
+    // A student the coach does not follow, and a colleague.
+    const free = (
+      db()
+        .prepare(
+          "SELECT id FROM students WHERE school_code = ? AND id NOT IN (SELECT student_id FROM attentions WHERE coach_id = ?) LIMIT 1",
+        )
+        .get(me.schoolCode, me.coachId) as { id: number }
+    ).id;
+    const other = (
+      db().prepare("SELECT id FROM coaches WHERE school_code = ? AND id <> ? LIMIT 1").get(me.schoolCode, me.coachId) as { id: number }
+    ).id;
+    const run = (sql: string, ...values: unknown[]) => change(db(), sql, ...values);
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      [
+        "a new follow",
+        run(
+          "INSERT OR IGNORE INTO attentions (coach_id, student_id, status, gmt_create) VALUES (?, ?, 'subject_one', '2020-01-01')",
+          other,
+          free,
+        ),
+      ],
+      [
+        "the follow given to another student",
+        run("UPDATE attentions SET student_id = ? WHERE coach_id = ? AND student_id = ?", free, me.coachId, one),
+      ],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", 'ÅbC李%_"\\\n😀', one)],
+      ["the student's gender", run("UPDATE students SET gender = 'female' WHERE id = ?", one)],
+      ["the student's phone", run("UPDATE students SET telephone = 'TEL-9X' WHERE id = ?", one)],
+      ["the student's enrolment", run("UPDATE students SET gmt_create = '2001-01-01 00:00:00' WHERE id = ?", one)],
+      ["the student's photo", run("UPDATE students SET archives_photo = '/files/p.png?v=\"1\"' WHERE id = ?", one)],
+      ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", one)],
+      [
+        "a newer lesson, still running",
+        run(
+          `INSERT INTO training_records (school_code, coach_id, student_id, virtual_id, class_id, equipment_type, subject_type,
+             gmt_train, gmt_start, gmt_end, all_duration, mileage)
+           VALUES (?, ?, ?, 'V', 'C', 'simulator', 'subject_one', '2999-01-01', '2999-01-01 08:00:00', '2999-01-01 09:00:00', 60, 0)`,
+          me.schoolCode,
+          other,
+          one,
+        ),
+      ],
+      [
+        "the latest lesson's coach renamed",
+        run(
+          "UPDATE coaches SET name = '改名' WHERE id = (SELECT coach_id FROM training_records WHERE id = (SELECT last_record_id FROM students WHERE id = ?))",
+          one,
+        ),
+      ],
+      ["the follow removed", run("DELETE FROM attentions WHERE coach_id = ? AND student_id = ?", me.coachId, one)],
+    ];
+    const values = { students: JSON.stringify([one, free]), origin };
+    eachChangeRolledBack(
+      db(),
+      cases,
+      () => kept.all(values),
+      () => fresh(values),
+    );
+  });
+});
+
 describe("the followed list's total", () => {
   test("is the count of the coach's follows, per subject and in all, after every follow, undo and change of subject", async () => {
     const statuses = [undefined, "subject_one", "subject_two", "graduate"];

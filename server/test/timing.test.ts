@@ -283,3 +283,146 @@ describe("the window's lesson rows kept on each lesson", () => {
     eachChangeRolledBack(db, cases, () => kept.all({ one, two, origin }), fresh);
   });
 });
+
+describe("the window's days kept for each coach", () => {
+  it("follow every change of a lesson and of its student, in the same transaction", () => {
+    const db = server.office.db;
+    const origin = "http://h:1";
+    const [one, two] = (
+      db.prepare("SELECT coach_id AS id FROM training_records GROUP BY coach_id ORDER BY COUNT(*) DESC LIMIT 2").all() as { id: number }[]
+    ).map((row) => row.id);
+    interface LessonRow {
+      id: number;
+      coach_id: number;
+      gmt_train: string;
+      virtual_id: string;
+      class_id: string;
+      equipment_type: string;
+      gmt_start: string;
+      gmt_end: string;
+      student_id: number;
+      name: string;
+      archives_photo: string;
+      subject_type: string;
+      mileage: number;
+      all_duration: number;
+    }
+    const lessons = db.prepare(
+      `SELECT r.*, s.name, s.archives_photo FROM training_records r JOIN students s ON s.id = r.student_id
+        WHERE r.coach_id IN (@one, @two) ORDER BY r.coach_id, r.gmt_train, r.gmt_start DESC, r.id DESC`,
+    );
+    // Each day of both coaches as the window shows it with all its lessons, written here from the live rows.
+    const fresh = () => {
+      const byDay = new Map<string, LessonRow[]>();
+      for (const row of lessons.all({ one, two }) as LessonRow[]) {
+        const key = `${row.coach_id} ${row.gmt_train}`;
+        byDay.set(key, [...(byDay.get(key) ?? []), row]);
+      }
+      return [...byDay.values()].map((rows) => ({
+        coach: rows[0].coach_id,
+        day: rows[0].gmt_train,
+        firstEnd: rows.map((r) => r.gmt_end).sort()[0],
+        lastEnd: rows.map((r) => r.gmt_end).sort()[rows.length - 1],
+        entry: JSON.stringify({
+          gmtTrain: rows[0].gmt_train,
+          number: new Set(rows.map((r) => r.student_id)).size,
+          duration: rows.reduce((sum, r) => sum + r.all_duration, 0),
+          records: rows.map((r) => ({
+            id: r.id,
+            virtualId: r.virtual_id,
+            classId: r.class_id,
+            equipmentType: r.equipment_type,
+            gmtStart: r.gmt_start,
+            gmtEnd: r.gmt_end,
+            studentId: r.student_id,
+            studentName: r.name,
+            studentArchivesPhoto: r.archives_photo ? `${origin}${r.archives_photo}` : "",
+            subjectTypeName: SUBJECT_NAMES[r.subject_type] ?? "",
+            mileage: r.mileage,
+            allDuration: r.all_duration,
+          })),
+        }),
+      }));
+    };
+    const kept = db.prepare(
+      `SELECT coach_id AS coach, gmt_train AS day, first_end AS firstEnd, last_end AS lastEnd, replace(kept_day, char(1), @origin) AS entry
+         FROM training_days WHERE coach_id IN (@one, @two) ORDER BY coach_id, gmt_train`,
+    );
+    const lessonOf = (coach: number, which: "MIN" | "MAX") =>
+      (db.prepare(`SELECT ${which}(id) AS id FROM training_records WHERE coach_id = ?`).get(coach) as { id: number }).id;
+    const [first, last, other] = [lessonOf(one, "MIN"), lessonOf(one, "MAX"), lessonOf(two, "MAX")];
+    const student = (db.prepare("SELECT student_id AS id FROM training_records WHERE id = ?").get(last) as { id: number }).id;
+    const run = (sql: string, ...values: unknown[]) => change(db, sql, ...values);
+    const copy = (day: string, end: string) =>
+      run(
+        `INSERT INTO training_records (school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+           gmt_train, gmt_start, gmt_end, all_duration, mileage)
+         SELECT school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type, ${day}, gmt_start, ${end}, 7, 8
+           FROM training_records WHERE id = ?`,
+        last,
+      );
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      ["a new lesson of a day with lessons", copy("gmt_train", "gmt_end")],
+      ["a new lesson of a day without", copy("'2001-02-03'", "'2001-02-03 10:00:00'")],
+      ["a lesson still running", copy("gmt_train", "'2999-01-01 00:00:00'")],
+      [
+        "a lesson's start, end and figures",
+        run(
+          "UPDATE training_records SET gmt_start = '1999-01-01 00:00:00', gmt_end = '2999-01-01 00:00:00', all_duration = 1, mileage = 2 WHERE id = ?",
+          last,
+        ),
+      ],
+      ["a lesson moved to another day", run("UPDATE training_records SET gmt_train = '2001-02-03' WHERE id = ?", last)],
+      ["a lesson given to the other coach", run("UPDATE training_records SET coach_id = ? WHERE id = ?", two, last)],
+      ["a lesson given to another student", run("UPDATE training_records SET student_id = ? WHERE id = ?", student, first)],
+      [
+        "a lesson's subject and vehicle",
+        run("UPDATE training_records SET subject_type = 'subject_four', virtual_id = 'V\"9' WHERE id = ?", other),
+      ],
+      ["a lesson removed", run("DELETE FROM training_records WHERE id = ?", last)],
+      [
+        "a day's every lesson removed",
+        run(
+          "DELETE FROM training_records WHERE coach_id = ? AND gmt_train = (SELECT gmt_train FROM training_records WHERE id = ?)",
+          one,
+          first,
+        ),
+      ],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", '李"\\\n😀', student)],
+      ["the student's photo", run("UPDATE students SET archives_photo = '/files/p.png?v=\"1\"' WHERE id = ?", student)],
+      ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", student)],
+    ];
+    // The removed lessons' photos and track points go first.
+    const dayOf = "SELECT id FROM training_records WHERE gmt_train IN (SELECT gmt_train FROM training_records WHERE id IN (?, ?))";
+    const before = () => {
+      for (const table of ["record_photos", "record_positions"])
+        db.prepare(`DELETE FROM ${table} WHERE record_id IN (${dayOf})`).run(first, last);
+    };
+    eachChangeRolledBack(db, cases, () => kept.all({ one, two, origin }), fresh, before);
+  });
+
+  it("a lesson still running is left out: its day shows the finished ones, a day with none takes no place", async () => {
+    const db = server.office.db;
+    const window = async (from: string) => (await days(from, 5)).body;
+    const [shown, fromTomorrow] = [await window(today), await window(addDays(today, 1))];
+    assert.deepEqual(fromTomorrow, shown);
+    const latest = shown.data![0].records[0].id;
+    const running = (day: string) =>
+      db
+        .prepare(
+          `INSERT INTO training_records (school_code, coach_id, student_id, vehicle_id, virtual_id, class_id, equipment_type, subject_type,
+             gmt_train, gmt_start, gmt_end, all_duration, mileage)
+           SELECT school_code, coach_id, student_id + 1, vehicle_id, virtual_id, class_id, equipment_type, subject_type, ?, gmt_start, '2999-01-01 00:00:00', 7, 8
+             FROM training_records WHERE id = ?`,
+        )
+        .run(day, latest).lastInsertRowid;
+    const added = [running(shown.data![0].gmtTrain), running(shown.data![2].gmtTrain), running(addDays(today, 1))];
+    try {
+      assert.deepEqual(await window(today), shown);
+      assert.deepEqual(await window(addDays(today, 1)), shown);
+    } finally {
+      db.prepare(`DELETE FROM training_records WHERE id IN (${added.join(",")})`).run();
+    }
+  });
+});
