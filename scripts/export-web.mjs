@@ -4,8 +4,6 @@ import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { generateSW } from "workbox-build";
 
-import { eagerFirstScripts } from "./eager-first-scripts.mjs";
-
 const root = resolve(new URL(".", import.meta.url).pathname, "..");
 const args = process.argv.slice(2);
 const outputAt = args.lastIndexOf("--output-dir");
@@ -20,9 +18,6 @@ const exported = spawnSync("npx", ["expo", "export", "-p", "web", ...args], {
   env: { ...process.env, ...shaking },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-// Three parts: on a phone the first download then compiles as it arrives; more parts delayed the first paint.
-eagerFirstScripts(outDir, 3);
 
 // Addresses the server answers itself: a navigation there is never given the app's page.
 const SERVER_PATHS = /^\/(oauth|driving|examination|exam|files|tiles|dev|healthz)(\/|$)/;
