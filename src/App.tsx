@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -12,8 +13,6 @@ import { startMetrics } from "@/core/platform/startMetrics";
 import { loadAppearance, useAppearanceVersion } from "@/core/theme";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
-setCalendarLocale();
-tuneListScheduling();
 // The settings file loads while the gate waits; the gate and every server call wait for it.
 void loadSettings();
 // The coach's palette and text size, before the first screen draws.
@@ -23,6 +22,11 @@ LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
   const version = useAppearanceVersion(appearanceLoaded);
+  // Only later screens list rows or show calendars: set up once the gate has started, not before it.
+  useEffect(() => {
+    setCalendarLocale();
+    tuneListScheduling();
+  }, []);
   if (version === null) return null;
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

@@ -1,5 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook } from "@testing-library/react-native";
 import { AccessibilityInfo, Platform } from "react-native";
+
+import { loadAppearance, useAppearanceVersion } from "./appearance";
 
 type Theme = typeof import("./index");
 
@@ -54,6 +57,26 @@ describe("the appearance at start", () => {
     const theme = await start(false);
     expect(theme.textScale()).toBe(scale);
     expect(theme.font.body).toBeCloseTo(require("../utils/scale").setSpText(14) * scale);
+  });
+});
+
+describe("the root's first render", () => {
+  it.each([
+    ["mounted after the read has settled, draws the app at once", true],
+    ["mounted while the read runs, draws nothing until it has settled", false],
+  ])("%s", async (_case, settledFirst) => {
+    jest.spyOn(AccessibilityInfo, asks).mockResolvedValue(false);
+    const loaded = loadAppearance();
+    if (settledFirst) await loaded;
+    const firstRenders: (number | null)[] = [];
+    const { result } = renderHook(() => {
+      const version = useAppearanceVersion(loaded);
+      firstRenders.push(version);
+      return version;
+    });
+    expect(firstRenders[0] !== null).toBe(settledFirst);
+    await act(() => loaded);
+    expect(result.current).not.toBeNull();
   });
 });
 

@@ -48,11 +48,14 @@ export function useAppearance(): Appearance {
   return useSyncExternalStore(subscribeAppearance, getAppearance, getAppearance);
 }
 
+/** Reads that have settled: a root mounted after its read draws at once instead of first drawing nothing. */
+const settledReads = new WeakSet<Promise<void>>();
+
 /**
  * The appearance's version once `loaded` has settled (null before): the root draws anew when it changes.
  */
 export function useAppearanceVersion(loaded: Promise<void>): number | null {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => settledReads.has(loaded));
   useEffect(() => {
     let live = true;
     void loaded.finally(() => live && setReady(true));
@@ -66,8 +69,16 @@ export function useAppearanceVersion(loaded: Promise<void>): number | null {
 
 const isTextSize = (value: unknown): value is TextSize => typeof value === "string" && value in TEXT_SIZES;
 
-/** Reads the coach's choices kept on the device and starts following the system's contrast request. */
-export async function loadAppearance(): Promise<void> {
+/**
+ * Reads the coach's choices kept on the device and starts following the system's contrast request. On the web
+ * the read settles before the first render, which then draws the whole app in one pass.
+ */
+export function loadAppearance(): Promise<void> {
+  const reading: Promise<void> = readAppearance().finally(() => settledReads.add(reading));
+  return reading;
+}
+
+async function readAppearance(): Promise<void> {
   const [choice, size] = await Promise.all([
     LocalStore.get<unknown>(HIGH_CONTRAST_KEY).catch(() => null),
     LocalStore.get<unknown>(TEXT_SIZE_KEY).catch(() => null),
