@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { Calls } from "@/core/api/calls";
+import type { Id } from "@/core/api/common";
 import { callKey, invalidateCalls, queryClient } from "@/core/data/queryClient";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
@@ -10,7 +11,7 @@ import { toastLong } from "@/core/modal/toast";
 import { createFixedTabNavigator } from "@/core/navigation/createFixedTabNavigator";
 import { ownBar } from "@/core/navigation/ownBar";
 import type { MainParamList } from "@/core/navigation/types";
-import { useNav } from "@/core/navigation/useNav";
+import { useNav, type NavHandle } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
 import { useCoach } from "@/core/session";
 import { colors, font, spaceX, themed } from "@/core/theme";
@@ -23,7 +24,7 @@ import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
 import { FOLLOW_LISTS } from "./followLists";
-import { followValues, startTabCall } from "./openStudent";
+import { followValues, startExamTabCall, startTrainTabCall } from "./openStudent";
 import StudentBaseInfo from "./StudentBaseInfo";
 import StudentExamTab from "./StudentExamTab";
 import StudentTrainTab from "./StudentTrainTab";
@@ -33,10 +34,31 @@ export const FOLLOW_CONFIRM = "确认要关注该学员么？";
 
 const Tab = createFixedTabNavigator();
 
-const TABS: { name: string; component: React.ComponentType; on: ImageSourcePropType; off: ImageSourcePropType }[] = [
+interface DetailTab {
+  name: string;
+  component: React.ComponentType;
+  on: ImageSourcePropType;
+  off: ImageSourcePropType;
+  /** Sends the page's first call with the tap that first opens the tab. */
+  startCall?: (navigation: NavHandle<unknown>, studentId: Id) => void;
+}
+
+const TABS: DetailTab[] = [
   { name: "基本信息", component: StudentBaseInfo, on: Images.student_base_selected, off: Images.student_base_unSelected },
-  { name: "培训", component: StudentTrainTab, on: Images.student_train_selected, off: Images.student_train_unSelected },
-  { name: "考试", component: StudentExamTab, on: Images.student_exam_selected, off: Images.student_exam_unSelected },
+  {
+    name: "培训",
+    component: StudentTrainTab,
+    on: Images.student_train_selected,
+    off: Images.student_train_unSelected,
+    startCall: startTrainTabCall,
+  },
+  {
+    name: "考试",
+    component: StudentExamTab,
+    on: Images.student_exam_selected,
+    off: Images.student_exam_unSelected,
+    startCall: startExamTabCall,
+  },
 ];
 
 const controlText = (isAdded: boolean | null) => (isAdded === null ? "" : isAdded ? "移除" : "添加");
@@ -102,7 +124,7 @@ export default function StudentDetail() {
               tabPress: () => {
                 if (opened.current.has(tab.name)) return;
                 opened.current.add(tab.name);
-                startTabCall(tab.name, navRef.current, studentId);
+                tab.startCall?.(navRef.current, studentId);
               },
             }}
             options={{

@@ -72,12 +72,12 @@ export function shownOfRow({
   return Object.fromEntries(Object.entries(texts).filter(([, value]) => typeof value === "string" && value !== ""));
 }
 
-/**
- * The first call of a detail's tab page, sent with the tap that first opens the tab (its page then mounts and
- * takes the call over): the 培训 tab opens on subject one's simulated exams, the 考试 tab on the results.
- */
-export function startTabCall(tab: string, navigation: NavHandle<unknown>, studentId: Id): void {
-  const { schoolCode } = getCoach();
-  if (tab === "培训") startCall(Calls.simulatedExams, simulatedExamValues(studentId, schoolCode, "subject_one"), { navigation });
-  if (tab === "考试") startCall(Calls.scoresStatisticsByStudent, scoreSummaryValues(schoolCode, studentId), { navigation });
+/** The 培训 tab's first call, sent with the tap that first opens it (its page, subject one's simulated exams, takes it over). */
+export function startTrainTabCall(navigation: NavHandle<unknown>, studentId: Id): void {
+  startCall(Calls.simulatedExams, simulatedExamValues(studentId, getCoach().schoolCode, "subject_one"), { navigation });
+}
+
+/** The 考试 tab's first call, sent with the tap that first opens it (its page, the results, takes it over). */
+export function startExamTabCall(navigation: NavHandle<unknown>, studentId: Id): void {
+  startCall(Calls.scoresStatisticsByStudent, scoreSummaryValues(getCoach().schoolCode, studentId), { navigation });
 }
