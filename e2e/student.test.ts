@@ -330,6 +330,7 @@ test("a list left for a student's detail is back where it was, its rows in place
     assert.equal(await page.locator('[data-testid="subject-list"][data-kept="yes"]:visible').count(), 1, "the same list shows");
     assert.equal(await place(), scrolled);
     assert.equal(await rowTop(), top);
+    await shot(page, "student-tab-back");
     // What the coach taps next lands on the row drawn there.
     await list.getByTestId("student-row").nth(6).click();
     await page.getByTestId("base-subject").waitFor();
