@@ -5,7 +5,7 @@ import { invalidateCalls } from "@/core/data/queryClient";
 import { SharedHeader } from "@/core/navigation/headers";
 import { FOLLOW_LISTS } from "@/student/followLists";
 import { lastOpened, leaveStub, renderScreen, resetWorld, settle } from "@/test/screen";
-import { expired, holdServer, ok, refused } from "@/test/transport";
+import { callOf, expired, holdServer, ok, refused } from "@/test/transport";
 
 import { ExamRow } from "./components/ExamRow";
 import OrderExam, { nextWindowStart } from "./OrderExam";
@@ -116,6 +116,7 @@ describe("OrderExam", () => {
     await calls[1].answer(ok(days("2019-08-01")));
     fireEvent.press(screen.getByTestId("exam-photo-801"));
     await settle();
+    await callOf(calls, "/driving/train/student").answer(ok({}));
     const detail = lastOpened();
     expect(detail).toEqual({ name: "StudentDetail", params: { studentId: 801, name: "学员801" } });
     invalidateCalls(...FOLLOW_LISTS);

@@ -104,6 +104,8 @@ describe("StudentSearch", () => {
     await calls[1].answer(ok({ list: [row(3)] }));
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
+    // The push waits for the student's reply (or a moment at most).
+    await callOf(calls, "/driving/train/student").answer(ok({}));
     const detail = opened.find((o) => o.name === "StudentDetail");
     expect(detail?.params).toEqual({ studentId: 3, name: "学员3", gender: "male" });
     invalidateCalls(Calls.attentionQuery);

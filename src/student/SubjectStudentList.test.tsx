@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { invalidateCalls } from "@/core/data/queryClient";
 import { leaveStub, opened, renderScreen, resetWorld, settle } from "@/test/screen";
-import { holdServer, ok, refused } from "@/test/transport";
+import { callOf, holdServer, ok, refused } from "@/test/transport";
 
 import { FOLLOW_LISTS } from "./followLists";
 import SubjectStudentList, { NO_FOLLOWED_TEXT } from "./SubjectStudentList";
@@ -137,6 +137,8 @@ describe("SubjectStudentList", () => {
     expect(screen.getByText(/最近培训：- - - -/)).toBeTruthy();
     fireEvent.press(screen.getByTestId("student-row"));
     await settle();
+    // The push waits for the student's reply (or a moment at most).
+    await callOf(calls, "/driving/train/student").answer(ok({}));
     const detail = opened.find((o) => o.name === "StudentDetail");
     expect(detail?.params).toEqual({
       studentId: 5,

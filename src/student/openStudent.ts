@@ -1,5 +1,6 @@
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
+import { callKey, queryClient } from "@/core/data/queryClient";
 import { startCall } from "@/core/data/startCall";
 import { preloadScreen } from "@/core/navigation/prepareScreen";
 import type { MainParamList } from "@/core/navigation/types";
@@ -47,13 +48,38 @@ export function prepareStudentDetail(): void {
 }
 
 /**
+ * How long a tap holds the detail's push for the student's reply: a reply within it is in the detail's first
+ * frame (one drawing, not the loading rows and then the data); a slower one comes to a detail already shown.
+ */
+export const HOLD_FOR_REPLY_MS = 80;
+
+/** The lists whose tap holds a push: another tap there meanwhile is let go, the first row opens. */
+const holding = new WeakSet<object>();
+
+/**
  * Opens a student's detail, its first calls (the base page's student, the follow state) sent with the tap:
  * the detail's mount takes them over. What the row shows (name, photo, gender) goes along, drawn at once.
  */
 export function openStudentDetail(navigation: NavHandle<unknown>, params: MainParamList["StudentDetail"]): void {
-  startCall(Calls.student, studentValues(params.studentId), { navigation });
+  if (holding.has(navigation)) return;
+  const values = studentValues(params.studentId);
+  const kept = queryClient.getQueryData(callKey(Calls.student, values)) !== undefined;
+  const student = startCall(Calls.student, values, { navigation });
   startCall(Calls.attentionDone, followValues(getCoach().coachId, params.studentId), { navigation, quiet: true });
-  navigation.navigate("StudentDetail", params);
+  if (kept || student === undefined) {
+    navigation.navigate("StudentDetail", params);
+    return;
+  }
+  holding.add(navigation);
+  const { token } = getCoach();
+  const push = () => {
+    if (!holding.delete(navigation)) return;
+    clearTimeout(timer);
+    // A reply that ended the login (an expired one) has left the signed-in screens: nothing opens there.
+    if (getCoach().token === token) navigation.navigate("StudentDetail", params);
+  };
+  const timer = setTimeout(push, HOLD_FOR_REPLY_MS);
+  void student.then(push);
 }
 
 interface RowStudent {

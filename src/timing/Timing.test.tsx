@@ -4,7 +4,7 @@ import { RefreshControl } from "react-native";
 import { invalidateCalls } from "@/core/data/queryClient";
 import { FOLLOW_LISTS } from "@/student/followLists";
 import { currentParams, leaveStub, opened, renderScreen, resetWorld } from "@/test/screen";
-import { holdServer, ok } from "@/test/transport";
+import { callOf, holdServer, ok } from "@/test/transport";
 
 import Timing from "./Timing";
 
@@ -181,6 +181,7 @@ describe("Timing", () => {
     const calls = await start();
     await calls[0].answer(ok([day("2019-06-30", {}, [lesson(1)])]));
     await act(() => fireEvent.press(screen.getByTestId("lesson-photo-1")));
+    await callOf(calls, "/driving/train/student").answer(ok({}));
     const student = opened.find((route) => route.name === "StudentDetail")!;
     expect(student.params).toEqual({ studentId: 101, name: "学员1" });
     if (changed) invalidateCalls(...FOLLOW_LISTS);

@@ -20,15 +20,21 @@ interface StartOptions {
 /**
  * Sends a screen's mount call on the tap that opens the screen, into the key the screen reads. The screen's
  * mount load then takes this call over instead of sending its own: one call, started a few frames earlier.
+ * Gives the call's end (settled either way), or undefined when no coach is signed in.
  */
-export function startCall<Q, R>(call: CallDef<Q, R>, values: NoInfer<Q>, { navigation, quiet = false }: StartOptions): void {
-  if (getCoach().token === "") return;
+export function startCall<Q, R>(
+  call: CallDef<Q, R>,
+  values: NoInfer<Q>,
+  { navigation, quiet = false }: StartOptions,
+): Promise<unknown> | undefined {
+  if (getCoach().token === "") return undefined;
   const queryKey = callKey(call, values);
   // A failure is the screen's to show, from the query's state, as after its own call.
   const done = queryClient
     .fetchQuery({ queryKey, queryFn: () => fetchCall(call, values, navigation, quiet), staleTime: 0 })
     .catch(() => undefined);
   started.set(hashKey(queryKey), { at: Date.now(), done });
+  return done;
 }
 
 /** The call started ahead for this key, taken once; undefined when there is none or it is too old. */
