@@ -24,7 +24,7 @@ import Home from "@/home/Home";
 import OrderHistory from "@/home/OrderHistory";
 import Leave from "@/leave/Leave";
 import LeaveAdd from "@/leave/LeaveAdd";
-import { prepareStudentDetail, REHEARSED_STUDENT } from "@/student/openStudent";
+import { prepareStudentDetail, REHEARSED_REPLIES, REHEARSED_STUDENT } from "@/student/openStudent";
 import StudentAdd from "@/student/StudentAdd";
 import StudentDetail from "@/student/StudentDetail";
 import StudentEvaluate from "@/student/StudentEvaluate";
@@ -105,7 +105,12 @@ export default function HomeNavigator() {
         <Stack.Screen name="DateSelect" component={DateSelect} options={rangeCalendar} />
       </Stack.Navigator>
       {rehearsal === "drawing" ? (
-        <RehearsedScreen component={StudentDetail} params={REHEARSED_STUDENT} onDrawn={() => setRehearsal("done")} />
+        <RehearsedScreen
+          component={StudentDetail}
+          params={REHEARSED_STUDENT}
+          replies={REHEARSED_REPLIES}
+          onDrawn={() => setRehearsal("done")}
+        />
       ) : null}
     </DataProvider>
   );

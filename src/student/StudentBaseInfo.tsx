@@ -7,6 +7,7 @@ import { invalidateCalls } from "@/core/data/queryClient";
 import { useCallQuery } from "@/core/data/useCallQuery";
 import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
+import { usePainted } from "@/core/hooks/usePainted";
 import { toastLong, toastShort } from "@/core/modal/toast";
 import { useNav } from "@/core/navigation/useNav";
 import { serverCall } from "@/core/serverCall";
@@ -51,8 +52,9 @@ export default function StudentBaseInfo() {
 
   const student = useCallQuery(Calls.student, studentValues(studentId), { navigation: nav, emptyText: NO_INFO_TEXT });
   const baseData = student.data ?? null;
-  // The follow-ups are asked once the student has come; their failures keep what is shown.
-  const loaded = student.hasData && student.errMessage === NO_INFO_TEXT;
+  // The follow-ups are asked once the student has come, after the frame that shows it; their failures keep what is shown.
+  const painted = usePainted();
+  const loaded = painted && student.hasData && student.errMessage === NO_INFO_TEXT;
   const extend = useCallQuery(Calls.attentionExtend, { coachId, studentId }, { navigation: nav, enabled: loaded, quiet: true });
   const service = useCallQuery(Calls.studentService, { studentId }, { navigation: nav, enabled: loaded, quiet: true });
   const evaluateCount = countOf(extend.data?.evaluateCount);

@@ -35,8 +35,12 @@ const DETAIL_PICTURES = [
   Images.icon_edit,
 ];
 
-/** A student that is never asked for: the detail drawn unseen with it shows the row's name over the loading rows, as it first opens. */
+/** A student that is never asked for: the detail drawn unseen with it shows every row of the base page, as it opens. */
 export const REHEARSED_STUDENT: MainParamList["StudentDetail"] = { studentId: -1, name: "-" };
+const REHEARSED_INFO = { name: "-", telephone: "-", gender: "male", archivesPhoto: "", certificateNumber: "-", local: true };
+export const REHEARSED_REPLIES = [
+  [callKey(Calls.student, studentValues(REHEARSED_STUDENT.studentId)), { studentInfo: REHEARSED_INFO }],
+] as const;
 
 let prepared = false;
 
