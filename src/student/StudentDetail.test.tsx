@@ -58,24 +58,38 @@ describe("StudentDetail", () => {
     expect(screen.getByTestId("detail-title").props.children).toBe("基本信息");
   });
 
-  it("a tab's first call goes with the first tap on the tab, once: its page takes it over", async () => {
+  it("a tab's first call goes with the first tap on the tab, once: the tab shows with its reply, or as soon as tapped again", async () => {
     const { calls } = await loaded(true);
     const sent = (path: string) => calls.filter((call) => call.path === path).length;
-    const tabs: [string, string][] = [
-      ["培训", "/exam/exam/user"],
-      ["考试", "/driving/exam/scores/getScoresStatisticsByStudent"],
+    const selected = (name: string) => screen.getByRole("tab", { name }).props.accessibilityState?.selected;
+    const tabs: [string, string, unknown][] = [
+      ["培训", "/exam/exam/user", { list: [] }],
+      ["考试", "/driving/exam/scores/getScoresStatisticsByStudent", []],
     ];
-    for (const [tab, path] of tabs) {
+    for (const [tab, path, reply] of tabs) {
+      fireEvent.press(screen.getByRole("tab", { name: "基本信息" }));
       expect(sent(path)).toBe(0);
       fireEvent.press(screen.getByRole("tab", { name: tab }));
       await settle();
       expect(sent(path)).toBe(1);
-      fireEvent.press(screen.getByRole("tab", { name: "基本信息" }));
-      fireEvent.press(screen.getByRole("tab", { name: tab }));
-      await settle();
-      expect(sent(path)).toBe(1);
+      expect(selected(tab)).toBe(false);
+      await callOf(calls, path).answer(ok(reply));
+      expect(selected(tab)).toBe(true);
     }
     expect(callOf(calls, "/exam/exam/user").query).toEqual({ userId: "12", schoolId: expect.any(String), courseType: "kemu1" });
+  });
+
+  it("a tab tapped while another waits for its reply drops that wait; the one left shows at its next tap, asking nothing more", async () => {
+    const { calls } = await loaded(true);
+    const tab = (name: string) => screen.getByRole("tab", { name });
+    fireEvent.press(tab("培训"));
+    fireEvent.press(tab("基本信息"));
+    await callOf(calls, "/exam/exam/user").answer(ok({ list: [] }));
+    expect(tab("基本信息").props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(tab("培训"));
+    await settle();
+    expect(tab("培训").props.accessibilityState?.selected).toBe(true);
+    expect(calls.filter((call) => call.path === "/exam/exam/user")).toHaveLength(1);
   });
 
   it.each([

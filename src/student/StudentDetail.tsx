@@ -9,6 +9,7 @@ import { EventBus } from "@/core/events";
 import { useMounted } from "@/core/hooks/useMounted";
 import { toastLong } from "@/core/modal/toast";
 import { createFixedTabNavigator } from "@/core/navigation/createFixedTabNavigator";
+import { openOnReply } from "@/core/navigation/openOnReply";
 import { ownBar } from "@/core/navigation/ownBar";
 import type { MainParamList } from "@/core/navigation/types";
 import { useNav, type NavHandle } from "@/core/navigation/useNav";
@@ -39,8 +40,8 @@ interface DetailTab {
   component: React.ComponentType;
   on: ImageSourcePropType;
   off: ImageSourcePropType;
-  /** Sends the page's first call with the tap that first opens the tab. */
-  startCall?: (navigation: NavHandle<unknown>, studentId: Id) => void;
+  /** Sends the page's first call with the tap that first opens the tab; gives its end, which the tab waits a moment for. */
+  startCall?: (navigation: NavHandle<unknown>, studentId: Id) => Promise<unknown> | undefined;
 }
 
 const TABS: DetailTab[] = [
@@ -71,6 +72,8 @@ export default function StudentDetail() {
   const studentId = useRef(nav.params.studentId).current;
   // The tabs shown once stay drawn with their data: only a tab's first opening sends its first call ahead.
   const opened = useRef(new Set([TABS[0].name]));
+  // A tab's first opening waits a moment for its reply; any tab tapped meanwhile drops that wait.
+  const dropWait = useRef<() => void>(() => undefined);
   const { name, archivesPhoto, gender } = nav.params;
   const shown = useMemo(() => ({ name, archivesPhoto, gender }), [name, archivesPhoto, gender]);
   const { coachId } = useCoach();
@@ -120,13 +123,20 @@ export default function StudentDetail() {
             name={tab.name}
             component={tab.component}
             initialParams={{ studentId }}
-            listeners={{
-              tabPress: () => {
-                if (opened.current.has(tab.name)) return;
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                dropWait.current();
+                const { startCall } = tab;
+                if (opened.current.has(tab.name) || !startCall) return;
                 opened.current.add(tab.name);
-                tab.startCall?.(navRef.current, studentId);
+                event.preventDefault();
+                dropWait.current = openOnReply(
+                  opened.current,
+                  () => startCall(navRef.current, studentId),
+                  () => navigation.navigate(tab.name),
+                );
               },
-            }}
+            })}
             options={{
               tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
             }}

@@ -2,12 +2,13 @@ import { act } from "@testing-library/react-native";
 
 import { Calls } from "@/core/api/calls";
 import { callKey, queryClient } from "@/core/data/queryClient";
+import { HOLD_FOR_REPLY_MS } from "@/core/navigation/openOnReply";
 import type { NavHandle } from "@/core/navigation/useNav";
 import { endSession } from "@/core/session";
 import { resetWorld, settle } from "@/test/screen";
 import { callOf, holdServer, ok, refused } from "@/test/transport";
 
-import { HOLD_FOR_REPLY_MS, openStudentDetail } from "./openStudent";
+import { openStudentDetail } from "./openStudent";
 
 const student = { studentInfo: { name: "王小明", telephone: "13800000001" } };
 

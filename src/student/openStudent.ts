@@ -1,7 +1,8 @@
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
-import { callKey, queryClient } from "@/core/data/queryClient";
-import { startCall } from "@/core/data/startCall";
+import { callKey } from "@/core/data/queryClient";
+import { startCall, startFirstCall } from "@/core/data/startCall";
+import { openOnReply } from "@/core/navigation/openOnReply";
 import { preloadScreen } from "@/core/navigation/prepareScreen";
 import type { MainParamList } from "@/core/navigation/types";
 import type { NavHandle } from "@/core/navigation/useNav";
@@ -52,38 +53,17 @@ export function prepareStudentDetail(): void {
 }
 
 /**
- * How long a tap holds the detail's push for the student's reply: a reply within it is in the detail's first
- * frame (one drawing, not the loading rows and then the data); a slower one comes to a detail already shown.
- */
-export const HOLD_FOR_REPLY_MS = 80;
-
-/** The lists whose tap holds a push: another tap there meanwhile is let go, the first row opens. */
-const holding = new WeakSet<object>();
-
-/**
  * Opens a student's detail, its first calls (the base page's student, the follow state) sent with the tap:
- * the detail's mount takes them over. What the row shows (name, photo, gender) goes along, drawn at once.
+ * the detail's mount takes them over. What the row shows (name, photo, gender) goes along, drawn at once; the
+ * push waits a moment for the student's reply, unless the student is kept already.
  */
 export function openStudentDetail(navigation: NavHandle<unknown>, params: MainParamList["StudentDetail"]): void {
-  if (holding.has(navigation)) return;
-  const values = studentValues(params.studentId);
-  const kept = queryClient.getQueryData(callKey(Calls.student, values)) !== undefined;
-  const student = startCall(Calls.student, values, { navigation });
-  startCall(Calls.attentionDone, followValues(getCoach().coachId, params.studentId), { navigation, quiet: true });
-  if (kept || student === undefined) {
-    navigation.navigate("StudentDetail", params);
-    return;
-  }
-  holding.add(navigation);
-  const { token } = getCoach();
-  const push = () => {
-    if (!holding.delete(navigation)) return;
-    clearTimeout(timer);
-    // A reply that ended the login (an expired one) has left the signed-in screens: nothing opens there.
-    if (getCoach().token === token) navigation.navigate("StudentDetail", params);
+  const send = () => {
+    const student = startFirstCall(Calls.student, studentValues(params.studentId), { navigation });
+    startCall(Calls.attentionDone, followValues(getCoach().coachId, params.studentId), { navigation, quiet: true });
+    return student;
   };
-  const timer = setTimeout(push, HOLD_FOR_REPLY_MS);
-  void student.then(push);
+  openOnReply(navigation, send, () => navigation.navigate("StudentDetail", params));
 }
 
 interface RowStudent {
@@ -103,11 +83,11 @@ export function shownOfRow({
 }
 
 /** The 培训 tab's first call, sent with the tap that first opens it (its page, subject one's simulated exams, takes it over). */
-export function startTrainTabCall(navigation: NavHandle<unknown>, studentId: Id): void {
-  startCall(Calls.simulatedExams, simulatedExamValues(studentId, getCoach().schoolCode, "subject_one"), { navigation });
+export function startTrainTabCall(navigation: NavHandle<unknown>, studentId: Id): Promise<unknown> | undefined {
+  return startFirstCall(Calls.simulatedExams, simulatedExamValues(studentId, getCoach().schoolCode, "subject_one"), { navigation });
 }
 
 /** The 考试 tab's first call, sent with the tap that first opens it (its page, the results, takes it over). */
-export function startExamTabCall(navigation: NavHandle<unknown>, studentId: Id): void {
-  startCall(Calls.scoresStatisticsByStudent, scoreSummaryValues(getCoach().schoolCode, studentId), { navigation });
+export function startExamTabCall(navigation: NavHandle<unknown>, studentId: Id): Promise<unknown> | undefined {
+  return startFirstCall(Calls.scoresStatisticsByStudent, scoreSummaryValues(getCoach().schoolCode, studentId), { navigation });
 }

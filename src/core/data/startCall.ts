@@ -44,3 +44,10 @@ export function takeStarted(key: QueryKey): Promise<unknown> | undefined {
   started.delete(hash);
   return call && Date.now() - call.at <= TAKEN_WITHIN_MS ? call.done : undefined;
 }
+
+/** `startCall` for the page about to open: its end to wait for, or undefined when the page has the key's data kept to show at once. */
+export function startFirstCall<Q, R>(call: CallDef<Q, R>, values: NoInfer<Q>, options: StartOptions): Promise<unknown> | undefined {
+  const kept = queryClient.getQueryData(callKey(call, values)) !== undefined;
+  const done = startCall(call, values, options);
+  return kept ? undefined : done;
+}
