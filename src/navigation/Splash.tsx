@@ -26,7 +26,7 @@ export default function Splash() {
     let alive = true;
     let drawn: Next["route"] | undefined;
     // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it;
-    // a screen drawn ahead has its stored values read and its first render done in the wait too.
+    // a screen drawn ahead has its stored values read and is mounted under the gate in the wait too.
     // The stored login becomes the session here, before any working screen shows.
     const session = loadSession();
     void session.then(async (loggedIn) => {

@@ -4,8 +4,8 @@ let ahead: string | undefined;
 const listeners = new Set<() => void>();
 
 /**
- * Names the route that the top switch draws unseen before it is opened; its effects run only when it opens, so
- * it still mounts once, and opening it shows a frame already drawn.
+ * Names the route that the top switch mounts unseen, under the route shown, before it is opened: opening it shows
+ * a screen already drawn and laid out, its effects already run.
  */
 export function drawAhead(route: string | undefined): void {
   if (route === ahead) return;
