@@ -28,11 +28,17 @@ interface Reach {
   keyboard: boolean;
 }
 
-// Where a text is drawn, and whether a reader and the keyboard reach it: no part around it hidden, none inert.
+const unpainted = (style: unknown): boolean =>
+  Array.isArray(style) ? style.some(unpainted) : (style as { visibility?: string } | undefined)?.visibility === "hidden";
+
+// Where a text is drawn, and whether a reader and the keyboard reach it: no part around it hidden, unpainted or inert.
 function find(text: string, node: Drawn = screen.toJSON(), reach: Reach = { reader: true, keyboard: true }): Reach | undefined {
   if (!node || typeof node === "string") return undefined;
   if (Array.isArray(node)) return node.map((child) => find(text, child, reach)).find(Boolean);
-  const here = { reader: reach.reader && !node.props["aria-hidden"], keyboard: reach.keyboard && !node.props.inert };
+  const here = {
+    reader: reach.reader && !node.props["aria-hidden"],
+    keyboard: reach.keyboard && !node.props.inert && !unpainted(node.props.style),
+  };
   for (const child of node.children ?? []) {
     if (child === text) return here;
     const found = find(text, child, here);
