@@ -15,7 +15,7 @@ import {
 } from "@react-navigation/native";
 import { View, StyleSheet } from "react-native";
 
-import { useDrawnAhead } from "./drawnAhead";
+import { aheadLayers, useDrawnAhead } from "./drawnAhead";
 import { screenBoundary } from "./ScreenBoundary";
 import { underCover } from "../platform/hiddenBehind";
 
@@ -75,8 +75,9 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions, screen
       <View style={styles.fill}>
         {shown.map((route) => {
           const cover = underCover(route !== focused);
+          const layer = route !== focused ? aheadLayers.under : under ? aheadLayers.over : undefined;
           return (
-            <View key={route.key} {...cover} style={[StyleSheet.absoluteFill, cover.style]}>
+            <View key={route.key} ref={layer} {...cover} style={[StyleSheet.absoluteFill, cover.style]}>
               {descriptors[route.key].render()}
             </View>
           );

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import type { View } from "react-native";
 
 let ahead: string | undefined;
 const listeners = new Set<() => void>();
@@ -21,4 +22,32 @@ export function useDrawnAhead(): string | undefined {
     },
     () => ahead,
   );
+}
+
+const layers: Record<"under" | "over", HTMLElement | null> = { under: null, over: null };
+
+/** The switch's holders of the route drawn ahead and of the route over it. */
+export const aheadLayers = {
+  under: (element: View | null) => {
+    layers.under = element as unknown as HTMLElement | null;
+  },
+  over: (element: View | null) => {
+    layers.over = element as unknown as HTMLElement | null;
+  },
+};
+
+/**
+ * Shows the route drawn ahead in the coming frame by two changes of style, nothing rendered; `open` switches to it
+ * once that frame is painted, and draws what the page already shows. A page out of sight paints no frame.
+ */
+export function uncoverAhead(open: () => void): void {
+  const { under, over } = layers;
+  if (!under || document.visibilityState !== "visible") {
+    open();
+    return;
+  }
+  under.style.visibility = "visible";
+  under.removeAttribute("aria-hidden");
+  if (over) over.style.visibility = "hidden";
+  requestAnimationFrame(() => setTimeout(open, 0));
 }
