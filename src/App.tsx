@@ -16,7 +16,7 @@ import { RootNavigator } from "@/navigation/RootNavigator";
 // The settings file loads while the gate waits; the gate and every server call wait for it.
 void loadSettings();
 // The coach's palette and text size, before the first screen draws.
-export const appearanceLoaded = loadAppearance();
+const appearanceLoaded = loadAppearance();
 // Operations travel as route parameters by design; any other value that cannot be stored still warns.
 LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 

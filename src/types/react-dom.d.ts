@@ -1,3 +1,0 @@
-declare module "react-dom" {
-  export function flushSync<R>(work: () => R): R;
-}
