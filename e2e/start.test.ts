@@ -171,6 +171,28 @@ describe("start-up as the coach sees it", () => {
     }
   });
 
+  test("the login drawn under the gate is out of the keyboard's and a reader's reach until the gate ends", async () => {
+    const { browser, page } = await launchBrowser();
+    try {
+      await page.goto(office.base);
+      const gate = page.getByTestId("splash");
+      await gate.waitFor();
+      await page.getByPlaceholder("请输入用户名").waitFor({ state: "attached" });
+      for (let press = 0; press < 4; press++) await page.keyboard.press("Tab");
+      const focusedInLogin = await page.evaluate(() => !!document.activeElement?.closest("input, [role=button], [role=checkbox]"));
+      const forReaders = await page.getByRole("textbox").count();
+      // Still the gate: what was read above was read while the login lay under it.
+      assert.equal(await gate.count(), 1, "the gate was still there");
+      assert.equal(focusedInLogin, false, "the keyboard reached the login under the gate");
+      assert.equal(forReaders, 0, "a reader found the login's fields under the gate");
+      await gate.waitFor({ state: "detached" });
+      await page.getByRole("textbox", { name: "请输入用户名" }).focus();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("placeholder")), "请输入用户名");
+    } finally {
+      await browser.close();
+    }
+  });
+
   test("pressing 登录 fetches the working screens' code while the login is on its way", async () => {
     const { browser, page } = await launchBrowser();
     try {

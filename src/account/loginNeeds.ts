@@ -6,7 +6,7 @@ import { storedUserName } from "./loginResult";
 
 let prepared: string | undefined;
 
-/** The login's pictures, fonts and prefilled name, read by the gate while it waits; its first render is done then too. */
+/** The login's pictures, fonts and prefilled name, read by the gate while it waits; it is mounted under the gate then too. */
 export const loginNeeds: ScreenNeeds = {
   pictures: [Images.unCheck, Images.checked],
   // The title, the two fields, the button, the "忘记密码" link and the consent line, in their sizes.

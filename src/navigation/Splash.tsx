@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useLayoutEffect } from "react";
 
-import { drawAhead } from "@/core/navigation/drawnAhead";
+import { drawAhead, uncoverAhead } from "@/core/navigation/drawnAhead";
 import { GATE_MS } from "@/core/navigation/gate";
 import { pendingTarget } from "@/core/navigation/pendingTarget";
 import { preloadScreen, readScreenData, type ScreenNeeds } from "@/core/navigation/prepareScreen";
@@ -26,7 +26,7 @@ export default function Splash() {
     let alive = true;
     let drawn: Next["route"] | undefined;
     // The wait is spent fetching the next screen's code and pictures, so it draws in the first frame after it;
-    // a screen drawn ahead has its stored values read and its first render done in the wait too.
+    // a screen drawn ahead has its stored values read and is mounted under the gate in the wait too.
     // The stored login becomes the session here, before any working screen shows.
     const session = loadSession();
     void session.then(async (loggedIn) => {
@@ -46,16 +46,22 @@ export default function Splash() {
         // Stored values come from the device in a moment: read for the screen that opens, unless it was drawn with them.
         await Promise.all([loadSettings(), next.route === drawn ? undefined : readScreenData(next.needs)]);
         if (!alive) return;
-        const target = pendingTarget.take();
-        if (next.route === "Login") {
-          navigation.navigate("Login");
-        } else if (target) {
-          // The address's screens become the main stack's first state, as if the coach had opened them.
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeNavigator", state: target }] }));
-        } else {
-          navigation.navigate("HomeNavigator");
-        }
-        drawAhead(undefined);
+        const open = () => {
+          if (!alive) return;
+          const target = pendingTarget.take();
+          if (next.route === "Login") {
+            navigation.navigate("Login");
+          } else if (target) {
+            // The address's screens become the main stack's first state, as if the coach had opened them.
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeNavigator", state: target }] }));
+          } else {
+            navigation.navigate("HomeNavigator");
+          }
+          drawAhead(undefined);
+        };
+        // A screen drawn ahead shows in the next frame; the switch opens it after.
+        if (next.route === drawn) uncoverAhead(open);
+        else open();
       });
     }, GATE_MS);
     return () => {

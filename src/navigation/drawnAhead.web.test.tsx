@@ -21,8 +21,34 @@ function Login() {
   return <Text>login</Text>;
 }
 
-// What the renderer shows: a subtree drawn unseen is left out.
-const shown = (text: string) => JSON.stringify(screen.toJSON()).includes(`"${text}"`);
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+interface Reach {
+  reader: boolean;
+  keyboard: boolean;
+}
+
+const unpainted = (style: unknown): boolean =>
+  Array.isArray(style) ? style.some(unpainted) : (style as { visibility?: string } | undefined)?.visibility === "hidden";
+
+// Where a text is drawn, and whether a reader and the keyboard reach it: no part around it hidden, unpainted or inert.
+function find(text: string, node: Drawn = screen.toJSON(), reach: Reach = { reader: true, keyboard: true }): Reach | undefined {
+  if (!node || typeof node === "string") return undefined;
+  if (Array.isArray(node)) return node.map((child) => find(text, child, reach)).find(Boolean);
+  const here = {
+    reader: reach.reader && !node.props["aria-hidden"],
+    keyboard: reach.keyboard && !node.props.inert && !unpainted(node.props.style),
+  };
+  for (const child of node.children ?? []) {
+    if (child === text) return here;
+    const found = find(text, child, here);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const out = { reader: false, keyboard: false };
+const within = { reader: true, keyboard: true };
 
 function App() {
   return (
@@ -45,17 +71,18 @@ describe("the web gate draws the login ahead", () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it("renders it unseen during the wait and mounts it once, when the wait ends", async () => {
+  it("mounts it under the gate during the wait, out of reach, and uncovers it when the wait ends", async () => {
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(GATE_MS - 10));
-    expect(login.renders).toBeGreaterThan(0);
-    expect(login.mounts).toBe(0);
-    expect(shown("login")).toBe(false);
+    expect(login.mounts).toBe(1);
+    expect(find("login")).toEqual(out);
+    expect(find("Vantorel")).toEqual(within);
     const drawn = login.renders;
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(shown("login")).toBe(true);
+    expect(find("login")).toEqual(within);
+    expect(find("Vantorel")).toBeUndefined();
+    // Uncovering it neither mounts it again nor draws it more than once more.
     expect(login.mounts).toBe(1);
-    // The frame shown is the one drawn in the wait: opening it draws it at most once more.
     expect(login.renders - drawn).toBeLessThanOrEqual(1);
   });
 
@@ -64,7 +91,7 @@ describe("the web gate draws the login ahead", () => {
     await LocalStore.save(AppConfig.USER_INFO_KEY, { nickname: "李" });
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(GATE_MS + 10));
-    expect(shown("home")).toBe(true);
+    expect(find("home")).toEqual(within);
     expect(login.renders).toBe(0);
   });
 });

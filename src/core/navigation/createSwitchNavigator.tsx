@@ -13,11 +13,11 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
-import { Activity } from "react";
 import { View, StyleSheet } from "react-native";
 
-import { useDrawnAhead } from "./drawnAhead";
+import { aheadLayers, useDrawnAhead } from "./drawnAhead";
 import { screenBoundary } from "./ScreenBoundary";
+import { underCover } from "../platform/hiddenBehind";
 
 type SwitchState = TabNavigationState<ParamListBase>;
 // The switch has no screen options and sends no events of its own.
@@ -66,17 +66,22 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions, screen
   >(SwitchRouter, { id, initialRouteName, children, screenOptions, screenLayout });
   const focused = state.routes[state.index];
   const ahead = useDrawnAhead();
-  // The route drawn ahead keeps its place and key when it opens, so the frame drawn unseen is the one shown.
+  const under = state.routes.find((route) => route.name === ahead && route !== focused);
+  // The route drawn ahead is mounted under the one shown, which covers it; opening it only takes the cover away,
+  // and its key and place stay, so nothing of it mounts or draws again then.
+  const shown = under ? [under, focused] : [focused];
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route) =>
-          route === focused || route.name === ahead ? (
-            <Activity key={route.key} mode={route === focused ? "visible" : "hidden"}>
+        {shown.map((route) => {
+          const cover = underCover(route !== focused);
+          const layer = route !== focused ? aheadLayers.under : under ? aheadLayers.over : undefined;
+          return (
+            <View key={route.key} ref={layer} {...cover} style={[StyleSheet.absoluteFill, cover.style]}>
               {descriptors[route.key].render()}
-            </Activity>
-          ) : null,
-        )}
+            </View>
+          );
+        })}
       </View>
     </NavigationContent>
   );

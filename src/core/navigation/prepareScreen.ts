@@ -14,7 +14,7 @@ export interface ScreenNeeds {
   fonts?: readonly FontSample[];
   /** Stored values it shows at once; whoever opens it waits for these. */
   data?: () => Promise<void>;
-  /** Its first render is done unseen while the gate waits, after its stored values are read. */
+  /** It is mounted unseen under the gate while the gate waits, after its stored values are read. */
   drawnAhead?: boolean;
 }
 

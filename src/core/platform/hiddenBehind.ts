@@ -14,3 +14,6 @@ export const behindLayers = (covered: boolean): ViewProps => ({
   importantForAccessibility: covered ? "no-hide-descendants" : "auto",
   accessibilityElementsHidden: covered,
 });
+
+/** A screen drawn under the one shown, until it is uncovered: out of a reader's reach. */
+export const underCover = behindLayers;

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from "react";
-import type { View, ViewProps } from "react-native";
+import type { View, ViewProps, ViewStyle } from "react-native";
 
 /** The layers open now, the newest last: only what lies behind the newest is hidden. */
 const open: HTMLElement[] = [];
@@ -52,3 +52,11 @@ export function useHiddenBehindModal(content: RefObject<View | null>, shown: boo
 
 /** The page's layers hide what is behind them themselves (hideBehind). */
 export const behindLayers = (_covered: boolean): ViewProps => ({});
+
+/**
+ * A screen drawn under the one shown, until it is uncovered: laid out but not painted, and so out of a reader's, the
+ * keyboard's and the pointer's reach.
+ */
+export const underCover = (covered: boolean): ViewProps => (covered ? { "aria-hidden": true, style: unpainted } : {});
+
+const unpainted = { visibility: "hidden" } as unknown as ViewStyle;
