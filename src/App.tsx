@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -11,6 +11,7 @@ import { loadSettings } from "@/core/platform/loadSettings";
 import { PhoneFrame } from "@/core/platform/PhoneFrame";
 import { startMetrics } from "@/core/platform/startMetrics";
 import { loadAppearance, useAppearanceVersion } from "@/core/theme";
+import { GateFirstFrame } from "@/navigation/GateFirstFrame";
 import { RootNavigator } from "@/navigation/RootNavigator";
 
 // The settings file loads while the gate waits; the gate and every server call wait for it.
@@ -22,6 +23,8 @@ LogBox.ignoreLogs([OPERATION_PARAMS_WARNING]);
 
 export default function App() {
   const version = useAppearanceVersion(appearanceLoaded);
+  const [navigating, setNavigating] = useState(false);
+  const navigate = useCallback(() => setNavigating(true), []);
   // Only later screens list rows or show calendars: set up once the gate has started, not before it.
   useEffect(() => {
     setCalendarLocale();
@@ -35,9 +38,7 @@ export default function App() {
         {/* One landmark holds the whole app, so a screen reader's "main content" is every screen. */}
         <View style={styles.fill} role="main">
           <ScreensBehindLayers>
-            <ScreenBoundary>
-              <RootNavigator />
-            </ScreenBoundary>
+            <ScreenBoundary>{navigating ? <RootNavigator /> : <GateFirstFrame onShown={navigate} />}</ScreenBoundary>
           </ScreensBehindLayers>
           <ModalHost />
         </View>

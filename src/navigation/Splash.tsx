@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp, type ParamListBase }
 import { useLayoutEffect } from "react";
 
 import { drawAhead, uncoverAhead } from "@/core/navigation/drawnAhead";
-import { GATE_MS } from "@/core/navigation/gate";
+import { gateWaitLeft } from "@/core/navigation/gate";
 import { pendingTarget } from "@/core/navigation/pendingTarget";
 import { preloadScreen, readScreenData, type ScreenNeeds } from "@/core/navigation/prepareScreen";
 import { GatePicture } from "@/core/platform/GatePicture";
@@ -21,7 +21,7 @@ const nextAfter = (loggedIn: boolean): Next =>
 /** The start-up gate: waits, then opens the login or the working screens. */
 export default function Splash() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // Started as the gate is put on screen, not after it is painted.
+  // Started as the gate is put on screen, not after it is painted; counted from its picture when that came first.
   useLayoutEffect(() => {
     let alive = true;
     let drawn: Next["route"] | undefined;
@@ -63,7 +63,7 @@ export default function Splash() {
         if (next.route === drawn) uncoverAhead(open);
         else open();
       });
-    }, GATE_MS);
+    }, gateWaitLeft());
     return () => {
       alive = false;
       clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
 import { AppConfig } from "@/core/AppConfig";
@@ -12,6 +13,7 @@ import { useRightClick } from "@/core/navigation/useRightClick";
 import { hideNativeSplash } from "@/core/platform/nativeSplash";
 import { LocalStore } from "@/core/store/LocalStore";
 
+import { GateFirstFrame } from "./GateFirstFrame";
 import Splash from "./Splash";
 
 jest.mock("@/core/platform/nativeSplash", () => ({ hideNativeSplash: jest.fn(), keepNativeSplash: jest.fn() }));
@@ -66,6 +68,20 @@ describe("start-up gate", () => {
     expect(screen.queryByText(shown)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it("after its picture alone in the app's first frame, the wait counts from that frame, however late the gate mounts", async () => {
+    await LocalStore.delete(AppConfig.TOKEN_KEY);
+    function Started() {
+      const [late, setLate] = useState(false);
+      // The navigation comes some time after the first frame, as on a slow start.
+      return late ? <App /> : <GateFirstFrame onShown={() => void setTimeout(() => setLate(true), 300)} />;
+    }
+    render(<Started />);
+    await act(() => jest.advanceTimersByTimeAsync(GATE_MS - 10));
+    expect(screen.queryByText("login")).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(await screen.findByText("login")).toBeTruthy();
   });
 
   it("closed before the wait ends, it neither hides the splash nor opens a route", async () => {
