@@ -2,11 +2,11 @@ import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment } from "../../src/core/api/exam";
-import { fileUrlOf, jsonList, jsonObject, oneBlob } from "../db/json";
+import { jsonList, jsonObject, oneBlob } from "../db/json";
 import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, originOf, pageValues, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
+import { defineRoutes, jsonOriginOf, originOf, pageValues, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
 import { BOUND_LIMIT, NAMED_PAGE, type Values } from "../http/values";
 
 const MAX_AFTER_DAY = 31;
@@ -58,23 +58,12 @@ function examDays(query: Values): [string, string] | null {
   return begin > end ? null : [begin, end];
 }
 
-// The past exams and the results are written whole by SQLite: one value per reply instead of one per field of each row.
-const APPOINTMENT_JSON = jsonObject({
-  studentId: "e.student_id",
-  studentName: "s.name",
-  archivesPhoto: fileUrlOf("s.archives_photo"),
-  vehicleType: "e.vehicle_type",
-  subject: "e.subject",
-  gmtAppointment: "e.gmt_appointment",
-  gmtExam: "e.gmt_exam",
-  examScreenings: "e.exam_screenings",
-  examSite: "e.exam_site",
-});
-
+// The past exams (their rows kept, see the migrations) and the results are written whole by SQLite: one value per reply
+// instead of one per field of each row.
 const PAST_EXAMS = replyBytesOf(`(SELECT ${jsonList("row", "day DESC, id DESC")} FROM (
-  SELECT ${APPOINTMENT_JSON} AS row, e.gmt_exam AS day, e.id FROM exam_appointments e JOIN students s ON s.id = e.student_id
-   WHERE e.coach_id = @coach AND e.status = 'normal' AND e.gmt_exam BETWEEN @from AND @to
-   ORDER BY e.gmt_exam DESC, e.id DESC ${NAMED_PAGE}))`);
+  SELECT row_head || CASE WHEN row_photo <> '' THEN @jsonOrigin || row_photo ELSE '' END || row_tail AS row, gmt_exam AS day, id
+    FROM exam_appointments WHERE coach_id = @coach AND status = 'normal' AND gmt_exam BETWEEN @from AND @to
+   ORDER BY gmt_exam DESC, id DESC ${NAMED_PAGE}))`);
 
 const RESULT_JSON = jsonObject({
   studentId: "x.student_id",
@@ -149,7 +138,7 @@ export default defineRoutes((app, ctx) => {
     const days = examDays(query);
     const page = query.page(1000);
     if (!days) return EMPTY_LIST;
-    return oneBlob(pastExams, { coach: coachId, from: days[0], to: days[1], origin: originOf(request), ...pageValues(page) });
+    return oneBlob(pastExams, { coach: coachId, from: days[0], to: days[1], jsonOrigin: jsonOriginOf(request), ...pageValues(page) });
   });
 
   serve(app, Calls.scoresRate, (request) => {
