@@ -77,6 +77,13 @@ describe("past exams", () => {
     assert.deepEqual((await history(today(), addDays(today(), -1))).body.data, []);
   });
 
+  it("answers 403 for another coach and 401 for a bad token", async () => {
+    const query = { schoolCode: me.schoolCode, coachId: "2", gmtExamBegin: addDays(today(), -30), gmtExamEnd: today() };
+    assert.equal((await call(server, Calls.examHistoryRecords, { token: me.token, query })).httpStatus, 403);
+    const bad = await call(server, Calls.examHistoryRecords, { token: "bad", query: { ...query, coachId: me.coachId } });
+    assert.deepEqual(bad.body, { status: 401 });
+  });
+
   it("pages the range newest first, the pages making up the whole", async () => {
     const [begin, end] = [addDays(today(), -90), addDays(today(), -1)];
     const whole = (await history(begin, end)).body.data!;
