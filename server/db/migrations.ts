@@ -629,7 +629,7 @@ const keptAppointmentDays = keptDays({
 
 // Each exam booking keeps its row of the past exams written as JSON around its student's photo (whose address takes the
 // caller's origin when read), the triggers keeping it in the same transaction as each change of the booking or of its
-// student: the past exams read one index range and no student rows.
+// student: the past exams read one range of an index holding them, in page order, and no student rows.
 const EXAM_ROW_HEAD = `'{' || ${jsonMembers({ studentId: "e.student_id", studentName: "s.name" })} || ',"archivesPhoto":"'`;
 const EXAM_ROW_TAIL = `'",' || ${jsonMembers({
   vehicleType: "e.vehicle_type",
@@ -649,6 +649,8 @@ ALTER TABLE exam_appointments ADD COLUMN row_head TEXT NOT NULL DEFAULT '';
 ALTER TABLE exam_appointments ADD COLUMN row_photo TEXT NOT NULL DEFAULT '';
 ALTER TABLE exam_appointments ADD COLUMN row_tail TEXT NOT NULL DEFAULT '';
 UPDATE exam_appointments SET ${KEPT_EXAM};
+DROP INDEX exam_appointments_coach_exam;
+CREATE INDEX exam_appointments_coach_rows ON exam_appointments(coach_id, gmt_exam, id, status, row_head, row_photo, row_tail);
 CREATE TRIGGER exam_appointments_row_insert AFTER INSERT ON exam_appointments BEGIN
   UPDATE exam_appointments SET ${KEPT_EXAM} WHERE id = NEW.id;
 END;
