@@ -627,6 +627,41 @@ const keptAppointmentDays = keptDays({
   reads: "id, appt_time, kept_entry",
 });
 
+// Each exam booking keeps its row of the past exams written as JSON around its student's photo (whose address takes the
+// caller's origin when read), the triggers keeping it in the same transaction as each change of the booking or of its
+// student: the past exams read one range of an index holding them, in page order, and no student rows.
+const EXAM_ROW_HEAD = `'{' || ${jsonMembers({ studentId: "e.student_id", studentName: "s.name" })} || ',"archivesPhoto":"'`;
+const EXAM_ROW_TAIL = `'",' || ${jsonMembers({
+  vehicleType: "e.vehicle_type",
+  subject: "e.subject",
+  gmtAppointment: "e.gmt_appointment",
+  gmtExam: "e.gmt_exam",
+  examScreenings: "e.exam_screenings",
+  examSite: "e.exam_site",
+})} || '}'`;
+const KEPT_EXAM = `(row_head, row_photo, row_tail) =
+  (SELECT ${EXAM_ROW_HEAD}, ${FOLLOW_ROW_PHOTO}, ${EXAM_ROW_TAIL}
+     FROM exam_appointments e JOIN students s ON s.id = e.student_id WHERE e.id = exam_appointments.id)`;
+const EXAM_FIELDS = "id, student_id, vehicle_type, subject, gmt_appointment, gmt_exam, exam_screenings, exam_site";
+
+const keptExamRows = `
+ALTER TABLE exam_appointments ADD COLUMN row_head TEXT NOT NULL DEFAULT '';
+ALTER TABLE exam_appointments ADD COLUMN row_photo TEXT NOT NULL DEFAULT '';
+ALTER TABLE exam_appointments ADD COLUMN row_tail TEXT NOT NULL DEFAULT '';
+UPDATE exam_appointments SET ${KEPT_EXAM};
+DROP INDEX exam_appointments_coach_exam;
+CREATE INDEX exam_appointments_coach_rows ON exam_appointments(coach_id, gmt_exam, id, status, row_head, row_photo, row_tail);
+CREATE TRIGGER exam_appointments_row_insert AFTER INSERT ON exam_appointments BEGIN
+  UPDATE exam_appointments SET ${KEPT_EXAM} WHERE id = NEW.id;
+END;
+CREATE TRIGGER exam_appointments_row_update AFTER UPDATE OF ${EXAM_FIELDS} ON exam_appointments BEGIN
+  UPDATE exam_appointments SET ${KEPT_EXAM} WHERE id = NEW.id;
+END;
+CREATE TRIGGER students_exam_rows AFTER UPDATE OF id, name, archives_photo ON students BEGIN
+  UPDATE exam_appointments SET ${KEPT_EXAM} WHERE student_id IN (OLD.id, NEW.id);
+END;
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, sql: initial },
   { version: 2, sql: searchIndexes },
@@ -640,4 +675,5 @@ export const migrations: readonly Migration[] = [
   { version: 10, sql: keptTrainingDays },
   { version: 11, sql: keptFollowRows },
   { version: 12, sql: keptAppointmentDays },
+  { version: 13, sql: keptExamRows },
 ];

@@ -2,11 +2,12 @@ import type { FastifyRequest } from "fastify";
 
 import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment } from "../../src/core/api/exam";
+import { jsonList, jsonObject, oneBlob } from "../db/json";
 import type { CoachCaller } from "../http/auth";
 import { requireCoach } from "../http/auth";
 import { ok } from "../http/envelope";
-import { defineRoutes, originOf, queryOf, serve } from "../http/route";
-import { BOUND_LIMIT, BOUND_PAGE, type Values } from "../http/values";
+import { defineRoutes, jsonOriginOf, originOf, pageValues, queryOf, replyBytesOf, serve, serveWritten } from "../http/route";
+import { BOUND_LIMIT, NAMED_PAGE, type Values } from "../http/values";
 
 const MAX_AFTER_DAY = 31;
 const SUBJECTS = ["subject_one", "subject_two", "subject_three", "subject_four"] as const;
@@ -57,16 +58,40 @@ function examDays(query: Values): [string, string] | null {
   return begin > end ? null : [begin, end];
 }
 
+// The past exams (their rows kept, see the migrations) and the results are written whole by SQLite: one value per reply
+// instead of one per field of each row.
+const PAST_EXAMS = replyBytesOf(`(SELECT ${jsonList("row", "day DESC, id DESC")} FROM (
+  SELECT row_head || CASE WHEN row_photo <> '' THEN @jsonOrigin || row_photo ELSE '' END || row_tail AS row, gmt_exam AS day, id
+    FROM exam_appointments WHERE coach_id = @coach AND status = 'normal' AND gmt_exam BETWEEN @from AND @to
+   ORDER BY gmt_exam DESC, id DESC ${NAMED_PAGE}))`);
+
+const RESULT_JSON = jsonObject({
+  studentId: "x.student_id",
+  studentName: "s.name",
+  subject: "x.subject",
+  vehicleType: "x.vehicle_type",
+  bindingCoach: "c.name",
+  gmtExam: "x.gmt_exam",
+  examScreenings: "x.exam_screenings",
+  examSite: "x.exam_site",
+  result: "x.result",
+  score: "x.score",
+});
+
+const EXAM_RESULTS = replyBytesOf(`(SELECT ${jsonList("row", "day DESC, id DESC")} FROM (
+  SELECT ${RESULT_JSON} AS row, x.gmt_exam AS day, x.id
+    FROM exam_scores x JOIN students s ON s.id = x.student_id JOIN coaches c ON c.id = x.binding_coach_id
+   WHERE x.binding_coach_id = @coach AND x.subject = @subject AND x.gmt_exam BETWEEN @from AND @to))`);
+
+const EMPTY_LIST = Buffer.from(JSON.stringify(ok([])));
+
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export default defineRoutes((app, ctx) => {
   const { db } = ctx;
   // Prepared once: the history and figures calls are the busiest of these screens.
-  const pastExams = db.prepare(
-    `SELECT ${APPOINTMENT_COLUMNS} FROM exam_appointments e JOIN students s ON s.id = e.student_id
-      WHERE e.coach_id = ? AND e.status = 'normal' AND e.gmt_exam BETWEEN ? AND ?
-      ORDER BY e.gmt_exam DESC, e.id DESC ${BOUND_PAGE}`,
-  );
+  const pastExams = db.prepare(PAST_EXAMS);
+  const examResults = db.prepare(EXAM_RESULTS);
   const figures = db.prepare(
     `SELECT COUNT(*) AS allNum, COALESCE(SUM(result = 'pass'), 0) AS passNum FROM exam_scores
       WHERE binding_coach_id = ? AND subject = ? AND gmt_exam BETWEEN ? AND ?`,
@@ -106,15 +131,14 @@ export default defineRoutes((app, ctx) => {
     );
   });
 
-  serve(app, Calls.examHistoryRecords, (request) => {
+  serveWritten(app, Calls.examHistoryRecords, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "coachId");
     const days = examDays(query);
     const page = query.page(1000);
-    if (!days) return ok([]);
-    const rows = pastExams.all(coachId, ...days, page.pageSize, page.offset) as AppointmentRow[];
-    return ok(appointmentsOf(request, rows));
+    if (!days) return EMPTY_LIST;
+    return oneBlob(pastExams, { coach: coachId, from: days[0], to: days[1], jsonOrigin: jsonOriginOf(request), ...pageValues(page) });
   });
 
   serve(app, Calls.scoresRate, (request) => {
@@ -129,46 +153,13 @@ export default defineRoutes((app, ctx) => {
     return ok({ allNum: row.allNum, passNum: row.passNum, passRate });
   });
 
-  serve(app, Calls.scoresByTraining, (request) => {
+  serveWritten(app, Calls.scoresByTraining, (request) => {
     const caller = requireCoach(request);
     const query = queryOf(request);
     const coachId = ownCoach(caller, query, "bindingCoachId");
     const subject = query.code("subject", SUBJECTS);
     const days = examDays(query);
-    if (!days) return ok([]);
-    const rows = db
-      .prepare(
-        `SELECT x.student_id, s.name AS student_name, x.subject, x.vehicle_type, c.name AS coach_name, x.gmt_exam,
-                x.exam_screenings, x.exam_site, x.result, x.score
-           FROM exam_scores x JOIN students s ON s.id = x.student_id JOIN coaches c ON c.id = x.binding_coach_id
-          WHERE x.binding_coach_id = ? AND x.subject = ? AND x.gmt_exam BETWEEN ? AND ?
-          ORDER BY x.gmt_exam DESC, x.id DESC`,
-      )
-      .all(coachId, subject, ...days) as {
-      student_id: number;
-      student_name: string;
-      subject: string;
-      vehicle_type: string;
-      coach_name: string;
-      gmt_exam: string;
-      exam_screenings: string;
-      exam_site: string;
-      result: string;
-      score: number;
-    }[];
-    return ok(
-      rows.map((row) => ({
-        studentId: row.student_id,
-        studentName: row.student_name,
-        subject: row.subject,
-        vehicleType: row.vehicle_type,
-        bindingCoach: row.coach_name,
-        gmtExam: row.gmt_exam,
-        examScreenings: row.exam_screenings,
-        examSite: row.exam_site,
-        result: row.result,
-        score: row.score,
-      })),
-    );
+    if (!days) return EMPTY_LIST;
+    return oneBlob(examResults, { coach: coachId, subject, from: days[0], to: days[1] });
   });
 });

@@ -416,7 +416,8 @@ export default defineRoutes((app, ctx) => {
       ctx,
       query,
       "SELECT COUNT(*) AS n FROM exam_appointments WHERE student_id = ?",
-      `SELECT * FROM exam_appointments WHERE student_id = ? ORDER BY gmt_exam DESC, id DESC ${BOUND_PAGE}`,
+      `SELECT subject, gmt_appointment, gmt_exam, exam_screenings, exam_site, status FROM exam_appointments
+        WHERE student_id = ? ORDER BY gmt_exam DESC, id DESC ${BOUND_PAGE}`,
       [studentId],
     );
     const list = rows.map((r) => ({

@@ -5,6 +5,8 @@ import { Calls } from "../../src/core/api/calls";
 import type { ExamAppointment, ExamDay, ScoreRate, ScoreRecord } from "../../src/core/api/exam";
 import { addDays, firstDayOfMonth, today } from "../dates";
 import { call, login, withBackOffice, type LoginResult, type TestServer } from "./harness";
+import { change, eachChangeRolledBack } from "./keptRows";
+import { fileUrlOf, jsonObject } from "../db/json";
 
 let server: TestServer;
 let me: LoginResult;
@@ -19,7 +21,7 @@ const coming = (gmtExamBegin: string, afterDay: number | string = 5, extra: obje
     token: me.token,
     query: { schoolCode: me.schoolCode, coachId: me.coachId, gmtExamBegin, afterDay, ...extra },
   });
-const history = (begin: string, end: string) =>
+const history = (begin: string, end: string, currentPage = 1, pageSize = 1000) =>
   call<ExamAppointment[]>(server, Calls.examHistoryRecords, {
     token: me.token,
     query: {
@@ -27,8 +29,8 @@ const history = (begin: string, end: string) =>
       coachId: me.coachId,
       gmtExamBegin: `${begin} 00:00:01`,
       gmtExamEnd: `${end} 23:59:59`,
-      currentPage: 1,
-      pageSize: 1000,
+      currentPage,
+      pageSize,
     },
   });
 const scoreQuery = (begin: string, end: string, extra: object = {}) => ({
@@ -73,6 +75,75 @@ describe("past exams", () => {
     const month = (await history(addDays(today(), -60), addDays(today(), -1))).body.data!;
     assert.ok(month.length > 0);
     assert.deepEqual((await history(today(), addDays(today(), -1))).body.data, []);
+  });
+
+  it("answers 403 for another coach and 401 for a bad token", async () => {
+    const query = { schoolCode: me.schoolCode, coachId: "2", gmtExamBegin: addDays(today(), -30), gmtExamEnd: today() };
+    assert.equal((await call(server, Calls.examHistoryRecords, { token: me.token, query })).httpStatus, 403);
+    const bad = await call(server, Calls.examHistoryRecords, { token: "bad", query: { ...query, coachId: me.coachId } });
+    assert.deepEqual(bad.body, { status: 401 });
+  });
+
+  it("pages the range newest first, the pages making up the whole", async () => {
+    const [begin, end] = [addDays(today(), -90), addDays(today(), -1)];
+    const whole = (await history(begin, end)).body.data!;
+    assert.ok(whole.length > 7);
+    const days = whole.map((r) => r.gmtExam);
+    assert.deepEqual(days, [...days].sort().reverse());
+    const pages = [];
+    for (let page = 1; page <= Math.ceil(whole.length / 7) + 1; page++) pages.push(...(await history(begin, end, page, 7)).body.data!);
+    assert.deepEqual(pages, whole);
+  });
+
+  it("keeps each booking's row as written from the live rows, through every change of the booking or its student", () => {
+    const db = server.office.db;
+    const values = { origin: "http://h:1", jsonOrigin: "http://h:1" };
+    const fresh = db.prepare(
+      `SELECT e.id, ${jsonObject({
+        studentId: "e.student_id",
+        studentName: "s.name",
+        archivesPhoto: fileUrlOf("s.archives_photo"),
+        vehicleType: "e.vehicle_type",
+        subject: "e.subject",
+        gmtAppointment: "e.gmt_appointment",
+        gmtExam: "e.gmt_exam",
+        examScreenings: "e.exam_screenings",
+        examSite: "e.exam_site",
+      })} AS row FROM exam_appointments e JOIN students s ON s.id = e.student_id WHERE e.student_id IN (@one, @two) ORDER BY e.id`,
+    );
+    const kept = db.prepare(
+      `SELECT id, row_head || CASE WHEN row_photo <> '' THEN @jsonOrigin || row_photo ELSE '' END || row_tail AS row
+         FROM exam_appointments WHERE student_id IN (@one, @two) ORDER BY id`,
+    );
+    const [one, two] = db.prepare("SELECT DISTINCT student_id FROM exam_appointments ORDER BY student_id LIMIT 2").pluck().all();
+    const booking = db.prepare("SELECT MIN(id) FROM exam_appointments WHERE student_id = ?").pluck().get(one);
+    const run = (sql: string, ...args: unknown[]) => change(db, sql, ...args);
+    const cases: [string, () => unknown][] = [
+      ["as seeded", () => undefined],
+      [
+        "a new booking",
+        run(
+          `INSERT INTO exam_appointments (school_code, student_id, coach_id, subject, vehicle_type, gmt_appointment, gmt_exam,
+             exam_screenings, exam_site, status)
+           SELECT school_code, student_id, coach_id, 'subject_four', 'C"2', gmt_appointment, gmt_exam, '下午\\场', '考场\n😀', 'normal'
+             FROM exam_appointments WHERE id = ?`,
+          booking,
+        ),
+      ],
+      ["its day and subject", run("UPDATE exam_appointments SET gmt_exam = '2999-01-01', subject = 'subject_one' WHERE id = ?", booking)],
+      ["its site and session", run(`UPDATE exam_appointments SET exam_site = '"站"', exam_screenings = '' WHERE id = ?`, booking)],
+      ["its vehicle and booking day", run("UPDATE exam_appointments SET vehicle_type = 'A1', gmt_appointment = '' WHERE id = ?", booking)],
+      ["given to another student", run("UPDATE exam_appointments SET student_id = ? WHERE id = ?", two, booking)],
+      ["the student's new name", run("UPDATE students SET name = ? WHERE id = ?", '李"\\\n😀', one)],
+      ["the student's photo", run(`UPDATE students SET archives_photo = '/files/p.png?v="1"' WHERE id = ?`, one)],
+      ["the student's photo removed", run("UPDATE students SET archives_photo = '' WHERE id = ?", one)],
+    ];
+    eachChangeRolledBack(
+      db,
+      cases,
+      () => kept.all({ one, two, ...values }),
+      () => fresh.all({ one, two, ...values }),
+    );
   });
 });
 

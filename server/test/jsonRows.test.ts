@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { Calls, type CallDef } from "../../src/core/api/calls";
-import { formatDate } from "../dates";
+import { addDays, formatDate } from "../dates";
 import { login, requestFrom, withBackOffice, type LoginResult, type TestServer } from "./harness";
 import { fileUrlOf, jsonBoolean, jsonObject, nameOf } from "../db/json";
 
@@ -63,6 +63,8 @@ withBackOffice(async (started) => {
   server.office.db.prepare("UPDATE coaches SET name = name || ?").run(odd);
   server.office.db.prepare("UPDATE appointment_slots SET stage_name = stage_name || ?").run(odd);
   server.office.db.prepare("UPDATE evaluations SET coach_name = coach_name || ?, content = content || ?").run(odd, odd);
+  for (const table of ["exam_appointments", "exam_scores"])
+    server.office.db.prepare(`UPDATE ${table} SET exam_site = exam_site || ?, exam_screenings = exam_screenings || ?`).run(odd, odd);
 });
 
 const raw = async (def: CallDef, query: Record<string, string | number>) => {
@@ -73,6 +75,8 @@ const raw = async (def: CallDef, query: Record<string, string | number>) => {
 describe("the lists written by SQLite", () => {
   it("are sent as JSON.stringify writes them, every escaped text read back as stored", async () => {
     const today = formatDate(new Date());
+    const examRange = { gmtExamBegin: `${addDays(today, -400)} 00:00:01`, gmtExamEnd: `${today} 23:59:59` };
+    const scores = { bindingCoachId: me.coachId, schoolCode: me.schoolCode, subject: "subject_two", ...examRange };
     const calls: [string, CallDef, Record<string, string | number>][] = [
       ["followed page", Calls.attentionQuery, { coachId: me.coachId, currentPage: 1, pageSize: 15 }],
       ["followed search", Calls.attentionQuery, { coachId: me.coachId, keyword: "|", currentPage: 1, pageSize: 100 }],
@@ -82,6 +86,12 @@ describe("the lists written by SQLite", () => {
       ["appointments by day", Calls.appointmentsByDay, { teacherId: me.coachId, appointmentDay: today, preDay: 31 }],
       ["appointments from today", Calls.appointmentsByDay, { teacherId: me.coachId }],
       ["evaluations", Calls.evaluationQuery, { schoolCode: me.schoolCode, studentId: 1, currentPage: 1, pageSize: 15 }],
+      [
+        "past exams",
+        Calls.examHistoryRecords,
+        { schoolCode: me.schoolCode, coachId: me.coachId, ...examRange, currentPage: 1, pageSize: 1000 },
+      ],
+      ["exam results", Calls.scoresByTraining, scores],
     ];
     for (const [name, def, query] of calls) {
       const text = await raw(def, query);
