@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from "react";
 import type { View } from "react-native";
 
+import { afterPaint } from "../platform/afterPaint";
+
 let ahead: string | undefined;
 const listeners = new Set<() => void>();
 
@@ -49,5 +51,5 @@ export function uncoverAhead(open: () => void): void {
   under.style.visibility = "visible";
   under.removeAttribute("aria-hidden");
   if (over) over.style.visibility = "hidden";
-  requestAnimationFrame(() => setTimeout(open, 0));
+  afterPaint(open);
 }
