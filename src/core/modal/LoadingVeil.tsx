@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { colors, themed } from "@/core/theme";
+import { colors, font, themed } from "@/core/theme";
 
 import { screenH, screenW } from "../utils/scale";
 
@@ -30,6 +30,6 @@ const styles = themed(() =>
       alignItems: "center",
       justifyContent: "center",
     },
-    overlayText: { marginTop: 6, fontSize: 14, fontWeight: "bold", color: colors.textFaint },
+    overlayText: { marginTop: 6, fontSize: font.body, fontWeight: "bold", color: colors.textFaint },
   }),
 );
