@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { colors, font, themed } from "@/core/theme";
+import { colors, font, spaceX, themed } from "@/core/theme";
 
 import { screenH, screenW } from "../utils/scale";
 
@@ -21,9 +21,11 @@ const overlaySide = screenW / 4;
 const styles = themed(() =>
   StyleSheet.create({
     overlayVeil: { backgroundColor: colors.loadingVeil, alignItems: "center", justifyContent: "center" },
+    // At least the design's square; a larger text widens it rather than breaking its line.
     overlayBox: {
-      width: overlaySide,
-      height: overlaySide,
+      minWidth: overlaySide,
+      minHeight: overlaySide,
+      paddingHorizontal: spaceX.md,
       marginBottom: screenH / 4,
       borderRadius: 10,
       backgroundColor: colors.darkBox,
