@@ -59,37 +59,44 @@ export type Seen = { placeholder: string } | { text: string } | { selector: stri
 
 /**
  * The time (since the navigation's start) of the first frame in which the content is on screen: laid out, not
- * hidden or transparent, and not covered at its centre. Checked in the page at every frame: Playwright's own
- * waiting polls ever more slowly, up to every 500 ms, which would add up to that much to anything seen late.
+ * hidden or transparent, and not covered at its centre. Checked in the page at every frame by a loop of its own:
+ * Playwright's own waiting polls ever more slowly, up to every 500 ms, and its `waitForFunction` first compiles
+ * Playwright's page helper on the page's main thread, which right after a navigation delayed the first paint it
+ * measured by about 10 ms.
  */
 export async function seenAt(page: Page, seen: Seen, timeout: number): Promise<number> {
-  const at = await page.waitForFunction(
-    (wanted) => {
-      const candidates: Element[] = [];
-      if ("placeholder" in wanted) {
-        candidates.push(...document.querySelectorAll(`[placeholder="${wanted.placeholder}"]`));
-      } else if ("selector" in wanted) {
-        candidates.push(...document.querySelectorAll(wanted.selector));
-      } else {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.textContent === wanted.text && node.parentElement) candidates.push(node.parentElement);
+  const at = await page.evaluate(
+    async ({ wanted, timeout }) => {
+      const deadline = performance.now() + timeout;
+      while (performance.now() < deadline) {
+        const candidates: Element[] = [];
+        if ("placeholder" in wanted) {
+          candidates.push(...document.querySelectorAll(`[placeholder="${wanted.placeholder}"]`));
+        } else if ("selector" in wanted) {
+          candidates.push(...document.querySelectorAll(wanted.selector));
+        } else if (document.body) {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.textContent === wanted.text && node.parentElement) candidates.push(node.parentElement);
+          }
         }
+        // A screen left below the one pushed keeps its elements: only one on top counts.
+        const shown = candidates.some((element) => {
+          if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !!top && (top === element || element.contains(top) || top.contains(element));
+        });
+        if (shown) return performance.now();
+        await new Promise((frame) => requestAnimationFrame(frame));
       }
-      // A screen left below the one pushed keeps its elements: only one on top counts.
-      const shown = candidates.some((element) => {
-        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return !!top && (top === element || element.contains(top) || top.contains(element));
-      });
-      return shown ? performance.now() : false;
+      return null;
     },
-    seen,
-    { polling: "raf", timeout },
+    { wanted: seen, timeout },
   );
-  return (await at.jsonValue()) as number;
+  if (at === null) throw new Error(`not seen within ${timeout} ms: ${JSON.stringify(seen)}`);
+  return at;
 }
 
 // The paint entry is queued after the frame, so it may come a moment after the content is seen.
