@@ -20,7 +20,7 @@ import { TARGET_SLOP } from "@/core/utils/hitSlop";
 import { scaleSize } from "@/core/utils/scale";
 import type { Subject } from "@/core/utils/SubjectUtil";
 import { ConfirmDialog } from "@/core/widgets/ConfirmDialog";
-import { DataLines } from "@/core/widgets/DataLines";
+import { DataLines, KeptAround } from "@/core/widgets/DataLines";
 import { Images } from "@/image";
 
 import { DEFAULT_SUBJECT, DetailContext, type DetailState } from "./components/DetailContext";
@@ -183,8 +183,9 @@ export default function StudentDetail() {
             </Text>
           </Pressable>
         </View>
-        <DataLines keptAt={follow.keptAt} banner />
-        {tabs}
+        <DataLines banner />
+        {/* The follow state shows in the header's control: its kept age joins the page's line. */}
+        <KeptAround keptAt={follow.keptAt}>{tabs}</KeptAround>
         {dialogAsked ? (
           <ConfirmDialog
             dialogVisible={dialogShown}

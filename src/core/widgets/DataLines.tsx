@@ -1,3 +1,4 @@
+import { createContext, useContext, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors, font, themed } from "@/core/theme";
@@ -13,15 +14,27 @@ interface DataLinesProps {
   banner?: boolean;
 }
 
+const KeptAroundContext = createContext<number | null>(null);
+
+/**
+ * A kept copy that the screen around its pages shows (a header's control, say): the pages' lines count it in, so
+ * the screen gives the age of what it shows once, not once for its frame and again for the page.
+ */
+export function KeptAround({ keptAt, children }: { keptAt: number | null; children: ReactNode }) {
+  const outer = useContext(KeptAroundContext);
+  return <KeptAroundContext.Provider value={oldestKept(keptAt, outer)}>{children}</KeptAroundContext.Provider>;
+}
+
 /** The rows under a reading screen's header: the offline line, and the age of kept data on view. */
-export function DataLines({ keptAt, banner = false }: DataLinesProps) {
+export function DataLines({ keptAt = null, banner = false }: DataLinesProps) {
+  const shownAt = oldestKept(keptAt, useContext(KeptAroundContext));
   return (
     <>
       {banner ? <OfflineBanner /> : null}
-      {keptAt ? (
+      {shownAt ? (
         <View style={styles.line} testID="kept-line">
           <Text style={styles.text} numberOfLines={1}>
-            {keptLineText(keptAt)}
+            {keptLineText(shownAt)}
           </Text>
         </View>
       ) : null}

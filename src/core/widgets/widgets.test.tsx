@@ -5,6 +5,7 @@ import { colors } from "@/core/theme";
 import { Images } from "@/image";
 
 import { ConfirmDialog } from "./ConfirmDialog";
+import { DataLines, KeptAround } from "./DataLines";
 import { DateRangeChip } from "./DateRangeChip";
 import { EmptyView } from "./EmptyView";
 import { InputField } from "./InputField";
@@ -29,6 +30,26 @@ describe("ScoreBadge", () => {
     expect(screen.getByText(result)).toBeTruthy();
     expect(screen.queryByText(/分$/)?.props.children ?? null).toBe(scoreText);
     expect(view.UNSAFE_getByProps({ source: picture })).toBeTruthy();
+  });
+});
+
+describe("DataLines", () => {
+  const at = (hour: number) => new Date(2026, 4, 5, hour, 30).getTime();
+  it.each([
+    ["a kept page in a fresh frame", null, at(8), ["离线数据 · 更新于 08:30"]],
+    ["a fresh page in a kept frame", at(7), null, ["离线数据 · 更新于 07:30"]],
+    ["both kept: the older, once", at(7), at(8), ["离线数据 · 更新于 07:30"]],
+    ["both fresh", null, null, []],
+  ])("%s", (_case, frame, page, lines) => {
+    render(
+      <>
+        <DataLines />
+        <KeptAround keptAt={frame}>
+          <DataLines keptAt={page} />
+        </KeptAround>
+      </>,
+    );
+    expect(screen.queryAllByText(/^离线数据/).map((line) => line.props.children)).toEqual(lines);
   });
 });
 
