@@ -1,5 +1,6 @@
 import { Calls } from "@/core/api/calls";
 import type { Id } from "@/core/api/common";
+import type { StudentDetailReply } from "@/core/api/student";
 import { callKey } from "@/core/data/queryClient";
 import { startCall, startFirstCall } from "@/core/data/startCall";
 import { openOnReply } from "@/core/navigation/openOnReply";
@@ -39,9 +40,9 @@ const DETAIL_PICTURES = [
 /** A student that is never asked for: the detail drawn unseen with it shows every row of the base page, as it opens. */
 export const REHEARSED_STUDENT: MainParamList["StudentDetail"] = { studentId: -1, name: "-" };
 const REHEARSED_INFO = { name: "-", telephone: "-", gender: "male", archivesPhoto: "", certificateNumber: "-", local: true };
-export const REHEARSED_REPLIES = [
-  [callKey(Calls.student, studentValues(REHEARSED_STUDENT.studentId)), { studentInfo: REHEARSED_INFO }],
-] as const;
+// Shaped as the student call's schema gives its reply, as the page reads it from the cache.
+const REHEARSED_REPLY: StudentDetailReply = { studentInfo: REHEARSED_INFO };
+export const REHEARSED_REPLIES = [[callKey(Calls.student, studentValues(REHEARSED_STUDENT.studentId)), REHEARSED_REPLY]] as const;
 
 let prepared = false;
 
